@@ -1,0 +1,102 @@
+// Build settings. Every value comes from an EXPO_PUBLIC_* variable at build time and
+// defaults to the local stand-ins started by `npm run demo`.
+
+function read(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function readNumber(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value === undefined || value === '' || !Number.isFinite(parsed) ? fallback : parsed;
+}
+
+const localHost = '127.0.0.1';
+
+export type FirebaseSettings = {
+  apiKey: string;
+  authDomain: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+};
+
+export type EmulatorSettings = {
+  host: string;
+  authPort: number;
+  firestorePort: number;
+  storagePort: number;
+};
+
+export type Settings = {
+  contentEndpoint: string;
+  glossaryCategoryId: string;
+  contentPageSize: number;
+  countriesBase: string;
+  geocodingBase: string;
+  geocodingKey: string;
+  timeBase: string;
+  emailHost: string;
+  emailPublicKey: string;
+  emailAccessToken: string;
+  emailServiceId: string;
+  emailTemplateId: string;
+  checkoutBase: string;
+  checkoutClientId: string;
+  checkoutClientSecret: string;
+  checkoutReturnUrl: string;
+  playStoreUrl: string;
+  appStoreUrl: string;
+  carouselIntervalMs: number;
+  firebase: FirebaseSettings;
+  /** Null when the app talks to the hosted Firebase project. */
+  firebaseEmulators: EmulatorSettings | null;
+};
+
+const emulatorHost = read(process.env.EXPO_PUBLIC_FIREBASE_EMULATOR_HOST, localHost);
+const projectId = read(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'demo-diamondine');
+
+export const settings: Settings = {
+  contentEndpoint: read(
+    process.env.EXPO_PUBLIC_CONTENT_ENDPOINT,
+    'http://127.0.0.1:4000/content/diamondinesampleproject01/master',
+  ),
+  glossaryCategoryId: read(process.env.EXPO_PUBLIC_GLOSSARY_CATEGORY_ID, 'cklvt4vp487cy0b30n01wzk7g'),
+  contentPageSize: readNumber(process.env.EXPO_PUBLIC_CONTENT_PAGE_SIZE, 100),
+  countriesBase: read(process.env.EXPO_PUBLIC_COUNTRIES_BASE, 'http://127.0.0.1:4104'),
+  geocodingBase: read(process.env.EXPO_PUBLIC_GEOCODING_BASE, 'http://127.0.0.1:4101'),
+  geocodingKey: read(process.env.EXPO_PUBLIC_GEOCODING_KEY, '0123456789abcdef0123456789abcdef'),
+  timeBase: read(process.env.EXPO_PUBLIC_TIME_BASE, 'http://127.0.0.1:4102'),
+  emailHost: read(process.env.EXPO_PUBLIC_EMAIL_HOST, 'http://127.0.0.1:4103'),
+  emailPublicKey: read(process.env.EXPO_PUBLIC_EMAIL_PUBLIC_KEY, 'local-public-key'),
+  emailAccessToken: read(process.env.EXPO_PUBLIC_EMAIL_ACCESS_TOKEN, 'local-access-token'),
+  emailServiceId: read(process.env.EXPO_PUBLIC_EMAIL_SERVICE_ID, 'local_service'),
+  emailTemplateId: read(process.env.EXPO_PUBLIC_EMAIL_TEMPLATE_ID, 'local_template'),
+  checkoutBase: read(process.env.EXPO_PUBLIC_CHECKOUT_BASE, 'http://127.0.0.1:4105'),
+  checkoutClientId: read(process.env.EXPO_PUBLIC_CHECKOUT_CLIENT_ID, 'local-client-id'),
+  checkoutClientSecret: read(process.env.EXPO_PUBLIC_CHECKOUT_CLIENT_SECRET, 'local-client-secret'),
+  checkoutReturnUrl: read(process.env.EXPO_PUBLIC_CHECKOUT_RETURN_URL, 'http://127.0.0.1:4105/return'),
+  playStoreUrl: read(
+    process.env.EXPO_PUBLIC_PLAY_STORE_URL,
+    'https://play.google.com/store/apps/details?id=rov.eduziviredove',
+  ),
+  appStoreUrl: read(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/app/id0000000000'),
+  carouselIntervalMs: readNumber(process.env.EXPO_PUBLIC_CAROUSEL_INTERVAL_MS, 20000),
+  firebase: {
+    apiKey: read(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'demo-api-key'),
+    authDomain: read(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN, `${projectId}.firebaseapp.com`),
+    projectId,
+    storageBucket: read(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, `${projectId}.appspot.com`),
+    messagingSenderId: read(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, '000000000000'),
+    appId: read(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, '1:000000000000:web:0000000000000000'),
+  },
+  firebaseEmulators:
+    emulatorHost === 'none'
+      ? null
+      : {
+          host: emulatorHost,
+          authPort: readNumber(process.env.EXPO_PUBLIC_FIREBASE_AUTH_PORT, 9099),
+          firestorePort: readNumber(process.env.EXPO_PUBLIC_FIRESTORE_PORT, 8080),
+          storagePort: readNumber(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_PORT, 9199),
+        },
+};
