@@ -1,10 +1,11 @@
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|firebase|@firebase|graphql-request|jotai|react-native-reanimated-carousel|react-native-render-html|@native-html|react-native-youtube-iframe)/)',
+  'node_modules/(?!(\\.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|firebase|@firebase|graphql-request|jotai|@native-html))'
 ];
 
-const shared = { transformIgnorePatterns, testTimeout: 30000 };
+const shared = { transformIgnorePatterns };
 
 module.exports = {
+  testTimeout: 30000,
   projects: [
     {
       ...shared,

@@ -1,0 +1,45 @@
+import { Functions } from './functions';
+import { HttpStatusError } from './http_client';
+
+type Answer = { status: number; body: string; contentType?: string };
+
+function answerWith({ status, body, contentType }: Answer) {
+  const headers = new Headers(contentType ? { 'content-type': contentType } : {});
+  global.fetch = jest.fn(async () => new Response(status === 204 ? null : body, { status, headers }));
+}
+
+describe('Functions.request', () => {
+  const dialog = jest.spyOn(Functions, '_showDialog');
+
+  beforeEach(() => dialog.mockClear());
+
+  test.each<[string, Answer, unknown]>([
+    ['JSON body', { status: 200, body: '[{"lat":1}]', contentType: 'application/json; charset=utf-8' }, [{ lat: 1 }]],
+    ['empty 200 body', { status: 200, body: '' }, ''],
+    ['empty 200 body declared JSON', { status: 200, body: '', contentType: 'application/json' }, ''],
+    ['non-JSON 200 body', { status: 200, body: 'OK', contentType: 'text/plain' }, 'OK'],
+    ['201 with a body', { status: 201, body: '{"id":3}', contentType: 'application/json' }, { id: 3 }],
+  ])('%s gives the body', async (_name, answer, expected) => {
+    answerWith(answer);
+    await expect(Functions.request('http://127.0.0.1/x')).resolves.toEqual(expected);
+    expect(dialog).not.toHaveBeenCalled();
+  });
+
+  test('a success without a body gives nothing and tells the user', async () => {
+    answerWith({ status: 204, body: '' });
+    await expect(Functions.request('http://127.0.0.1/x')).resolves.toBeNull();
+    expect(dialog).toHaveBeenCalledWith('Network error');
+  });
+
+  test.each([404, 500])('status %i fails in the caller', async (status) => {
+    answerWith({ status, body: 'nope' });
+    await expect(Functions.request('http://127.0.0.1/x')).rejects.toBeInstanceOf(HttpStatusError);
+  });
+
+  test('no connection fails in the caller', async () => {
+    global.fetch = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    });
+    await expect(Functions.request('http://127.0.0.1/x')).rejects.toThrow('Network request failed');
+  });
+});

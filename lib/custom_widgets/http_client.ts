@@ -1,0 +1,38 @@
+export type HttpResponse = {
+  status: number;
+  contentType: string;
+  text: string;
+};
+
+export class HttpStatusError extends Error {
+  constructor(
+    readonly status: number,
+    readonly url: string,
+  ) {
+    super(`HTTP ${status} from ${url}`);
+    this.name = 'HttpStatusError';
+  }
+}
+
+/** Plain GET client: no time-outs; any status outside 200-299 is raised. */
+export class HttpClient {
+  async get(url: string): Promise<HttpResponse> {
+    const response = await fetch(url);
+    if (response.status < 200 || response.status > 299) throw new HttpStatusError(response.status, url);
+    return {
+      status: response.status,
+      contentType: response.headers.get('content-type') ?? '',
+      text: await response.text(),
+    };
+  }
+}
+
+/** The body decoded from JSON when the response declares JSON, else the text itself. */
+export function decodeBody(response: HttpResponse): unknown {
+  if (!/[/+]json\b/i.test(response.contentType) || response.text === '') return response.text;
+  try {
+    return JSON.parse(response.text);
+  } catch {
+    return response.text;
+  }
+}

@@ -1,0 +1,125 @@
+import React, { useEffect, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Observable } from './observable';
+
+export type SnackTone = 'failure' | 'success' | 'notice';
+
+const snackColours: Record<SnackTone, string> = {
+  failure: '#8A0303',
+  success: '#2E7D32',
+  notice: '#323232',
+};
+
+type Snack = { id: number; text: string; tone: SnackTone; durationMs: number };
+
+const snackState = new Observable<Snack | null>(null);
+let snackCount = 0;
+
+/** Shows a bar at the foot of the screen; a newer bar replaces an older one. */
+export function showSnackBar(text: string, tone: SnackTone, seconds = 1): void {
+  snackCount += 1;
+  snackState.set({ id: snackCount, text, tone, durationMs: seconds * 1000 });
+}
+
+/** The bar with the connection failure text that the content screens share. */
+export function showConnectionError(): void {
+  showSnackBar('Problem with connection', 'failure');
+}
+
+export type BusyOverlay = {
+  /** Closes the overlay if it is still open; a closed overlay stays closed. */
+  close(): void;
+  readonly isOpen: boolean;
+};
+
+type OpenOverlay = { id: number; text?: string };
+
+const overlayState = new Observable<readonly OpenOverlay[]>([]);
+let overlayCount = 0;
+
+function closeOverlay(id: number): void {
+  overlayState.set(overlayState.value.filter((overlay) => overlay.id !== id));
+}
+
+/** A modal spinner that a tap outside cannot dismiss; `text` adds a line under it. */
+export function openBusyOverlay(text?: string): BusyOverlay {
+  overlayCount += 1;
+  const id = overlayCount;
+  overlayState.set([...overlayState.value, { id, text }]);
+  return {
+    close: () => closeOverlay(id),
+    get isOpen() {
+      return overlayState.value.some((overlay) => overlay.id === id);
+    },
+  };
+}
+
+function SnackBarView() {
+  const snack = useSyncExternalStore(snackState.subscribe, snackState.snapshot);
+  useEffect(() => {
+    if (!snack) return;
+    const timer = setTimeout(() => {
+      if (snackState.value === snack) snackState.set(null);
+    }, snack.durationMs);
+    return () => clearTimeout(timer);
+  }, [snack]);
+  if (!snack) return null;
+  return (
+    <View pointerEvents="none" style={$snackHolder}>
+      <View accessibilityRole="alert" style={[$snack, { backgroundColor: snackColours[snack.tone] }]}>
+        <Text style={$snackText}>{snack.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+function BusyOverlayView() {
+  const overlays = useSyncExternalStore(overlayState.subscribe, overlayState.snapshot);
+  const top = overlays[overlays.length - 1];
+  if (!top) return null;
+  return (
+    <Modal transparent animationType="none" visible onRequestClose={() => closeOverlay(top.id)}>
+      <View style={$scrim} testID="busy-overlay">
+        <View style={$spinnerTrack}>
+          <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel="Busy" />
+        </View>
+        {top.text ? <Text style={$overlayText}>{top.text}</Text> : null}
+      </View>
+    </Modal>
+  );
+}
+
+/** Mounted once above the navigator. */
+export function OverlayHost() {
+  return (
+    <>
+      <BusyOverlayView />
+      <SnackBarView />
+    </>
+  );
+}
+
+const $snackHolder: ViewStyle = { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' };
+
+const $snack: ViewStyle = { paddingHorizontal: 16, paddingVertical: 14 };
+
+const $snackText: TextStyle = { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 };
+
+const $scrim: ViewStyle = {
+  flex: 1,
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: 'rgba(0, 0, 0, 0.54)',
+};
+
+const $spinnerTrack: ViewStyle = {
+  width: 64,
+  height: 64,
+  borderRadius: 32,
+  backgroundColor: '#000000',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+const $overlayText: TextStyle = { color: '#FFFFFF', marginTop: 16, fontSize: 14 };

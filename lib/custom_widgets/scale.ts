@@ -1,0 +1,39 @@
+import { useWindowDimensions } from 'react-native';
+
+export const designSize = { width: 360, height: 690 } as const;
+
+/** Shorter windows (split screen) are laid out as if they were this high. */
+const minimumHeight = 700;
+
+export type ScaleFactors = {
+  /** Width-scaled design units to logical pixels. */
+  w: (size: number) => number;
+  /** Height-scaled design units to logical pixels. */
+  h: (size: number) => number;
+  /** Font-scaled design units (same factor as widths). */
+  sp: (size: number) => number;
+  /** Radius-scaled design units (the smaller factor). */
+  r: (size: number) => number;
+  widthFactor: number;
+  heightFactor: number;
+};
+
+export function scaleFactors(width: number, height: number): ScaleFactors {
+  const widthFactor = width / designSize.width;
+  const heightFactor = Math.max(height, minimumHeight) / designSize.height;
+  const radiusFactor = Math.min(widthFactor, heightFactor);
+  return {
+    w: (size) => size * widthFactor,
+    h: (size) => size * heightFactor,
+    sp: (size) => size * widthFactor,
+    r: (size) => size * radiusFactor,
+    widthFactor,
+    heightFactor,
+  };
+}
+
+/** Scaling for the current window; follows window size changes. */
+export function useScale(): ScaleFactors {
+  const { width, height } = useWindowDimensions();
+  return scaleFactors(width, height);
+}

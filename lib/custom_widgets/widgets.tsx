@@ -1,0 +1,86 @@
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ArrowBackIcon } from './icons';
+import { useScale } from './scale';
+import { theme } from './theme';
+
+export type AppBarWidgetProps = {
+  /** Text in the middle of the bar. */
+  title: string;
+};
+
+/** The black top bar of the shell and of every route screen; route screens get a white back arrow. */
+export function AppBarWidget({ title }: AppBarWidgetProps) {
+  const scale = useScale();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const canGoBack = navigation.canGoBack();
+  const elevation = scale.sp(8);
+  return (
+    <View
+      accessibilityRole="header"
+      style={[
+        $bar,
+        {
+          paddingTop: insets.top,
+          height: scale.h(50) + insets.top,
+          elevation,
+          shadowRadius: elevation / 2,
+          shadowOffset: { width: 0, height: elevation / 4 },
+        },
+      ]}
+    >
+      <View style={$side}>
+        {canGoBack ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} hitSlop={8}>
+            <ArrowBackIcon size={24} color="#FFFFFF" />
+          </Pressable>
+        ) : null}
+      </View>
+      <Text numberOfLines={1} style={$title}>
+        {title}
+      </Text>
+      <View style={$side} />
+    </View>
+  );
+}
+
+export type HeadingTextProps = {
+  /** The words shown. */
+  title: string;
+  /** Font size, already scaled by the caller. */
+  size: number;
+  /** Font weight of the heading. */
+  weight: TextStyle['fontWeight'];
+  /** Text colour. */
+  colour: string;
+  /** Horizontal alignment; left when absent. */
+  alignment?: TextStyle['textAlign'];
+};
+
+export function HeadingText({ title, size, weight, colour, alignment }: HeadingTextProps) {
+  return <Text style={{ fontSize: size, fontWeight: weight, color: colour, textAlign: alignment }}>{title}</Text>;
+}
+
+const $bar: ViewStyle = {
+  backgroundColor: '#000000',
+  flexDirection: 'row',
+  alignItems: 'center',
+  paddingHorizontal: 12,
+  shadowColor: '#000000',
+  shadowOpacity: 0.5,
+  zIndex: 1,
+};
+
+const $side: ViewStyle = { width: 32, alignItems: 'flex-start' };
+
+const $title: TextStyle = {
+  flex: 1,
+  color: '#FFFFFF',
+  fontWeight: '900',
+  fontSize: theme.titleSize,
+  textAlign: 'center',
+};

@@ -1,0 +1,81 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { createStore, Provider } from 'jotai';
+import React, { useEffect, type ComponentType } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { applyPortraitPreference } from './custom_widgets/orientation';
+import { OverlayHost } from './custom_widgets/overlays';
+import { navigationTheme } from './custom_widgets/theme';
+import { navigatorKey } from './globals';
+import type { RouteName, RouteParams } from './routes';
+import { UserAccount } from './screens/account';
+import { About } from './screens/about_us';
+import { Diamondine } from './screens/diamondine';
+import { Donate } from './screens/donate';
+import { ForgotPassword } from './screens/forgot_password';
+import { PaidHome } from './screens/home';
+import { Profile } from './screens/profile';
+import { RulesPaid } from './screens/rules';
+import { RulesDetails } from './screens/rules_detail';
+import { RulingsClass } from './screens/rulings';
+import { SearchPaid } from './screens/search';
+import { SignIn } from './screens/signin';
+import { SignUp } from './screens/signup';
+import { TalkToQuill } from './screens/talk_to_quill';
+
+const Stack = createNativeStackNavigator<RouteParams>();
+
+/** Every named route; the shell ("/baseball") is also the first route. */
+export const routeTable: Record<RouteName, ComponentType> = {
+  '/baseball': Diamondine,
+  '/about': About,
+  '/login': SignIn,
+  '/signup': SignUp,
+  '/home': PaidHome,
+  '/rules': RulesPaid,
+  '/profile': Profile,
+  '/donate': Donate,
+  '/rulesDetails': RulesDetails,
+  '/search': SearchPaid,
+  '/inquire': TalkToQuill,
+  '/rulings': RulingsClass,
+  '/account': UserAccount,
+  '/passwordreset': ForgotPassword,
+};
+
+const routeNames = Object.keys(routeTable) as RouteName[];
+
+export function MyApp() {
+  useEffect(applyPortraitPreference);
+  return (
+    <NavigationContainer ref={navigatorKey} theme={navigationTheme} documentTitle={{ formatter: () => 'Diamondine' }}>
+      <Stack.Navigator initialRouteName="/baseball" screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+        {routeNames.map((name) => (
+          <Stack.Screen key={name} name={name} component={routeTable[name]} />
+        ))}
+      </Stack.Navigator>
+      <OverlayHost />
+    </NavigationContainer>
+  );
+}
+
+const store = createStore();
+
+function Root() {
+  return (
+    <Provider store={store}>
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <SafeAreaProvider>
+          <MyApp />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </Provider>
+  );
+}
+
+export function main(): void {
+  registerRootComponent(Root);
+}
