@@ -1,0 +1,468 @@
+#!/usr/bin/env bash
+# Redraws the app's pictures (lib/assets) and the demo's downloadable slides
+# (standins/firebase/seed/carouselImages) from the SVG drawings below.
+# Not part of the build: the pictures are committed. Needs node, rsvg-convert
+# (librsvg2-bin), ImageMagick's convert, pngquant and optipng.
+#   scripts/make-assets.sh            redraw everything
+#   scripts/make-assets.sh logo wallpaper   redraw only these
+set -euo pipefail
+
+root="$(cd "$(dirname "$0")/.." && pwd)"
+assets="$root/lib/assets"
+seed="$root/standins/firebase/seed/carouselImages"
+
+for tool in node rsvg-convert convert pngquant optipng; do
+  command -v "$tool" >/dev/null || { echo "make-assets: $tool is missing" >&2; exit 1; }
+done
+
+work="$(mktemp -d)"
+trap 'rm -rf "$work"' EXIT
+mkdir -p "$assets" "$seed"
+
+# name | output file | format (jpg, png, webp) | quality
+pictures=(
+  "logo|$assets/logo.JPG|jpg|82"
+  "wallpaper|$assets/wallpaper.jpg|jpg|78"
+  "slide2|$assets/slide2.jpg|jpg|80"
+  "slide3|$assets/slide3.jpg|jpg|80"
+  "slide4|$assets/slide4.jpg|jpg|80"
+  "card_official|$assets/01.png|png|"
+  "card_high_school|$assets/02.png|png|"
+  "card_college|$assets/03.png|png|"
+  "card_youth|$assets/04.png|png|"
+  "user|$assets/user.png|png|"
+  "rules|$assets/rules.png|png|"
+  "search|$assets/search.png|png|"
+  "icon|$assets/icon.png|png|"
+  "adaptive_icon|$assets/adaptive-icon.png|png|"
+  "favicon|$assets/favicon.png|png|"
+  "seed_home_plate|$seed/home-plate.jpg|jpg|78"
+  "seed_bats|$seed/crossed-bats.jpg|jpg|78"
+  "seed_scoreboard|$seed/scoreboard.jpg|jpg|78"
+  "seed_seams|$seed/seams.jpg|jpg|78"
+)
+
+node - "$work" <<'JS'
+const fs = require('fs');
+const path = require('path');
+const dir = process.argv[2];
+
+// Seeded so that a redraw gives the same pictures.
+function random(seed) {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const f = (n) => Number(n.toFixed(2));
+
+function svg(name, w, h, defs, body) {
+  const text = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<defs>${defs}</defs>${body}</svg>\n`;
+  fs.writeFileSync(path.join(dir, `${name}.svg`), text);
+}
+
+const ballDefs = `
+  <radialGradient id="ballShade" cx="0.38" cy="0.34" r="0.72">
+    <stop offset="0" stop-color="#ffffff"/>
+    <stop offset="0.6" stop-color="#eee9df"/>
+    <stop offset="1" stop-color="#b3ab9c"/>
+  </radialGradient>`;
+
+function cubic(p, t) {
+  const u = 1 - t;
+  const x = u * u * u * p[0][0] + 3 * u * u * t * p[1][0] + 3 * u * t * t * p[2][0] + t * t * t * p[3][0];
+  const y = u * u * u * p[0][1] + 3 * u * u * t * p[1][1] + 3 * u * t * t * p[2][1] + t * t * t * p[3][1];
+  const dx = 3 * u * u * (p[1][0] - p[0][0]) + 6 * u * t * (p[2][0] - p[1][0]) + 3 * t * t * (p[3][0] - p[2][0]);
+  const dy = 3 * u * u * (p[1][1] - p[0][1]) + 6 * u * t * (p[2][1] - p[1][1]) + 3 * t * t * (p[3][1] - p[2][1]);
+  const len = Math.hypot(dx, dy);
+  return { x, y, tx: dx / len, ty: dy / len };
+}
+
+// A baseball of radius r at (cx, cy): two seams bowing inwards, each lined with
+// V-shaped stitches.
+function baseball(cx, cy, r, { rotate = -25, stitches = 12, seam = '#c41e2a', outline = 'none', outlineWidth = 0 } = {}) {
+  const left = [[-0.64, -0.77], [-0.16, -0.38], [-0.16, 0.38], [-0.64, 0.77]];
+  const right = left.map(([x, y]) => [-x, y]);
+  let marks = '';
+  for (const curve of [left, right]) {
+    const pts = curve.map(([x, y]) => [x * r, y * r]);
+    const seamLine = stitches === 0
+      ? `stroke-width="${f(r * 0.09)}" stroke-linecap="round"`
+      : `stroke-opacity="0.55" stroke-width="${f(r * 0.022)}"`;
+    marks += `<path d="M${pts[0].map(f)} C${pts[1].map(f)} ${pts[2].map(f)} ${pts[3].map(f)}" fill="none" stroke="${seam}" ${seamLine}/>`;
+    for (let i = 0; i < stitches; i += 1) {
+      const { x, y, tx, ty } = cubic(pts, 0.05 + (0.9 * i) / (stitches - 1));
+      const nx = -ty;
+      const ny = tx;
+      for (const side of [1, -1]) {
+        const x1 = x + side * nx * r * 0.035;
+        const y1 = y + side * ny * r * 0.035;
+        const x2 = x + side * nx * r * 0.14 - tx * r * 0.07;
+        const y2 = y + side * ny * r * 0.14 - ty * r * 0.07;
+        marks += `<line x1="${f(x1)}" y1="${f(y1)}" x2="${f(x2)}" y2="${f(y2)}" stroke="${seam}" stroke-width="${f(r * 0.045)}" stroke-linecap="round"/>`;
+      }
+    }
+  }
+  return `<g transform="translate(${f(cx)} ${f(cy)}) rotate(${rotate})">` +
+    `<circle r="${f(r)}" fill="url(#ballShade)" stroke="${outline}" stroke-width="${outlineWidth}"/>` +
+    `${marks}</g>`;
+}
+
+// The infield: a chalked diamond on grass with three bases and home plate.
+function diamond(cx, cy, half, { clay = '#b8743f', grass = 'url(#infieldGrass)', line = '#f4f1ea' } = {}) {
+  const pts = [[cx, cy - half], [cx + half, cy], [cx, cy + half], [cx - half, cy]];
+  const poly = pts.map((p) => p.map(f).join(',')).join(' ');
+  const base = half * 0.13;
+  let bases = '';
+  for (const [x, y] of pts.slice(0, 2).concat([pts[3]])) {
+    bases += `<rect x="${f(x - base / 2)}" y="${f(y - base / 2)}" width="${f(base)}" height="${f(base)}" fill="#ffffff" transform="rotate(45 ${f(x)} ${f(y)})"/>`;
+  }
+  const hx = pts[2][0];
+  const hy = pts[2][1];
+  const p = base * 0.62;
+  const plate = `<path d="M${f(hx - p)},${f(hy - p * 1.3)} h${f(2 * p)} v${f(p)} l${f(-p)},${f(p)} l${f(-p)},${f(-p)} z" fill="#ffffff"/>`;
+  return `<polygon points="${poly}" fill="${grass}" stroke="${clay}" stroke-width="${f(half * 0.15)}" stroke-linejoin="round"/>` +
+    `<polygon points="${poly}" fill="none" stroke="${line}" stroke-width="${f(half * 0.025)}" stroke-linejoin="round"/>` +
+    bases + plate;
+}
+
+const infieldDefs = `
+  <linearGradient id="infieldGrass" x1="0" y1="0" x2="1" y2="1">
+    <stop offset="0" stop-color="#2f8a45"/>
+    <stop offset="1" stop-color="#1a5a2d"/>
+  </linearGradient>`;
+
+function noiseFilter(id, frequency, octaves, seed, alpha) {
+  return `<filter id="${id}" x="0" y="0" width="100%" height="100%">` +
+    `<feTurbulence type="fractalNoise" baseFrequency="${frequency}" numOctaves="${octaves}" seed="${seed}"/>` +
+    `<feColorMatrix values="0 0 0 0 0  0 0 0 0 0  0 0 0 0 0  ${alpha} 0 0 0 0"/>` +
+    `<feComposite in2="SourceGraphic" operator="in"/></filter>`;
+}
+
+function stars(count, w, h, seed) {
+  const rnd = random(seed);
+  let out = '';
+  for (let i = 0; i < count; i += 1) {
+    out += `<circle cx="${f(rnd() * w)}" cy="${f(rnd() * h * rnd())}" r="${f(0.5 + rnd() * 1.3)}" fill="#ffffff" opacity="${f(0.25 + rnd() * 0.65)}"/>`;
+  }
+  return out;
+}
+
+const wordFont = `font-family="URW Gothic, DejaVu Sans, sans-serif" font-weight="600"`;
+
+// ---- logo and icons --------------------------------------------------------
+
+function emblem(size, { text }) {
+  const c = size / 2;
+  const cy = text ? size * 0.42 : c;
+  const half = text ? size * 0.27 : size * 0.33;
+  const r = half * 0.52;
+  let body = diamond(c, cy, half) +
+    `<circle cx="${f(c + r * 0.06)}" cy="${f(cy + r * 0.1)}" r="${f(r)}" fill="#000000" opacity="0.45" filter="url(#soft)"/>` +
+    baseball(c, cy, r, { stitches: 10 });
+  if (text) {
+    body += `<text x="${c}" y="${f(size * 0.855)}" text-anchor="middle" ${wordFont} font-size="${f(size * 0.108)}" letter-spacing="${f(size * 0.008)}" fill="#ffffff">DIAMONDINE</text>`;
+    body += `<rect x="${f(c - size * 0.2)}" y="${f(size * 0.895)}" width="${f(size * 0.4)}" height="${f(size * 0.008)}" fill="#c41e2a"/>`;
+  }
+  return body;
+}
+
+const emblemDefs = (size) => `${ballDefs}${infieldDefs}
+  <filter id="soft"><feGaussianBlur stdDeviation="${f(size * 0.012)}"/></filter>
+  <radialGradient id="night" cx="0.5" cy="0.4" r="0.75">
+    <stop offset="0" stop-color="#1f3d61"/>
+    <stop offset="0.6" stop-color="#0c1a2d"/>
+    <stop offset="1" stop-color="#050b14"/>
+  </radialGradient>`;
+
+svg('logo', 512, 512, emblemDefs(512), `<rect width="512" height="512" fill="url(#night)"/>${emblem(512, { text: true })}`);
+svg('icon', 1024, 1024, emblemDefs(1024), `<rect width="1024" height="1024" fill="url(#night)"/>${emblem(1024, { text: false })}`);
+// Android masks the foreground to a circle of about two thirds of its size.
+svg('adaptive_icon', 1024, 1024, emblemDefs(1024), `<g transform="translate(512 512) scale(0.92) translate(-512 -512)">${emblem(1024, { text: false })}</g>`);
+svg('favicon', 48, 48, `${ballDefs}`,
+  `<rect width="48" height="48" rx="10" fill="#0c1a2d"/>${baseball(24, 24, 19, { stitches: 0, rotate: -25 })}`);
+// ---- header wallpaper ------------------------------------------------------
+
+{
+  const w = 1080;
+  const h = 600;
+  // Home plate lies off the picture, down to the left; the first-base line runs
+  // up to the right across a band of infield dirt.
+  const hx = -160;
+  const hy = 820;
+  const defs = `${noiseFilter('grain', 0.8, 3, 7, 0.55)}${noiseFilter('clods', 0.05, 4, 3, 0.5)}
+    <pattern id="mow" width="150" height="150" patternUnits="userSpaceOnUse" patternTransform="rotate(35)">
+      <rect width="150" height="150" fill="#1d4a2a"/><rect width="75" height="150" fill="#24593290"/>
+    </pattern>
+    <pattern id="mowCross" width="150" height="150" patternUnits="userSpaceOnUse" patternTransform="rotate(-55)">
+      <rect width="75" height="150" fill="#000000" opacity="0.12"/>
+    </pattern>
+    <linearGradient id="clay" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="#8d5533"/><stop offset="1" stop-color="#6a3d24"/>
+    </linearGradient>
+    <radialGradient id="lamp" cx="0.85" cy="0" r="0.9">
+      <stop offset="0" stop-color="#fff3d1" stop-opacity="0.28"/><stop offset="1" stop-color="#fff3d1" stop-opacity="0"/>
+    </radialGradient>
+    <radialGradient id="vignette" cx="0.5" cy="0.45" r="0.75">
+      <stop offset="0.35" stop-color="#000000" stop-opacity="0.15"/><stop offset="1" stop-color="#000000" stop-opacity="0.75"/>
+    </radialGradient>
+    <clipPath id="dirtBand"><path d="M${hx},${hy} m-760,0 a760,760 0 1,0 1520,0 a760,760 0 1,0 -1520,0 z M${hx},${hy} m-540,0 a540,540 0 1,1 1080,0 a540,540 0 1,1 -1080,0 z" clip-rule="evenodd"/></clipPath>`;
+  const angle = -Math.PI / 4;
+  const line = (d) => [hx + Math.cos(angle) * d, hy + Math.sin(angle) * d];
+  const [bx, by] = line(650);
+  const [ex, ey] = line(2000);
+  const body = `
+    <rect width="${w}" height="${h}" fill="url(#mow)"/>
+    <rect width="${w}" height="${h}" fill="url(#mowCross)"/>
+    <g clip-path="url(#dirtBand)">
+      <rect width="${w}" height="${h}" fill="url(#clay)"/>
+      <rect width="${w}" height="${h}" fill="#2a170c" filter="url(#clods)"/>
+      <rect width="${w}" height="${h}" fill="#1a0d06" filter="url(#grain)"/>
+    </g>
+    <rect width="${w}" height="${h}" fill="#0b1a0f" filter="url(#grain)" opacity="0.5"/>
+    <line x1="${hx}" y1="${hy}" x2="${f(ex)}" y2="${f(ey)}" stroke="#e9e6dc" stroke-width="9" opacity="0.85"/>
+    <rect x="${f(bx - 26)}" y="${f(by - 26)}" width="52" height="52" rx="4" fill="#f2efe7" transform="rotate(-45 ${f(bx)} ${f(by)})"/>
+    <rect width="${w}" height="${h}" fill="url(#lamp)"/>
+    <rect width="${w}" height="${h}" fill="#050a08" opacity="0.35"/>
+    <rect width="${w}" height="${h}" fill="url(#vignette)"/>`;
+  svg('wallpaper', w, h, defs, body);
+}
+// ---- built-in carousel slides ----------------------------------------------
+
+// Rows of grey bars standing in for printed lines of a page.
+function textLines(x, y, width, rows, gap, seed, colour, thickness) {
+  const rnd = random(seed);
+  let out = '';
+  for (let i = 0; i < rows; i += 1) {
+    let cx = x;
+    const end = x + width * (i % 6 === 5 ? 0.55 : 1);
+    while (cx < end - 20) {
+      const word = Math.min(18 + rnd() * 48, end - cx);
+      out += `<rect x="${f(cx)}" y="${f(y + i * gap)}" width="${f(word)}" height="${thickness}" rx="${thickness / 2}" fill="${colour}"/>`;
+      cx += word + 9;
+    }
+  }
+  return out;
+}
+
+// The open book's two pages, the spine at x = 0; the left page carries a small
+// diagram below its lines.
+const pageShape = 'M0,0 C120,-26 260,-22 400,4 L400,470 C260,444 120,440 0,466 Z';
+
+function rightPage() {
+  return `<path d="${pageShape}" fill="url(#paperR)"/>` +
+    '<rect x="40" y="30" width="170" height="14" rx="7" fill="#4d463c"/>' +
+    textLines(40, 70, 320, 15, 24, 11, '#6f675a', 7);
+}
+
+function leftPage() {
+  return `<path d="${pageShape}" fill="url(#paperL)" transform="scale(-1 1)"/>` +
+    '<rect x="-360" y="30" width="150" height="14" rx="7" fill="#4d463c"/>' +
+    textLines(-360, 70, 320, 8, 24, 5, '#6f675a', 7) +
+    '<g transform="translate(-260 270)" fill="none" stroke="#5d564a" stroke-width="5">' +
+    '<path d="M60,0 L120,60 L60,120 L0,60 Z"/><circle cx="60" cy="60" r="9" fill="#5d564a"/></g>' +
+    textLines(-360, 420, 320, 1, 24, 6, '#6f675a', 7);
+}
+
+{
+  const w = 1280;
+  const h = 720;
+  const lens = { x: 790, y: 330, r: 150 };
+  const defs = `
+    <radialGradient id="desk" cx="0.45" cy="0.45" r="0.8">
+      <stop offset="0" stop-color="#1e3553"/><stop offset="1" stop-color="#060d18"/>
+    </radialGradient>
+    <linearGradient id="paperR" x1="0" y1="0" x2="1" y2="0">
+      <stop offset="0" stop-color="#6f695c"/><stop offset="0.12" stop-color="#a69d88"/><stop offset="1" stop-color="#968d79"/>
+    </linearGradient>
+    <linearGradient id="paperL" x1="0" y1="0" x2="1" y2="0">
+      <stop offset="0" stop-color="#6f695c"/><stop offset="0.12" stop-color="#9e957f"/><stop offset="1" stop-color="#8b836f"/>
+    </linearGradient>
+    <linearGradient id="rim" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="#e6e9ee"/><stop offset="0.5" stop-color="#8a929c"/><stop offset="1" stop-color="#d0d5dc"/>
+    </linearGradient>
+    <radialGradient id="glass" cx="0.35" cy="0.3" r="0.8">
+      <stop offset="0" stop-color="#ffffff" stop-opacity="0.22"/><stop offset="1" stop-color="#9fc4ff" stop-opacity="0.05"/>
+    </radialGradient>
+    <filter id="blur12"><feGaussianBlur stdDeviation="12"/></filter>
+    <clipPath id="lensClip"><circle cx="${lens.x}" cy="${lens.y}" r="${lens.r}"/></clipPath>`;
+  const book = `<g transform="translate(640 150) rotate(-6)">
+      <path d="M-430,-6 C-280,-40 -120,-30 0,0 C120,-30 280,-40 430,-6 L430,500 L-430,500 Z" fill="#000000" opacity="0.5" filter="url(#blur12)" transform="translate(18 26)"/>
+      <path d="M-418,8 L418,8 L418,486 C280,462 120,462 0,490 C-120,462 -280,462 -418,486 Z" fill="#5b1d1d"/>
+      ${rightPage()}${leftPage()}
+      <line x1="0" y1="0" x2="0" y2="466" stroke="#3e3a33" stroke-width="3"/>
+    </g>`;
+  // What the lens shows: the same page, drawn larger around the lens centre.
+  const magnified = `<g clip-path="url(#lensClip)">
+      <rect x="${lens.x - lens.r}" y="${lens.y - lens.r}" width="${lens.r * 2}" height="${lens.r * 2}" fill="#a9a08b"/>
+      <g transform="translate(${lens.x} ${lens.y}) scale(1.7) translate(${-lens.x} ${-lens.y})">
+        <g transform="translate(640 150) rotate(-6)">${rightPage()}
+          <rect x="96" y="161" width="118" height="17" rx="3" fill="#f2c14e" opacity="0.6"/>
+        </g>
+      </g>
+      <circle cx="${lens.x}" cy="${lens.y}" r="${lens.r}" fill="url(#glass)"/>
+      <path d="M${lens.x - 105},${lens.y - 60} A120,120 0 0 1 ${lens.x - 40},${lens.y - 118}" fill="none" stroke="#ffffff" stroke-opacity="0.45" stroke-width="10" stroke-linecap="round"/>
+    </g>`;
+  const handle = `<g transform="translate(${lens.x} ${lens.y}) rotate(45)">
+      <rect x="${lens.r - 4}" y="-16" width="46" height="32" rx="6" fill="url(#rim)"/>
+      <rect x="${lens.r + 38}" y="-22" width="190" height="44" rx="22" fill="#1d1f24" stroke="#3a3f48" stroke-width="3"/>
+    </g>`;
+  const body = `<rect width="${w}" height="${h}" fill="url(#desk)"/>${book}
+    <circle cx="${lens.x + 22}" cy="${lens.y + 30}" r="${lens.r + 14}" fill="#000000" opacity="0.45" filter="url(#blur12)"/>
+    ${magnified}${handle}
+    <circle cx="${lens.x}" cy="${lens.y}" r="${lens.r + 8}" fill="none" stroke="url(#rim)" stroke-width="18"/>`;
+  svg('slide2', w, h, defs, body);
+}
+
+function lightTower(x, y, scale) {
+  let bulbs = '';
+  for (let row = 0; row < 3; row += 1) {
+    for (let col = 0; col < 6; col += 1) {
+      bulbs += `<circle cx="${-37.5 + col * 15}" cy="${-11 + row * 11}" r="4.6" fill="#fffbe8"/>`;
+    }
+  }
+  return `<g transform="translate(${x} ${y}) scale(${scale})">
+      <circle r="230" fill="url(#flood)"/>
+      <polygon points="-40,10 40,10 260,620 -260,620" fill="url(#beam)"/>
+      <rect x="-5" y="20" width="10" height="460" fill="#0a0e16"/>
+      <rect x="-48" y="-20" width="96" height="40" rx="3" fill="#1b2230"/>${bulbs}
+      <circle r="70" fill="url(#flood)"/>
+    </g>`;
+}
+
+{
+  const w = 1280;
+  const h = 720;
+  const vx = 640;
+  const vy = 250;
+  let stripes = '';
+  for (let i = -14; i < 14; i += 1) {
+    const a = (i * Math.PI) / 36;
+    const b = ((i + 1) * Math.PI) / 36;
+    const far = 2000;
+    stripes += `<polygon points="${vx},${vy} ${f(vx + Math.sin(a) * far)},${f(vy + Math.cos(a) * far)} ${f(vx + Math.sin(b) * far)},${f(vy + Math.cos(b) * far)}" fill="${i % 2 === 0 ? '#2e7a3e' : '#276b36'}"/>`;
+  }
+  const rnd = random(42);
+  let crowd = '';
+  for (let i = 0; i < 900; i += 1) {
+    const x = rnd() * w;
+    const top = 340 + 70 * (1 - Math.pow((x - 640) / 640, 2));
+    const y = top + rnd() * (480 - top);
+    const hue = ['#ffffff', '#ffd9a0', '#a9c8ff', '#ff9c8a'][Math.floor(rnd() * 4)];
+    crowd += `<circle cx="${f(x)}" cy="${f(y)}" r="${f(0.8 + rnd() * 1.2)}" fill="${hue}" opacity="${f(0.15 + rnd() * 0.4)}"/>`;
+  }
+  const home = [640, 745];
+  const first = [930, 640];
+  const second = [640, 578];
+  const third = [350, 640];
+  const rhombus = [home, first, second, third].map((p) => p.join(',')).join(' ');
+  const bag = ([x, y]) => `<rect x="${x - 9}" y="${y - 4}" width="18" height="8" fill="#ffffff"/>`;
+  const defs = `
+    <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#02050d"/><stop offset="0.55" stop-color="#0b1830"/><stop offset="1" stop-color="#1d3152"/>
+    </linearGradient>
+    <radialGradient id="flood">
+      <stop offset="0" stop-color="#fff6d8" stop-opacity="0.55"/><stop offset="0.3" stop-color="#ffe9b0" stop-opacity="0.16"/><stop offset="1" stop-color="#ffe9b0" stop-opacity="0"/>
+    </radialGradient>
+    <linearGradient id="beam" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#fff6d8" stop-opacity="0.16"/><stop offset="1" stop-color="#fff6d8" stop-opacity="0"/>
+    </linearGradient>
+    <linearGradient id="fieldShade" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#000000" stop-opacity="0.45"/><stop offset="0.5" stop-color="#000000" stop-opacity="0.1"/><stop offset="1" stop-color="#000000" stop-opacity="0.5"/>
+    </linearGradient>
+    <radialGradient id="dirtLit" cx="0.5" cy="0.4" r="0.6">
+      <stop offset="0" stop-color="#a4673e"/><stop offset="1" stop-color="#7a4828"/>
+    </radialGradient>
+    <clipPath id="field"><path d="M0,720 L0,500 Q640,440 1280,500 L1280,720 Z"/></clipPath>`;
+  const body = `
+    <rect width="${w}" height="${h}" fill="url(#sky)"/>${stars(160, w, 330, 9)}
+    <path d="M0,490 L0,330 Q640,450 1280,330 L1280,490 Z" fill="#0a0f1b"/>
+    <path d="M0,338 Q640,458 1280,338" fill="none" stroke="#2a3550" stroke-width="3"/>
+    ${crowd}
+    ${lightTower(150, 130, 1)}${lightTower(1130, 130, 1)}${lightTower(420, 235, 0.55)}${lightTower(860, 235, 0.55)}
+    <g clip-path="url(#field)">${stripes}
+      <ellipse cx="640" cy="655" rx="470" ry="125" fill="url(#dirtLit)"/>
+      <polygon points="${rhombus}" fill="#2c7a3c"/>
+      <ellipse cx="640" cy="648" rx="30" ry="10" fill="url(#dirtLit)"/>
+      <ellipse cx="640" cy="742" rx="80" ry="26" fill="url(#dirtLit)"/>
+      <polyline points="${third.join(',')} ${home.join(',')} ${first.join(',')}" fill="none" stroke="#f2efe7" stroke-width="3"/>
+      <line x1="${first[0]}" y1="${first[1]}" x2="1420" y2="480" stroke="#f2efe7" stroke-width="3"/>
+      <line x1="${third[0]}" y1="${third[1]}" x2="-140" y2="480" stroke="#f2efe7" stroke-width="3"/>
+      ${bag(first)}${bag(second)}${bag(third)}
+      <rect width="${w}" height="${h}" fill="url(#fieldShade)"/>
+    </g>
+    <path d="M0,500 Q640,440 1280,500" fill="none" stroke="#0c2414" stroke-width="16"/>
+    <path d="M0,492 Q640,432 1280,492" fill="none" stroke="#d9b640" stroke-width="3"/>`;
+  svg('slide3', w, h, defs, body);
+}
+
+{
+  const w = 1280;
+  const h = 720;
+  const defs = `${noiseFilter('dust', 0.7, 3, 21, 0.5)}
+    <radialGradient id="dusk" cx="0.5" cy="0.35" r="0.85">
+      <stop offset="0" stop-color="#3a241b"/><stop offset="0.6" stop-color="#1d120e"/><stop offset="1" stop-color="#0b0706"/>
+    </radialGradient>
+    <linearGradient id="coach" x1="0" y1="0" x2="1" y2="0">
+      <stop offset="0" stop-color="#14202f"/><stop offset="1" stop-color="#2c4566"/>
+    </linearGradient>
+    <linearGradient id="ump" x1="1" y1="0" x2="0" y2="0">
+      <stop offset="0" stop-color="#111318"/><stop offset="1" stop-color="#343944"/>
+    </linearGradient>
+    <filter id="glow"><feGaussianBlur stdDeviation="6"/></filter>`;
+  // Head and shoulders seen from the side, facing right; mirrored for the umpire.
+  const figure = (fill, mask) => `
+    <path d="M-170,720 C-170,560 -120,500 0,490 C120,500 170,560 170,720 Z" fill="${fill}"/>
+    <rect x="-34" y="420" width="68" height="80" rx="20" fill="${fill}"/>
+    <ellipse cx="0" cy="360" rx="78" ry="88" fill="${fill}"/>
+    <path d="M-82,340 C-80,270 -30,248 10,250 C60,252 86,285 86,328 L150,336 C160,338 158,352 146,352 L-84,352 Z" fill="${fill}" stroke="#000000" stroke-opacity="0.35" stroke-width="3"/>
+    ${mask ? `<g fill="none" stroke="#8a93a3" stroke-width="6" stroke-linecap="round">
+      <rect x="34" y="338" width="66" height="108" rx="24"/><path d="M38,372 H98 M40,404 H96 M68,340 V444"/></g>
+      <path d="M-96,540 C-60,515 60,515 96,540 L86,720 L-86,720 Z" fill="#22262e" stroke="#3f4654" stroke-width="4"/>
+      <path d="M-84,590 H84 M-86,640 H86 M-86,690 H86" stroke="#3f4654" stroke-width="4"/>` : ''}`;
+  const bubble = (x, y, wide, tall, tailLeft) => {
+    const tail = tailLeft
+      ? `M${x + 40},${y + tall} L${x + 10},${y + tall + 44} L${x + 86},${y + tall}`
+      : `M${x + wide - 86},${y + tall} L${x + wide - 10},${y + tall + 44} L${x + wide - 40},${y + tall}`;
+    return `<path d="${tail}" fill="#f3e9dc" fill-opacity="0.1" stroke="#f3e9dc" stroke-width="6" stroke-linejoin="round"/>
+      <rect x="${x}" y="${y}" width="${wide}" height="${tall}" rx="36" fill="#1d130f" stroke="#f3e9dc" stroke-width="6"/>`;
+  };
+  const body = `
+    <rect width="${w}" height="${h}" fill="url(#dusk)"/>
+    <rect width="${w}" height="${h}" fill="#000000" filter="url(#dust)" opacity="0.6"/>
+    <g fill="none" stroke="#e8e1d5" stroke-opacity="0.25" stroke-width="6">
+      <rect x="420" y="560" width="150" height="220"/><rect x="710" y="560" width="150" height="220"/>
+    </g>
+    <path d="M590,610 h100 v34 l-50,40 l-50,-40 z" fill="#e8e1d5" opacity="0.55"/>
+    <g transform="translate(230 0)">${figure('url(#coach)', false)}</g>
+    <g transform="translate(1050 0) scale(-1 1)">${figure('url(#ump)', true)}</g>
+    ${bubble(330, 130, 250, 150, true)}
+    <text x="455" y="245" text-anchor="middle" ${wordFont} font-size="120" fill="#f2c14e">?</text>
+    ${bubble(700, 200, 260, 150, false)}
+    <g stroke="#f3e9dc" stroke-width="12" stroke-linecap="round" opacity="0.85">
+      <line x1="745" y1="250" x2="915" y2="250"/><line x1="745" y1="284" x2="880" y2="284"/><line x1="745" y1="318" x2="900" y2="318"/>
+    </g>`;
+  svg('slide4', w, h, defs, body);
+}
+JS
+
+for entry in "${pictures[@]}"; do
+  IFS='|' read -r name target format quality <<<"$entry"
+  if [ "$#" -gt 0 ] && [[ " $* " != *" $name "* ]]; then continue; fi
+  [ -f "$work/$name.svg" ] || continue
+  rsvg-convert "$work/$name.svg" -o "$work/$name.png"
+  case "$format" in
+    jpg) convert "$work/$name.png" -background black -flatten -strip -sampling-factor 4:2:0 -interlace JPEG -quality "$quality" "jpg:$target" ;;
+    webp) convert "$work/$name.png" -strip -quality "$quality" "webp:$target" ;;
+    png)
+      pngquant --force --strip --quality 75-98 --output "$work/$name.q.png" "$work/$name.png" || cp "$work/$name.png" "$work/$name.q.png"
+      optipng -quiet -o5 -out "$target" -clobber "$work/$name.q.png" ;;
+  esac
+  echo "$(du -k "$target" | cut -f1) KB  ${target#"$root"/}"
+done
