@@ -1,0 +1,25 @@
+#!/usr/bin/env bash
+# Every check: type-check, units and components, the native bundle, then services and
+# end-to-end tests against the local backends. Exits non-zero on any failure.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+source scripts/setup.sh
+export DIAMONDINE_PORT_OFFSET=10000
+started=$(date +%s)
+
+echo "== type-check"
+npx tsc --noEmit
+
+echo "== units and components"
+npx jest --selectProjects app
+
+echo "== android bundle"
+npx expo export --platform android --output-dir dist-android >/dev/null
+
+echo "== web build"
+node e2e/build.js
+
+echo "== services and end to end"
+node standins/backends.js run --web dist-e2e -- npx jest --selectProjects services e2e --runInBand
+
+echo "== all checks passed in $(( $(date +%s) - started )) s"

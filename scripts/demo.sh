@@ -1,0 +1,11 @@
+#!/usr/bin/env bash
+# Builds the web app against the local stand-ins, starts them with sample slides and
+# serves the app until Ctrl-C.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+source scripts/setup.sh
+export DIAMONDINE_PORT_OFFSET=0
+
+node e2e/build.js --demo
+echo "== open http://127.0.0.1:8081/ in a browser (a phone-sized window, 360 x 690, suits it best)"
+exec node standins/backends.js serve --web dist-demo --seed

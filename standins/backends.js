@@ -1,0 +1,103 @@
+#!/usr/bin/env node
+// Starts every local backend the app talks to: Firebase emulators, the HTTP stand-ins
+// (content, geocoding, time, e-mail, countries, checkout, control) and the web build.
+//   node standins/backends.js serve [--web DIR] [--seed]        until Ctrl-C (the demo)
+//   node standins/backends.js run [--web DIR] [--seed] -- CMD…  runs CMD, then stops all
+const { spawn } = require('node:child_process');
+const path = require('node:path');
+
+const { host, ports, projectId } = require('./ports');
+
+function parseArgs(argv) {
+  const options = { command: argv[0], web: null, seed: false, firebase: true, rest: [] };
+  for (let i = 1; i < argv.length; i += 1) {
+    const arg = argv[i];
+    if (arg === '--') {
+      options.rest = argv.slice(i + 1);
+      break;
+    }
+    if (arg === '--web') options.web = path.resolve(argv[(i += 1)]);
+    else if (arg === '--seed') options.seed = true;
+    else if (arg === '--no-firebase') options.firebase = false;
+    else throw new Error(`unknown option ${arg}`);
+  }
+  return options;
+}
+
+const log = (line) => console.log(`[backends] ${line}`);
+
+async function startAll(options) {
+  const stops = [];
+  const stopAll = async () => {
+    for (const stop of stops.reverse()) {
+      try {
+        await stop();
+      } catch (error) {
+        log(`stop failed: ${error.message}`);
+      }
+    }
+  };
+  try {
+    const started = Date.now();
+    if (options.firebase) {
+      const { startEmulators } = require('./firebase/emulators');
+      const emulators = await startEmulators({ host, ports, projectId, log });
+      stops.push(() => emulators.stop());
+      log(`Firebase emulators ready (auth ${ports.auth}, firestore ${ports.firestore}, storage ${ports.storage})`);
+    }
+    const { startHttpStandins } = require('./start-http');
+    const standins = await startHttpStandins({ host, ports, log });
+    stops.push(() => standins.stop());
+    log(`stand-ins ready (content ${ports.content}, control ${ports.control})`);
+    if (options.seed && options.firebase) {
+      const { seedSlides } = require('./firebase/seed');
+      await seedSlides({ count: 3 });
+      log('sample slides seeded');
+    }
+    if (options.web) {
+      const { startWebServer } = require('./web_server');
+      const web = await startWebServer({ root: options.web, port: ports.web, host });
+      stops.push(() => web.close());
+      log(`web build served at http://${host}:${ports.web}/`);
+    }
+    log(`all backends up in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    return stopAll;
+  } catch (error) {
+    await stopAll();
+    throw error;
+  }
+}
+
+function runCommand(argv) {
+  return new Promise((resolve) => {
+    const child = spawn(argv[0], argv.slice(1), { stdio: 'inherit', env: process.env });
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    child.on('error', (error) => {
+      log(`could not run ${argv[0]}: ${error.message}`);
+      resolve(1);
+    });
+  });
+}
+
+async function main() {
+  const options = parseArgs(process.argv.slice(2));
+  if (options.command !== 'serve' && options.command !== 'run') {
+    throw new Error('usage: backends.js serve|run [--web DIR] [--seed] [--no-firebase] [-- CMD…]');
+  }
+  const stopAll = await startAll(options);
+  let stopping = false;
+  const shutdown = async (code) => {
+    if (stopping) return;
+    stopping = true;
+    await stopAll();
+    process.exit(code);
+  };
+  process.on('SIGINT', () => shutdown(130));
+  process.on('SIGTERM', () => shutdown(143));
+  if (options.command === 'run') await shutdown(await runCommand(options.rest));
+}
+
+main().catch((error) => {
+  console.error(`[backends] ${error.message}`);
+  process.exit(1);
+});
