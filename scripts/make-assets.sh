@@ -450,6 +450,105 @@ function lightTower(x, y, scale) {
     </g>`;
   svg('slide4', w, h, defs, body);
 }
+// ---- rule-set card badges (shown 80 wide on black cards) ---------------------
+
+function star(cx, cy, r) {
+  const pts = [];
+  for (let i = 0; i < 10; i += 1) {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    const d = i % 2 === 0 ? r : r * 0.45;
+    pts.push(`${f(cx + Math.cos(a) * d)},${f(cy + Math.sin(a) * d)}`);
+  }
+  return `<polygon points="${pts.join(' ')}" fill="#e2b44a"/>`;
+}
+
+const badgeDefs = `${ballDefs}
+  <linearGradient id="gold" x1="0" y1="0" x2="1" y2="1">
+    <stop offset="0" stop-color="#f5d27a"/><stop offset="0.5" stop-color="#c9952f"/><stop offset="1" stop-color="#f0c862"/>
+  </linearGradient>
+  <linearGradient id="red" x1="0" y1="0" x2="1" y2="0">
+    <stop offset="0" stop-color="#e0473c"/><stop offset="1" stop-color="#a8231c"/>
+  </linearGradient>
+  <linearGradient id="leather" x1="0" y1="0" x2="1" y2="1">
+    <stop offset="0" stop-color="#d99052"/><stop offset="1" stop-color="#9c5a27"/>
+  </linearGradient>`;
+
+svg('card_official', 320, 320, badgeDefs, `
+  <circle cx="160" cy="160" r="148" fill="#13243d" stroke="url(#gold)" stroke-width="12"/>
+  <circle cx="160" cy="160" r="128" fill="none" stroke="#e2b44a" stroke-width="3" opacity="0.6"/>
+  ${star(112, 74, 12)}${star(160, 60, 15)}${star(208, 74, 12)}
+  ${baseball(160, 160, 70, { stitches: 10 })}
+  <path d="M30,222 L60,222 L60,276 L30,276 L44,249 Z M290,222 L260,222 L260,276 L290,276 L276,249 Z" fill="#8f1a14"/>
+  <rect x="52" y="214" width="216" height="56" rx="4" fill="url(#red)" stroke="#f5d27a" stroke-width="3"/>
+  <text x="160" y="257" text-anchor="middle" ${wordFont} font-size="42" letter-spacing="6" fill="#ffffff">PRO</text>`);
+
+svg('card_high_school', 320, 320, badgeDefs, `
+  <rect x="50" y="42" width="14" height="262" rx="7" fill="url(#gold)"/>
+  <circle cx="57" cy="34" r="14" fill="url(#gold)"/>
+  <path d="M64,62 C150,78 230,112 306,142 C230,160 150,190 64,226 Z" fill="url(#red)" stroke="#ffd7cf" stroke-width="3" stroke-linejoin="round"/>
+  <path d="M64,62 C82,65 96,68 108,71 L108,208 C96,213 82,219 64,226 Z" fill="#ffffff"/>
+  <text x="190" y="162" text-anchor="middle" ${wordFont} font-size="62" fill="#ffffff">HS</text>
+  ${baseball(86, 266, 30, { stitches: 7, rotate: 10 })}`);
+
+svg('card_college', 320, 320, badgeDefs, `
+  ${baseball(160, 206, 100, { stitches: 11, rotate: -15 })}
+  <path d="M92,104 L228,104 L228,152 Q160,176 92,152 Z" fill="#1c2c52" stroke="#a9b9d8" stroke-width="4" stroke-linejoin="round"/>
+  <polygon points="160,44 300,98 160,152 20,98" fill="#26396a" stroke="#a9b9d8" stroke-width="5" stroke-linejoin="round"/>
+  <path d="M160,98 L262,116 L262,184" fill="none" stroke="url(#gold)" stroke-width="6" stroke-linecap="round"/>
+  <path d="M252,180 L272,180 L278,226 L246,226 Z" fill="url(#gold)"/>
+  <circle cx="160" cy="98" r="9" fill="url(#gold)"/>`);
+
+{
+  const fingers = [[112, -16], [156, -5], [200, 6], [240, 18]];
+  const fingerShape = ([x, a]) =>
+    `<rect x="${x - 27}" y="40" width="54" height="170" rx="27" transform="rotate(${a} ${x} 200)"/>`;
+  const thumb = '<rect x="70" y="110" width="56" height="150" rx="28" transform="rotate(-48 98 232)"/>';
+  const palm = '<ellipse cx="168" cy="210" rx="104" ry="92"/><rect x="104" y="268" width="128" height="40" rx="12"/>';
+  const glove = `${fingers.map(fingerShape).join('')}${thumb}${palm}`;
+  let laces = '';
+  for (const [x, a] of fingers) {
+    laces += `<g transform="rotate(${a} ${x} 200)"><path d="M${x - 14},62 Q${x},50 ${x + 14},62" fill="none" stroke="#6b3512" stroke-width="5" stroke-linecap="round"/></g>`;
+  }
+  const seams = fingers.slice(0, 3).map(([x, a], i) => {
+    const [nx, na] = fingers[i + 1];
+    const mx = (x + nx) / 2;
+    const ma = (a + na) / 2;
+    return `<line x1="${mx}" y1="80" x2="${mx}" y2="170" transform="rotate(${ma} ${mx} 200)" stroke="#6b3512" stroke-width="5" stroke-linecap="round"/>`;
+  }).join('');
+  svg('card_youth', 320, 320, badgeDefs, `
+    <g transform="translate(160 168) scale(0.88) translate(-166 -172)">
+      <g fill="#4a230b" stroke="#f0c28f" stroke-width="14" stroke-linejoin="round">${glove}</g>
+      <g fill="url(#leather)">${glove}</g>
+      ${seams}${laces}
+      <path d="M52,150 L94,114 M62,170 L106,132 M66,134 L84,180 M84,124 L100,168" stroke="#7a4118" stroke-width="6" stroke-linecap="round"/>
+      <rect x="104" y="268" width="128" height="40" rx="12" fill="#7a4118"/>
+      <path d="M120,288 H216" stroke="#f0c28f" stroke-width="3" stroke-dasharray="8 6"/>
+      ${baseball(190, 196, 56, { stitches: 8, rotate: 20 })}
+    </g>`);
+}
+
+// ---- default avatar and bottom-bar glyphs -----------------------------------
+
+svg('user', 256, 256, `
+  <radialGradient id="backdrop" cx="0.5" cy="0.3" r="0.8">
+    <stop offset="0" stop-color="#6f7f95"/><stop offset="1" stop-color="#27303d"/>
+  </radialGradient>`, `
+  <rect width="256" height="256" fill="url(#backdrop)"/>
+  <circle cx="128" cy="102" r="46" fill="#d7dee7"/>
+  <path d="M34,256 C38,192 78,162 128,162 C178,162 218,192 222,256 Z" fill="#d7dee7"/>`);
+
+svg('rules', 144, 108, `
+  <mask id="cut">
+    <path d="M68,20 C52,10 28,8 8,12 L8,92 C28,88 52,90 68,100 Z M76,20 C92,10 116,8 136,12 L136,92 C116,88 92,90 76,100 Z" fill="#ffffff"/>
+    <g stroke="#000000" stroke-width="7" stroke-linecap="round">
+      <path d="M22,32 C34,30 46,31 56,36 M22,50 C34,48 46,49 56,54 M22,68 C34,66 46,67 56,72"/>
+      <path d="M88,36 C98,31 110,30 122,32 M88,54 C98,49 110,48 122,50 M88,72 C98,67 110,66 122,68"/>
+    </g>
+  </mask>`, `<rect width="144" height="108" fill="#ffffff" mask="url(#cut)"/>`);
+
+svg('search', 96, 96, '', `
+  <circle cx="40" cy="40" r="27" fill="none" stroke="#ffffff" stroke-width="11"/>
+  <line x1="61" y1="61" x2="86" y2="86" stroke="#ffffff" stroke-width="15" stroke-linecap="round"/>`);
 JS
 
 for entry in "${pictures[@]}"; do
