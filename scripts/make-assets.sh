@@ -549,6 +549,137 @@ svg('rules', 144, 108, `
 svg('search', 96, 96, '', `
   <circle cx="40" cy="40" r="27" fill="none" stroke="#ffffff" stroke-width="11"/>
   <line x1="61" y1="61" x2="86" y2="86" stroke="#ffffff" stroke-width="15" stroke-linecap="round"/>`);
+// ---- downloadable slides for the demo's file storage ------------------------
+
+{
+  const w = 1280;
+  const h = 720;
+  const cx = 640;
+  const cy = 400;
+  // Plate seen from above, point towards the catcher; the foul lines carry on
+  // its slanted edges beyond the batter's boxes.
+  const plate = `M${cx - 60},${cy - 60} h120 v60 l-60,60 l-60,-60 z`;
+  const defs = `${noiseFilter('clay', 0.9, 3, 31, 0.6)}${noiseFilter('clumps', 0.04, 3, 13, 0.45)}
+    <radialGradient id="warm" cx="0.5" cy="0.5" r="0.7">
+      <stop offset="0" stop-color="#b0643a"/><stop offset="0.7" stop-color="#6e3a20"/><stop offset="1" stop-color="#2a140a"/>
+    </radialGradient>
+    <radialGradient id="edge" cx="0.5" cy="0.5" r="0.72">
+      <stop offset="0.5" stop-color="#000000" stop-opacity="0"/><stop offset="1" stop-color="#000000" stop-opacity="0.7"/>
+    </radialGradient>
+    <filter id="shadow"><feGaussianBlur stdDeviation="5"/></filter>`;
+  const body = `
+    <rect width="${w}" height="${h}" fill="url(#warm)"/>
+    <rect width="${w}" height="${h}" fill="#2b1307" filter="url(#clumps)"/>
+    <rect width="${w}" height="${h}" fill="#1a0b03" filter="url(#clay)"/>
+    <g fill="none" stroke="#f1ebe0" stroke-opacity="0.8" stroke-width="10">
+      <rect x="${cx - 250}" y="${cy - 170}" width="150" height="300"/>
+      <rect x="${cx + 100}" y="${cy - 170}" width="150" height="300"/>
+      <path d="M${cx - 100},${cy + 130} L${cx - 100},${cy + 330} M${cx + 100},${cy + 130} L${cx + 100},${cy + 330}"/>
+      <path d="M${cx - 250},${cy - 190} L${cx - 700},${cy - 640} M${cx + 250},${cy - 190} L${cx + 700},${cy - 640}"/>
+    </g>
+    <path d="${plate}" fill="#000000" opacity="0.5" filter="url(#shadow)" transform="translate(6 8)"/>
+    <path d="${plate}" fill="#f6f3ec" stroke="#c9c3b6" stroke-width="4"/>
+    <rect width="${w}" height="${h}" fill="url(#edge)"/>`;
+  svg('seed_home_plate', w, h, defs, body);
+}
+
+{
+  const w = 1280;
+  const h = 720;
+  // A bat lying along the x axis, knob at the origin, 860 long.
+  const bat = `<path d="M14,-9 C120,-10 300,-12 420,-20 C560,-32 700,-40 830,-40 C852,-40 862,-24 862,0 C862,24 852,40 830,40 C700,40 560,32 420,20 C300,12 120,10 14,9 Z" fill="url(#wood)"/>
+    <ellipse cx="10" cy="0" rx="12" ry="22" fill="#6d4020"/>
+    <rect x="40" y="-11" width="150" height="22" rx="4" fill="#1c1c1c" opacity="0.85"/>
+    <path d="M420,-14 C560,-26 700,-32 830,-32" fill="none" stroke="#ffffff" stroke-opacity="0.25" stroke-width="6"/>`;
+  const defs = `${ballDefs}
+    <linearGradient id="teal" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="#0e3b44"/><stop offset="1" stop-color="#071722"/>
+    </linearGradient>
+    <linearGradient id="spot" x1="0" y1="0" x2="1" y2="0">
+      <stop offset="0" stop-color="#ffffff" stop-opacity="0"/><stop offset="0.5" stop-color="#ffffff" stop-opacity="0.08"/><stop offset="1" stop-color="#ffffff" stop-opacity="0"/>
+    </linearGradient>
+    <linearGradient id="wood" x1="0" y1="-1" x2="0" y2="1" gradientUnits="objectBoundingBox">
+      <stop offset="0" stop-color="#e6b47a"/><stop offset="0.5" stop-color="#c0844a"/><stop offset="1" stop-color="#8a5428"/>
+    </linearGradient>
+    <filter id="drop"><feGaussianBlur stdDeviation="10"/></filter>`;
+  const placed = (x, y, a) => `<g transform="translate(${x} ${y}) rotate(${a})">${bat}</g>`;
+  const body = `
+    <rect width="${w}" height="${h}" fill="url(#teal)"/>
+    <polygon points="300,0 620,0 1100,720 780,720" fill="url(#spot)"/>
+    <g opacity="0.5" filter="url(#drop)" transform="translate(14 22)">
+      <g fill="#000000">${placed(250, 640, -33).replace(/fill="[^"]*"/g, 'fill="#000000"')}${placed(1030, 640, -147).replace(/fill="[^"]*"/g, 'fill="#000000"')}</g>
+    </g>
+    ${placed(250, 640, -33)}${placed(1030, 640, -147)}
+    <circle cx="650" cy="440" r="78" fill="#000000" opacity="0.45" filter="url(#drop)"/>
+    ${baseball(640, 420, 78, { stitches: 10, rotate: 30 })}`;
+  svg('seed_bats', w, h, defs, body);
+}
+
+{
+  const w = 1280;
+  const h = 720;
+  const columns = ['1', '2', '3', '4', '5', '6', '7', '8', '9', 'R', 'H', 'E'];
+  const rows = [
+    ['VISITORS', ['0', '1', '0', '0', '2', '0', '0', '0', '1', '4', '9', '1']],
+    ['HOME', ['2', '0', '0', '1', '0', '0', '3', '0', '', '6', '8', '0']],
+  ];
+  const x0 = 360;
+  const step = 66;
+  let cells = '';
+  columns.forEach((label, i) => {
+    const x = x0 + i * step + (i >= 9 ? 24 : 0);
+    cells += `<text x="${x}" y="262" text-anchor="middle" ${wordFont} font-size="34" fill="#e9efe6">${label}</text>`;
+    rows.forEach(([, values], r) => {
+      const y = 330 + r * 110;
+      cells += `<rect x="${x - 26}" y="${y - 34}" width="52" height="76" rx="4" fill="#0a1a10" stroke="#27432f" stroke-width="2"/>`;
+      if (values[i] !== '') {
+        cells += `<text x="${x}" y="${y + 26}" text-anchor="middle" font-family="DejaVu Sans Mono, monospace" font-weight="bold" font-size="54" fill="#ffb53c">${values[i]}</text>`;
+      }
+    });
+  });
+  rows.forEach(([team], r) => {
+    cells += `<text x="306" y="${356 + r * 110}" text-anchor="end" ${wordFont} font-size="34" letter-spacing="2" fill="#e9efe6">${team}</text>`;
+  });
+  const defs = `
+    <linearGradient id="board" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#1f4a2e"/><stop offset="1" stop-color="#12301d"/>
+    </linearGradient>
+    <radialGradient id="dusk" cx="0.5" cy="0.2" r="0.9">
+      <stop offset="0" stop-color="#3a2a4a"/><stop offset="1" stop-color="#0b0a14"/>
+    </radialGradient>
+    <filter id="amberGlow"><feGaussianBlur stdDeviation="8"/></filter>`;
+  const body = `
+    <rect width="${w}" height="${h}" fill="url(#dusk)"/>
+    <rect x="60" y="150" width="1160" height="440" rx="14" fill="url(#board)" stroke="#0a1d11" stroke-width="14"/>
+    <rect x="84" y="174" width="1112" height="392" rx="6" fill="none" stroke="#e9efe6" stroke-opacity="0.25" stroke-width="3"/>
+    <line x1="${x0 + 8.5 * step + 12}" y1="220" x2="${x0 + 8.5 * step + 12}" y2="540" stroke="#e9efe6" stroke-opacity="0.25" stroke-width="3"/>
+    <g filter="url(#amberGlow)" opacity="0.5">${cells.replace(/fill="#(0a1a10|e9efe6)"/g, 'fill="none"').replace(/stroke="#27432f"/g, 'stroke="none"')}</g>
+    ${cells}
+    <rect x="540" y="110" width="200" height="60" rx="8" fill="#12301d" stroke="#0a1d11" stroke-width="8"/>
+    <text x="640" y="152" text-anchor="middle" ${wordFont} font-size="30" letter-spacing="4" fill="#e9efe6">INNING</text>`;
+  svg('seed_scoreboard', w, h, defs, body);
+}
+
+{
+  const w = 1280;
+  const h = 720;
+  // A close look at one seam of a very large ball.
+  const r = 760;
+  const defs = `${ballDefs}${noiseFilter('hide', 1.2, 2, 17, 0.25)}
+    <radialGradient id="macroEdge" cx="0.45" cy="0.4" r="0.75">
+      <stop offset="0.55" stop-color="#000000" stop-opacity="0"/><stop offset="1" stop-color="#000000" stop-opacity="0.8"/>
+    </radialGradient>
+    <clipPath id="leatherClip"><circle cx="900" cy="520" r="${r}"/></clipPath>`;
+  const body = `
+    <rect width="${w}" height="${h}" fill="#0b0b0d"/>
+    <g clip-path="url(#leatherClip)">
+      ${baseball(900, 520, r, { stitches: 16, rotate: 20 })}
+      <rect width="${w}" height="${h}" fill="#6b5a44" filter="url(#hide)"/>
+      <rect width="${w}" height="${h}" fill="#000000" opacity="0.25"/>
+    </g>
+    <rect width="${w}" height="${h}" fill="url(#macroEdge)"/>`;
+  svg('seed_seams', w, h, defs, body);
+}
 JS
 
 for entry in "${pictures[@]}"; do
