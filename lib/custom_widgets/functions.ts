@@ -3,6 +3,36 @@ import { showSnackBar } from './overlays';
 
 let httpClient: HttpClient | null = null;
 
+type ValidationRule = {
+  /** Kinds the rule applies to, compared exactly. */
+  kinds: readonly string[];
+  /** Tried from the start of a non-empty value. */
+  pattern: RegExp;
+  /** Joined behind the kind when the pattern does not match. */
+  refusal: string;
+};
+
+/** Kinds without a row here only refuse an empty value. */
+const validationRules: readonly ValidationRule[] = [
+  {
+    kinds: ['Password', 'New Password'],
+    pattern: /^(?=.*[a-zA-Z])(?=.*\d)[A-Za-z\d]{5,}$/,
+    refusal: ' must be up to 5 characters, contain \nalphabet and number',
+  },
+  {
+    kinds: ['Email'],
+    pattern: /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/,
+    refusal: ' has to be an email',
+  },
+  {
+    kinds: ['Amount'],
+    pattern: /^([6-9][0-9]*|[1-9][0-9]+)$/,
+    refusal: ' has to be greater than 5 usd',
+  },
+];
+
+const emptyRefusal = ' can not be empty';
+
 export class Functions {
   /** GET a URL: the decoded body, or null when a non-200 answer had no body. Client failures reach the caller. */
   static async request(url: string): Promise<unknown> {
@@ -11,6 +41,14 @@ export class Functions {
     if (response.status === 200 || response.text.length > 0) return decodeBody(response);
     Functions._showDialog('Network error');
     return null;
+  }
+
+  /** The message for a field's value, or null when the value is accepted. */
+  static validate(value: string, kind: string | null | undefined, label?: string | null): string | null {
+    const rule = kind == null ? undefined : validationRules.find((candidate) => candidate.kinds.includes(kind));
+    if (kind == null || rule === undefined) return value === '' ? (label ?? kind ?? '') + emptyRefusal : null;
+    if (value === '') return kind + emptyRefusal;
+    return rule.pattern.test(value) ? null : kind + rule.refusal;
   }
 
   /** A short failure notice that does not block the screen. */
