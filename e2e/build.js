@@ -1,0 +1,144 @@
+#!/usr/bin/env node
+// Builds the web export the end-to-end tests run against, pointed at the check
+// backends (ports + 10000). The build is skipped when the output is newer than every
+// source and was made with the same environment.
+//   node e2e/build.js [outDir] [--force]
+const { spawn } = require('node:child_process');
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
+const zlib = require('node:zlib');
+
+const projectRoot = path.resolve(__dirname, '..');
+const defaultOutDir = path.join(projectRoot, 'dist-e2e');
+const stampName = '.build-stamp.json';
+const sourceRoots = ['lib', 'index.ts', 'app.json', 'package-lock.json'];
+const checkPortOffset = '10000';
+
+/** The EXPO_PUBLIC_* settings of the check build: backends on offset ports, a short carousel interval. */
+function checkEnv() {
+  const portsModule = require.resolve('../standins/ports');
+  const previous = process.env.DIAMONDINE_PORT_OFFSET;
+  process.env.DIAMONDINE_PORT_OFFSET = checkPortOffset;
+  delete require.cache[portsModule];
+  try {
+    return { ...require(portsModule).appEnv(), EXPO_PUBLIC_CAROUSEL_INTERVAL_MS: '4000' };
+  } finally {
+    delete require.cache[portsModule];
+    if (previous === undefined) delete process.env.DIAMONDINE_PORT_OFFSET;
+    else process.env.DIAMONDINE_PORT_OFFSET = previous;
+  }
+}
+
+function envHash(env) {
+  const sorted = Object.keys(env)
+    .sort()
+    .map((key) => [key, env[key]]);
+  return crypto.createHash('sha256').update(JSON.stringify(sorted)).digest('hex');
+}
+
+function newestMtime(entry) {
+  let stat;
+  try {
+    stat = fs.statSync(entry);
+  } catch {
+    return 0;
+  }
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const child of fs.readdirSync(entry)) newest = Math.max(newest, newestMtime(path.join(entry, child)));
+  return newest;
+}
+
+function readStamp(outDir) {
+  try {
+    return JSON.parse(fs.readFileSync(path.join(outDir, stampName), 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+/** Why the export in outDir cannot be reused, or null when it can. */
+function staleReason(outDir, env) {
+  const stamp = readStamp(outDir);
+  if (!stamp || !fs.existsSync(path.join(outDir, 'index.html'))) return 'no previous build';
+  if (stamp.envHash !== envHash(env)) return 'build settings changed';
+  const newestSource = Math.max(...sourceRoots.map((entry) => newestMtime(path.join(projectRoot, entry))));
+  if (newestSource >= stamp.builtAt) return 'sources changed';
+  return null;
+}
+
+function jsFiles(dir) {
+  const found = [];
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) found.push(...jsFiles(full));
+    else if (entry.name.endsWith('.js')) found.push(full);
+  }
+  return found;
+}
+
+/** Total size of the export's JavaScript, raw and gzipped, in bytes. */
+function bundleSize(outDir) {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of jsFiles(outDir)) {
+    const bytes = fs.readFileSync(file);
+    raw += bytes.length;
+    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+const megabytes = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+function runExport(outDir, env) {
+  // Only the given EXPO_PUBLIC_* values may reach the bundle, so the stamp tells the truth.
+  const childEnv = Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('EXPO_PUBLIC_')));
+  Object.assign(childEnv, env, { CI: '1' });
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', args, { cwd: projectRoot, env: childEnv, stdio: 'inherit' });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) resolve();
+      else reject(new Error(`expo export failed (${signal ?? `exit code ${code}`})`));
+    });
+  });
+}
+
+/**
+ * Exports the web build into outDir unless the one there is still current.
+ * @param {{ outDir?: string, env?: Record<string, string>, force?: boolean }} [options]
+ * @returns {Promise<{ outDir: string, built: boolean, size: { raw: number, gzip: number } }>}
+ */
+async function buildWeb({ outDir = defaultOutDir, env = checkEnv(), force = false } = {}) {
+  const target = path.resolve(outDir);
+  const reason = force ? 'forced' : staleReason(target, env);
+  if (reason === null) {
+    console.log(`[build] ${path.relative(projectRoot, target) || target} is up to date`);
+    return { outDir: target, built: false, size: bundleSize(target) };
+  }
+  console.log(`[build] exporting the web build into ${target} (${reason})`);
+  const started = Date.now();
+  const builtAt = Date.now();
+  fs.rmSync(path.join(target, stampName), { force: true });
+  await runExport(target, env);
+  fs.writeFileSync(path.join(target, stampName), `${JSON.stringify({ envHash: envHash(env), builtAt }, null, 2)}\n`);
+  const size = bundleSize(target);
+  console.log(`[build] done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  console.log(`[build] JavaScript: ${megabytes(size.raw)} (${megabytes(size.gzip)} gzipped)`);
+  return { outDir: target, built: true, size };
+}
+
+module.exports = { buildWeb, checkEnv, bundleSize, defaultOutDir };
+
+if (require.main === module) {
+  const args = process.argv.slice(2);
+  const force = args.includes('--force');
+  const outDir = args.find((arg) => !arg.startsWith('--')) ?? defaultOutDir;
+  buildWeb({ outDir, force }).catch((error) => {
+    console.error(`[build] ${error.message}`);
+    process.exit(1);
+  });
+}

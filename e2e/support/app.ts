@@ -1,0 +1,198 @@
+// Drives the web export in Debian's chromium through playwright-core: one browser per
+// test file, a fresh phone-sized context per test, nothing allowed off 127.0.0.1.
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Route } from 'playwright-core';
+
+import { ports } from '../../standins/ports';
+
+export const appUrl = process.env.E2E_APP_URL ?? `http://127.0.0.1:${ports.web}`;
+
+export const screenshotDir = path.resolve(__dirname, '..', 'screenshots');
+
+/** The phone the tests hold: the design size, touch, a high-density screen. */
+export const phone = { viewport: { width: 360, height: 690 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
+
+const chromiumNames = ['chromium', 'chromium-browser'];
+
+const chromiumFlags = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
+export type OpenAppOptions = {
+  /** Local ports whose requests fail as if nothing listened there (a stopped backend). */
+  refusedPorts?: readonly number[];
+};
+
+let browser: Browser | null = null;
+const contexts = new Set<BrowserContext>();
+const blockedByContext = new WeakMap<BrowserContext, string[]>();
+const errorsByPage = new WeakMap<Page, Error[]>();
+
+function isExecutable(file: string): boolean {
+  try {
+    fs.accessSync(file, fs.constants.X_OK);
+    return fs.statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** CHROMIUM_PATH, or the first chromium on PATH. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!isExecutable(configured)) throw new Error(`CHROMIUM_PATH=${configured} is not an executable file`);
+    return configured;
+  }
+  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
+  for (const dir of dirs) {
+    for (const name of chromiumNames) {
+      const candidate = path.join(dir, name);
+      if (isExecutable(candidate)) return candidate;
+    }
+  }
+  throw new Error('chromium was not found on PATH; install Debian\'s chromium or set CHROMIUM_PATH');
+}
+
+export function chromiumArgs(): string[] {
+  // Chromium's sandbox cannot start as root.
+  return process.getuid?.() === 0 ? ['--no-sandbox', ...chromiumFlags] : [...chromiumFlags];
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await closeContexts();
+  const running = browser;
+  browser = null;
+  await running?.close();
+}
+
+/** One browser for the whole test file. Contexts are closed after each test by the e2e setup file. */
+export function useBrowser(): void {
+  beforeAll(launchBrowser);
+  afterAll(closeBrowser);
+}
+
+/** Pages of the contexts still open, for screenshots of a failed test. */
+export function openPages(): Page[] {
+  return [...contexts].flatMap((context) => context.pages());
+}
+
+export async function closeContexts(): Promise<void> {
+  const open = [...contexts];
+  contexts.clear();
+  await Promise.all(open.map((context) => context.close()));
+}
+
+function portOf(url: URL): number {
+  if (url.port !== '') return Number(url.port);
+  return url.protocol === 'https:' || url.protocol === 'wss:' ? 443 : 80;
+}
+
+export async function newPhoneContext(options: OpenAppOptions = {}): Promise<BrowserContext> {
+  const context = await (await launchBrowser()).newContext(phone);
+  contexts.add(context);
+  context.on('close', () => contexts.delete(context));
+  const refused = new Set(options.refusedPorts ?? []);
+  const blocked: string[] = [];
+  blockedByContext.set(context, blocked);
+  await context.route('**/*', (route: Route) => {
+    const url = new URL(route.request().url());
+    if (url.protocol === 'data:' || url.protocol === 'blob:') return route.continue();
+    if (url.hostname !== '127.0.0.1') {
+      blocked.push(url.href);
+      return route.abort('blockedbyclient');
+    }
+    if (refused.has(portOf(url))) return route.abort('connectionrefused');
+    return route.continue();
+  });
+  return context;
+}
+
+/** A new page on the app at `appPath`, loaded and showing the shell's bottom bar. */
+export async function openApp(appPath = '/', options: OpenAppOptions = {}): Promise<Page> {
+  const context = await newPhoneContext(options);
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  errorsByPage.set(page, errors);
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(new URL(appPath, appUrl).href, { waitUntil: 'load' });
+  await bottomBar(page).waitFor({ state: 'visible' });
+  return page;
+}
+
+/** Uncaught errors thrown in the page since it was opened. */
+export function pageErrors(page: Page): Error[] {
+  return errorsByPage.get(page) ?? [];
+}
+
+/** Requests the page's context tried to send to other hosts (all of them were aborted). */
+export function blockedRequests(page: Page): string[] {
+  return blockedByContext.get(page.context()) ?? [];
+}
+
+export function byText(page: Page, text: string | RegExp): Locator {
+  return page.getByText(text, { exact: true }).filter({ visible: true });
+}
+
+/** An element by its accessibility label (aria-label). */
+export function byLabel(page: Page, label: string): Locator {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true });
+}
+
+export function byRole(page: Page, role: Parameters<Page['getByRole']>[0], name?: string): Locator {
+  return page.getByRole(role, name === undefined ? {} : { name, exact: true }).filter({ visible: true });
+}
+
+export function bottomBar(page: Page): Locator {
+  return page.getByRole('tablist').filter({ visible: true });
+}
+
+/** The bottom-bar item with this label ("Home", "Rules", "Search", "Talk to Quill", "Account"). */
+export function tab(page: Page, label: string): Locator {
+  return bottomBar(page).getByRole('tab', { name: label, exact: true });
+}
+
+/** The label of the raised bottom-bar item. */
+export async function selectedTab(page: Page): Promise<string | null> {
+  return bottomBar(page).locator('[role="tab"][aria-selected="true"]').getAttribute('aria-label');
+}
+
+/** The title of the top bar on display. */
+export function appBarTitle(page: Page): Locator {
+  return byRole(page, 'heading').last();
+}
+
+export async function tap(target: Locator): Promise<void> {
+  await target.tap();
+}
+
+export async function tapTab(page: Page, label: string): Promise<void> {
+  await tap(tab(page, label));
+}
+
+export async function tapText(page: Page, text: string | RegExp): Promise<void> {
+  await tap(byText(page, text).first());
+}
+
+function fileName(name: string): string {
+  return `${name.replace(/[^\w.-]+/g, '_').replace(/^_+|_+$/g, '') || 'page'}.png`;
+}
+
+/** Saves a picture of the page as e2e/screenshots/<name>.png and gives its path. */
+export async function screenshot(page: Page, name: string, fullPage = false): Promise<string> {
+  fs.mkdirSync(screenshotDir, { recursive: true });
+  const file = path.join(screenshotDir, fileName(name));
+  await page.screenshot({ path: file, fullPage, animations: 'disabled' });
+  return file;
+}
