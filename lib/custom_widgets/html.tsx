@@ -1,0 +1,96 @@
+import React, { useMemo } from 'react';
+import { useWindowDimensions, type TextStyle } from 'react-native';
+import RenderHtml, { type MixedStyleDeclaration, type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
+
+import { useScale } from './scale';
+import { theme } from './theme';
+
+export type HtmlTagStyle = {
+  /** Font size in font-scaled design units. */
+  size: number;
+  /** Font weight of the tag's text. */
+  weight: TextStyle['fontWeight'];
+  /** Text colour of the tag; the area's colour when absent. */
+  colour?: string;
+};
+
+type TagTable = Readonly<Record<string, HtmlTagStyle>>;
+
+export type HtmlArea = {
+  /** Styles by tag name; other tags keep the renderer's defaults. */
+  tags: TagTable;
+  /** Colour of every text in the area; the theme's text colour when absent. */
+  colour?: string;
+};
+
+const bodyTags: TagTable = {
+  p: { size: 17, weight: '400' },
+  b: { size: 17, weight: '600' },
+  strong: { size: 17, weight: '600' },
+  ul: { size: 17, weight: '400' },
+  li: { size: 17, weight: '400' },
+  div: { size: 17, weight: '400' },
+};
+
+const captionTags: TagTable = {
+  p: { size: 13, weight: '400' },
+  b: { size: 13, weight: '600' },
+  strong: { size: 13, weight: '600' },
+  ul: { size: 13, weight: '400' },
+  li: { size: 13, weight: '400' },
+  div: { size: 13, weight: '400' },
+};
+
+/** Definition and further information of a topic. */
+export const topicDetailHtml: HtmlArea = { tags: bodyTags };
+
+/** The full ruling inside an opened ruling card. */
+export const rulingBodyHtml: HtmlArea = { tags: bodyTags, colour: '#FFFFFF' };
+
+/** The rule text above a clip's player. */
+export const clipRuleTextHtml: HtmlArea = { tags: bodyTags, colour: '#000000' };
+
+/** The caption under a clip's player. */
+export const clipCaptionHtml: HtmlArea = { tags: captionTags, colour: '#000000' };
+
+function tagsStylesFor(area: HtmlArea, fontFactor: number): MixedStyleRecord {
+  return Object.fromEntries(
+    Object.entries(area.tags).map(([tag, style]) => [
+      tag,
+      { fontSize: style.size * fontFactor, fontWeight: style.weight, color: style.colour ?? areaColour(area) },
+    ]),
+  );
+}
+
+function areaColour(area: HtmlArea): string {
+  return area.colour ?? theme.onSurface;
+}
+
+// Links in the content are shown as text and lead nowhere.
+const renderersProps: Partial<RenderersProps> = { a: { onPress: () => undefined } };
+
+export type HtmlTextProps = {
+  /** The HTML to show; nothing is drawn when it is absent. */
+  html: string | null | undefined;
+  /** Tag styles and colour of the area. */
+  area: HtmlArea;
+};
+
+/** Renders content HTML with an area's tag-to-style table, sizes scaled to the window. */
+export function HtmlText({ html, area }: HtmlTextProps) {
+  const fontFactor = useScale().sp(1);
+  const { width } = useWindowDimensions();
+  const tagsStyles = useMemo(() => tagsStylesFor(area, fontFactor), [area, fontFactor]);
+  const baseStyle = useMemo<MixedStyleDeclaration>(() => ({ color: areaColour(area) }), [area]);
+  const source = useMemo(() => ({ html: html ?? '' }), [html]);
+  if (!html) return null;
+  return (
+    <RenderHtml
+      source={source}
+      contentWidth={width}
+      tagsStyles={tagsStyles}
+      baseStyle={baseStyle}
+      renderersProps={renderersProps}
+    />
+  );
+}

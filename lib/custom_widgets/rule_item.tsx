@@ -1,0 +1,48 @@
+import React from 'react';
+import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { BookOutlineIcon } from './icons';
+import { useScale } from './scale';
+
+const longestWholeTitle = 30;
+const shortenedTitleLength = 25;
+
+/** A topic name as its card shows it: long names are cut to 25 characters and "...". */
+export function ruleItemTitle(name: string): string {
+  return name.length <= longestWholeTitle ? name : `${name.slice(0, shortenedTitleLength)}...`;
+}
+
+export type RuleItemProps = {
+  /** The topic's name. */
+  text: string;
+  /** Runs when the card is tapped. */
+  onPress?: () => void;
+};
+
+/** A black card with a topic's name and a book icon. */
+export function RuleItem({ text, onPress }: RuleItemProps) {
+  const scale = useScale();
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={[$card, { padding: scale.sp(15) }]}>
+      <View style={$row}>
+        <Text style={[$title, { fontSize: scale.sp(20) }]}>{ruleItemTitle(text)}</Text>
+        <BookOutlineIcon size={scale.sp(24)} color="#FFFFFF" />
+      </View>
+    </Pressable>
+  );
+}
+
+const $card: ViewStyle = {
+  backgroundColor: '#000000',
+  borderRadius: 5,
+  marginHorizontal: 4,
+  shadowColor: '#000000',
+  shadowOpacity: 0.3,
+  shadowRadius: 1,
+  shadowOffset: { width: 0, height: 1 },
+  elevation: 1,
+};
+
+const $row: ViewStyle = { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' };
+
+const $title: TextStyle = { flexShrink: 1, color: '#FFFFFF', fontWeight: '600', marginRight: 8 };
