@@ -36,6 +36,15 @@ pictures=(
   "icon|$assets/icon.png|png|"
   "adaptive_icon|$assets/adaptive-icon.png|png|"
   "favicon|$assets/favicon.png|png|"
+  "world|$assets/world.png|png|"
+  "reg|$assets/reg.png|png|"
+  "instagram|$assets/instagram.png|png|"
+  "x_mark|$assets/X.png|png|"
+  "linkedin|$assets/linkledIn.png|png|"
+  "slide1|$assets/slide1.webp|webp|80"
+  "history|$assets/history.webp|webp|80"
+  "team|$assets/team.webp|webp|80"
+  "commitment|$assets/commitment.JPG|jpg|80"
   "seed_home_plate|$seed/home-plate.jpg|jpg|78"
   "seed_bats|$seed/crossed-bats.jpg|jpg|78"
   "seed_scoreboard|$seed/scoreboard.jpg|jpg|78"
@@ -679,6 +688,132 @@ svg('search', 96, 96, '', `
     </g>
     <rect width="${w}" height="${h}" fill="url(#macroEdge)"/>`;
   svg('seed_seams', w, h, defs, body);
+}
+// ---- form, footer and About pictures ----------------------------------------
+
+svg('world', 96, 96, '', `
+  <g fill="none" stroke="#5f6368" stroke-width="6">
+    <circle cx="48" cy="48" r="40"/><ellipse cx="48" cy="48" rx="17" ry="40"/>
+    <path d="M8,48 H88 M16,26 H80 M16,70 H80"/>
+  </g>`);
+
+svg('reg', 96, 96, '', `
+  <circle cx="38" cy="30" r="17" fill="#ffffff"/>
+  <path d="M6,86 C6,62 20,52 38,52 C56,52 70,62 70,86 Z" fill="#ffffff"/>
+  <path d="M78,34 V66 M62,50 H94" stroke="#ffffff" stroke-width="9" stroke-linecap="round"/>`);
+
+// Plain grey marks for the footer; they stand for the networks and do nothing.
+svg('instagram', 96, 96, '', `
+  <rect x="8" y="8" width="80" height="80" rx="24" fill="none" stroke="#555555" stroke-width="8"/>
+  <circle cx="48" cy="48" r="18" fill="none" stroke="#555555" stroke-width="8"/>
+  <circle cx="70" cy="26" r="6" fill="#555555"/>`);
+
+svg('x_mark', 96, 96, '', `
+  <path d="M16,14 L80,82 M80,14 L16,82" stroke="#555555" stroke-width="12" stroke-linecap="round"/>`);
+
+svg('linkedin', 96, 96, '', `
+  <rect x="4" y="4" width="88" height="88" rx="14" fill="#555555"/>
+  <rect x="20" y="40" width="13" height="38" fill="#ffffff"/><circle cx="26.5" cy="25" r="8" fill="#ffffff"/>
+  <path d="M44,40 H56 V46 C60,40 66,38 71,38 C80,38 84,44 84,54 V78 H71 V56 C71,51 69,49 65,49 C60,49 57,52 57,57 V78 H44 Z" fill="#ffffff"/>`);
+
+{
+  const w = 1080;
+  const h = 300;
+  const defs = `
+    <linearGradient id="evening" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#1b1438"/><stop offset="0.6" stop-color="#5a2f4f"/><stop offset="1" stop-color="#c0634a"/>
+    </linearGradient>
+    <radialGradient id="flood">
+      <stop offset="0" stop-color="#fff6d8" stop-opacity="0.55"/><stop offset="0.3" stop-color="#ffe9b0" stop-opacity="0.16"/><stop offset="1" stop-color="#ffe9b0" stop-opacity="0"/>
+    </radialGradient>
+    <linearGradient id="beam" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#fff6d8" stop-opacity="0.12"/><stop offset="1" stop-color="#fff6d8" stop-opacity="0"/>
+    </linearGradient>`;
+  const body = `
+    <rect width="${w}" height="${h}" fill="url(#evening)"/>${stars(60, w, 120, 4)}
+    ${lightTower(170, 80, 0.6)}${lightTower(910, 80, 0.6)}
+    <path d="M0,300 L0,190 C200,170 380,205 540,205 C700,205 880,170 1080,190 L1080,300 Z" fill="#120d1c"/>
+    <path d="M0,300 L0,250 Q540,215 1080,250 L1080,300 Z" fill="#173d24"/>
+    <path d="M0,250 Q540,215 1080,250" fill="none" stroke="#d9b640" stroke-width="3"/>`;
+  svg('slide1', w, h, defs, body);
+}
+
+{
+  const w = 960;
+  const h = 540;
+  const rnd = random(77);
+  // Dense struck-through lines on the old page, a few plain ones on the new.
+  let dense = '';
+  for (let i = 0; i < 14; i += 1) {
+    const len = 250 + rnd() * 60;
+    dense += `<rect x="120" y="${120 + i * 24}" width="${f(len)}" height="7" rx="3" fill="#7c6f5c"/>`;
+    if (i % 3 === 1) dense += `<line x1="114" y1="${124 + i * 24}" x2="${f(126 + len)}" y2="${120 + i * 24}" stroke="#b0352b" stroke-width="4"/>`;
+  }
+  let plain = '';
+  for (let i = 0; i < 5; i += 1) {
+    plain += `<rect x="600" y="${150 + i * 52}" width="${f(180 + rnd() * 80)}" height="14" rx="7" fill="#2f5d3a"/>`;
+  }
+  const defs = `
+    <linearGradient id="wall" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#efe6d6"/><stop offset="1" stop-color="#d9cbb3"/>
+    </linearGradient>
+    <filter id="lift"><feGaussianBlur stdDeviation="8"/></filter>`;
+  const sheet = (x, y, rot) => `<g transform="rotate(${rot} ${x + 190} ${y + 200})">
+      <rect x="${x + 10}" y="${y + 14}" width="380" height="420" fill="#000000" opacity="0.25" filter="url(#lift)"/>
+      <rect x="${x}" y="${y}" width="380" height="420" fill="#fbf7ee" stroke="#cbbfa9" stroke-width="2"/></g>`;
+  const body = `
+    <rect width="${w}" height="${h}" fill="url(#wall)"/>
+    ${sheet(90, 70, -4)}<g transform="rotate(-4 280 270)">${dense}</g>
+    ${sheet(560, 80, 3)}<g transform="rotate(3 750 290)">${plain}</g>
+    <path d="M455,290 H520" stroke="#2f5d3a" stroke-width="12" stroke-linecap="round"/>
+    <path d="M505,266 L535,290 L505,314" fill="none" stroke="#2f5d3a" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>
+    <g transform="translate(30 -120) rotate(-38 800 430)">
+      <rect x="640" y="420" width="300" height="26" fill="#e7b43c"/>
+      <rect x="930" y="420" width="34" height="26" fill="#d97c8a"/>
+      <polygon points="640,420 600,433 640,446" fill="#e8cfa4"/><polygon points="612,429 600,433 612,437" fill="#333333"/>
+    </g>`;
+  svg('history', w, h, defs, body);
+}
+
+{
+  const w = 960;
+  const h = 540;
+  const colours = ['#1f3f7a', '#b3261e', '#2e6b3a', '#3b3b3b', '#c77d1a'];
+  // Caps of several teams side by side: many families, one game.
+  const cap = (x, y, c, s) => `<g transform="translate(${x} ${y}) scale(${s})">
+      <ellipse cx="20" cy="54" rx="124" ry="14" fill="#000000" opacity="0.14"/>
+      <path d="M-88,40 C-88,-40 -30,-70 10,-70 C60,-70 92,-30 92,40 Z" fill="${c}"/>
+      <path d="M10,-70 C0,-30 0,10 10,40" fill="none" stroke="#000000" stroke-opacity="0.25" stroke-width="4"/>
+      <path d="M40,30 C90,26 138,40 150,60 C120,66 80,62 40,52 Z" fill="${c}" stroke="#000000" stroke-opacity="0.3" stroke-width="3"/>
+      <rect x="-90" y="34" width="184" height="16" rx="6" fill="#000000" opacity="0.25"/>
+      <circle cx="10" cy="-70" r="8" fill="${c}" stroke="#000000" stroke-opacity="0.3" stroke-width="3"/></g>`;
+  const body = `
+    <rect width="${w}" height="${h}" fill="#f3efe8"/>
+    <rect y="290" width="${w}" height="250" fill="#e4ddd1"/>
+    ${cap(160, 250, colours[0], 0.9)}${cap(790, 250, colours[1], 0.9)}
+    ${cap(325, 290, colours[2], 1.1)}${cap(635, 290, colours[3], 1.1)}${cap(480, 330, colours[4], 1.3)}`;
+  svg('team', w, h, '', body);
+}
+
+{
+  const w = 960;
+  const h = 540;
+  const bars = [110, 170, 240, 320];
+  let steps = '';
+  bars.forEach((height, i) => {
+    steps += `<rect x="${220 + i * 140}" y="${460 - height}" width="110" height="${height}" rx="8" fill="${['#9fb7a4', '#6f9a7a', '#44795a', '#225a3a'][i]}"/>`;
+  });
+  const defs = `${ballDefs}
+    <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#fdfaf3"/><stop offset="1" stop-color="#ebe3d3"/>
+    </linearGradient>`;
+  const body = `
+    <rect width="${w}" height="${h}" fill="url(#sky)"/>
+    <rect x="160" y="460" width="640" height="10" rx="5" fill="#b9ad98"/>
+    ${steps}
+    ${baseball(695, 90, 44, { stitches: 8 })}
+    <path d="M230,330 C350,290 470,230 620,120" fill="none" stroke="#c41e2a" stroke-width="6" stroke-dasharray="14 12" stroke-linecap="round"/>`;
+  svg('commitment', w, h, defs, body);
 }
 JS
 
