@@ -1,0 +1,57 @@
+// Client for the stand-ins' control server (standins/control.js), for service and
+// end-to-end tests. The default client talks to ports.control of standins/ports.js,
+// which honours DIAMONDINE_PORT_OFFSET.
+const standinPorts = require('../../standins/ports') as { host: string; ports: Record<string, number> };
+
+export type StandinName = 'content' | 'geocoding' | 'time' | 'email' | 'countries' | 'checkout';
+
+/** Options that go with a mode, such as { delayMs: 5000 } for "slow" or { hour: 16 } for the time service's "fixed". */
+export type ModeOptions = Record<string, string | number | boolean | null>;
+
+export type RecordedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  /** The raw request body. */
+  body: string;
+  /** The decoded JSON body, where the stand-in reads one (e-mail, checkout orders). */
+  json?: unknown;
+};
+
+export type StandinsClient = {
+  setMode(service: StandinName, mode: string, options?: ModeOptions): Promise<void>;
+  requests(service: StandinName): Promise<RecordedRequest[]>;
+  resetAll(): Promise<void>;
+};
+
+async function call(url: string, init: RequestInit): Promise<Response> {
+  const response = await fetch(url, init);
+  if (!response.ok) throw new Error(`${init.method ?? 'GET'} ${url} answered ${response.status}: ${await response.text()}`);
+  return response;
+}
+
+export function createStandinsClient(controlBase: string): StandinsClient {
+  return {
+    async setMode(service, mode, options = {}) {
+      await call(`${controlBase}/control/${service}/mode`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ ...options, mode }),
+      });
+    },
+    async requests(service) {
+      const response = await call(`${controlBase}/control/${service}/requests`, { method: 'GET' });
+      return (await response.json()) as RecordedRequest[];
+    },
+    async resetAll() {
+      await call(`${controlBase}/control/reset`, { method: 'POST' });
+    },
+  };
+}
+
+export const controlBase = `http://${standinPorts.host}:${standinPorts.ports.control}`;
+
+const standins = createStandinsClient(controlBase);
+
+export const { setMode, requests, resetAll } = standins;
