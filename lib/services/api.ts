@@ -1,0 +1,193 @@
+import { ClientError, GraphQLClient } from 'graphql-request';
+
+import { settings } from '../settings';
+
+export const ruleSetCodes = ['OBR', 'NFHS', 'NCAA', 'YOUTH'] as const;
+
+export type RuleSetCode = (typeof ruleSetCodes)[number];
+
+export type RichText = { html: string; text: string };
+
+export type HtmlOnly = Pick<RichText, 'html'>;
+
+export type TopicSummary = { ruleSet: RuleSetCode | null; name: string | null };
+
+export type SearchTopic = { name: string | null; ruleSet: RuleSetCode | null; definition: HtmlOnly | null };
+
+export type Ruling = { description: RichText | null };
+
+export type Clip = {
+  videoUrl: string | null;
+  ruleName: string | null;
+  ruleText: HtmlOnly | null;
+  videoCaption: HtmlOnly | null;
+  videoRuleNumber: string | null;
+};
+
+export type Category = {
+  name: string | null;
+  relatedRulings: Ruling[] | null;
+  featuredVideos: Clip[] | null;
+};
+
+export type DetailedTopic = {
+  ruleSet: RuleSetCode | null;
+  definition: HtmlOnly | null;
+  name: string | null;
+  categories: Category[] | null;
+  moreInfo: HtmlOnly | null;
+};
+
+export type GlossaryEntry = { description: HtmlOnly | null };
+
+type GlossaryData = {
+  category?: {
+    ruleTopic?: { categories?: ({ relatedRulings?: GlossaryEntry[] | null } | null)[] | null } | null;
+  } | null;
+};
+
+/** The route arguments that name one topic. */
+export type TopicKey = { ruleSet: string; name: string };
+
+/** The rule set whose topics `api.ruleFetch` asks for; the home cards write it. */
+export const ruleSelection: { selectedRuleSet: string } = { selectedRuleSet: 'OBR' };
+
+/** Glossary categories by position: the first upper-cased character of a keyword picks its row. */
+export const letterGroups: readonly (readonly string[])[] = [
+  ['A'],
+  ['B'],
+  ['C', 'D'],
+  ['F'],
+  ['G', 'H', 'I'],
+  ['L', 'M', 'O'],
+  ['P', 'Q', 'R'],
+  ['S', 'T', 'W'],
+];
+
+/** The glossary group of a keyword; characters in no row belong to group 0. Null for an empty keyword. */
+export function letterGroup(keyword: string): number | null {
+  const first = keyword.toUpperCase().charAt(0);
+  if (first === '') return null;
+  const group = letterGroups.findIndex((row) => row.includes(first));
+  return group === -1 ? 0 : group;
+}
+
+const stringEscapes: Record<string, string> = {
+  '"': '\\"',
+  '\\': '\\\\',
+  '\n': '\\n',
+  '\t': '\\t',
+  '\r': '\\r',
+  '\b': '\\b',
+  '\f': '\\f',
+};
+
+/** A GraphQL string literal holding exactly `value`. */
+export function graphqlString(value: string): string {
+  const escaped = value.replace(
+    /["\\\u0000-\u001f\u007f-\u009f]/g,
+    (char) => stringEscapes[char] ?? `\\u${char.charCodeAt(0).toString(16).toUpperCase().padStart(4, '0')}`,
+  );
+  return `"${escaped}"`;
+}
+
+function isRuleSetCode(value: unknown): value is RuleSetCode {
+  return ruleSetCodes.some((code) => code === value);
+}
+
+export class ApiService {
+  static initGraphQLClient(): GraphQLClient {
+    return new GraphQLClient(settings.contentEndpoint);
+  }
+}
+
+function pageSize(): number {
+  const size = settings.contentPageSize;
+  return Number.isInteger(size) && size > 0 ? size : 100;
+}
+
+function describe(error: unknown): string {
+  if (error instanceof ClientError) {
+    const first = error.response.errors?.[0]?.message;
+    return `HTTP ${error.response.status}${first ? `, ${first}` : ''}`;
+  }
+  return error instanceof Error ? error.message.split('\n')[0] : String(error);
+}
+
+async function ask<T>(query: string): Promise<T | null> {
+  try {
+    const data = await ApiService.initGraphQLClient().request<T>(query);
+    return data ?? null;
+  } catch (error) {
+    console.log(`an error occurred while reading the rules content: ${describe(error)}`);
+    return null;
+  }
+}
+
+/** Every topic matching `where`, read page by page until a page comes back short. */
+async function allRuleTopics<T>(where: string, selection: string): Promise<T[] | null> {
+  const size = pageSize();
+  const topics: T[] = [];
+  for (let skip = 0; ; skip += size) {
+    const data = await ask<{ ruleTopics?: T[] | null }>(
+      `{ ruleTopics(where: ${where}, first: ${size}, skip: ${skip}) { ${selection} } }`,
+    );
+    const page = data?.ruleTopics;
+    if (!Array.isArray(page)) return null;
+    topics.push(...page);
+    if (page.length < size) return topics;
+  }
+}
+
+export const api = {
+  /** The topics of the selected rule set; an empty list when it has none, null on failure. */
+  async ruleFetch(): Promise<TopicSummary[] | null> {
+    const ruleSet = ruleSelection.selectedRuleSet;
+    if (!isRuleSetCode(ruleSet)) return null;
+    return allRuleTopics<TopicSummary>(`{ ruleSet: ${ruleSet} }`, 'ruleSet name');
+  },
+
+  /** One topic in full, or null on failure or when no topic has that rule set and name. */
+  async detailedruleFetch(topic: TopicKey): Promise<DetailedTopic | null> {
+    if (!isRuleSetCode(topic.ruleSet) || typeof topic.name !== 'string') return null;
+    const size = pageSize();
+    const data = await ask<{ ruleTopics?: DetailedTopic[] | null }>(`{
+  ruleTopics(where: { ruleSet: ${topic.ruleSet}, name: ${graphqlString(topic.name)} }) {
+    ruleSet
+    definition { html }
+    name
+    categories(first: ${size}) {
+      name
+      relatedRulings(first: ${size}) { description { html text } }
+      featuredVideos(first: ${size}) { videoUrl ruleName ruleText { html } videoCaption { html } videoRuleNumber }
+    }
+    moreInfo { html }
+  }
+}`);
+    return data?.ruleTopics?.[0] ?? null;
+  },
+
+  /** Topics of every rule set whose name holds the keyword; null when none match or on failure. */
+  async searchapi(keyword: string): Promise<SearchTopic[] | null> {
+    const topics = await allRuleTopics<SearchTopic>(
+      `{ _search: ${graphqlString(keyword)} }`,
+      'name ruleSet definition { html }',
+    );
+    return topics && topics.length > 0 ? topics : null;
+  },
+
+  /** The glossary entries of the keyword's letter group; null for an empty keyword or on failure. */
+  async terms(keyword: string): Promise<GlossaryEntry[] | null> {
+    const group = letterGroup(keyword);
+    if (group === null) return null;
+    const size = pageSize();
+    const data = await ask<GlossaryData>(`{
+  category(where: { id: ${graphqlString(settings.glossaryCategoryId)} }) {
+    name
+    ruleTopic { categories(first: ${size}) { name relatedRulings(first: ${size}) { description { html } } } }
+  }
+}`);
+    const rulings = data?.category?.ruleTopic?.categories?.[group]?.relatedRulings;
+    return Array.isArray(rulings) ? rulings : null;
+  },
+};
