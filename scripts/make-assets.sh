@@ -827,7 +827,8 @@ for entry in "${pictures[@]}"; do
     webp) convert "$work/$name.png" -strip -quality "$quality" "webp:$target" ;;
     png)
       pngquant --force --strip --quality 75-98 --output "$work/$name.q.png" "$work/$name.png" || cp "$work/$name.png" "$work/$name.q.png"
-      optipng -quiet -o5 -out "$target" -clobber "$work/$name.q.png" ;;
+      optipng -quiet -o5 "$work/$name.q.png"
+      cp "$work/$name.q.png" "$target" ;;
   esac
   echo "$(du -k "$target" | cut -f1) KB  ${target#"$root"/}"
 done
