@@ -1,0 +1,316 @@
+import React, { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Pressable, Text, TextInput, View, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+
+import { useFormField } from './form_key';
+import { Functions } from './functions';
+import { EyeIcon, EyeOffIcon, LockIcon } from './icons';
+import { useScale } from './scale';
+import { TextController } from './text_controller';
+
+/** The text of the password fields that changed last, shared by every form of the app. */
+export const formInputs: { typedPassword: string | null; typedConfirmPassword: string | null } = {
+  typedPassword: null,
+  typedConfirmPassword: null,
+};
+
+export type KeyboardKind = 'text' | 'emailAddress' | 'number' | 'name';
+
+const keyboardTypes: Record<KeyboardKind, TextInputProps['keyboardType']> = {
+  text: 'default',
+  emailAddress: 'email-address',
+  number: 'numeric',
+  name: 'default',
+};
+
+const confirmPasswordLabel = 'Confirm Password';
+
+export type FormInputProps = {
+  /** Placeholder of the empty field; also names the field in its empty-field message. */
+  labelText?: string | null;
+  /** Icon at the start of the field. */
+  preicn?: ReactNode;
+  /** Weight of the typed text; normal unless told otherwise. */
+  weight?: TextStyle['fontWeight'];
+  /** Which on-screen keyboard the field offers. */
+  keyboard: KeyboardKind;
+  /** How many lines of text the field shows. */
+  lines: number;
+  /** Control at the end of the field. */
+  suficn?: ReactNode;
+  /** Starting text when there is no controller. */
+  init?: string | null;
+  /** False disables the field. */
+  active?: boolean | null;
+  /** Floating label; also the kind of value the field checks for. */
+  textHint?: string | null;
+  /** Holds the field's text. */
+  control?: TextController | null;
+};
+
+/** An outlined text field checked through `Functions.validate` when its form is validated. */
+export function FormInput({
+  labelText,
+  preicn,
+  weight = '400',
+  keyboard,
+  lines,
+  suficn,
+  init,
+  active,
+  textHint,
+  control,
+}: FormInputProps) {
+  const scale = useScale();
+  const [ownController] = useState(() => new TextController(init ?? ''));
+  const controller = control ?? ownController;
+  const message = useFormField(() => Functions.validate(controller.text, textHint, labelText));
+  return (
+    <OutlinedField
+      controller={controller}
+      label={textHint ?? undefined}
+      placeholder={labelText ?? undefined}
+      leading={preicn}
+      trailing={suficn}
+      fontSize={scale.sp(18)}
+      fontWeight={weight}
+      lines={lines}
+      enabled={active !== false}
+      message={message}
+      inputProps={{ keyboardType: keyboardTypes[keyboard], autoCapitalize: 'sentences', autoCorrect: false }}
+    />
+  );
+}
+
+export type PasswordInputProps = {
+  /** Icon at the start of the field. */
+  icon?: ReactNode;
+  /** Floating label, placeholder and the kind of value the field checks for. */
+  label: string;
+  /** Holds the field's text. */
+  controller: TextController;
+  /** False disables the field. */
+  enabled?: boolean | null;
+};
+
+/** A password field with an eye to show or hide its text; every change is kept in `formInputs.typedPassword`. */
+export function PasswordInput({ icon, label, controller, enabled }: PasswordInputProps) {
+  const message = useFormField(() => Functions.validate(controller.text, label));
+  return (
+    <SecretField
+      icon={icon}
+      label={label}
+      controller={controller}
+      enabled={enabled !== false}
+      message={message}
+      onText={(text) => {
+        formInputs.typedPassword = text;
+      }}
+    />
+  );
+}
+
+export type ConfirmPasswordInputProps = {
+  /** Holds the field's text. */
+  controller: TextController;
+};
+
+/** The repeated password; every change is kept in `formInputs.typedConfirmPassword`. */
+export function ConfirmPasswordInput({ controller }: ConfirmPasswordInputProps) {
+  const message = useFormField(() => Functions.validate(controller.text, confirmPasswordLabel));
+  return (
+    <SecretField
+      icon={<LockIcon size={iconSize} color={iconColour} />}
+      label={confirmPasswordLabel}
+      controller={controller}
+      enabled
+      message={message}
+      onText={(text) => {
+        formInputs.typedConfirmPassword = text;
+      }}
+    />
+  );
+}
+
+type SecretFieldProps = {
+  /** Icon at the start of the field. */
+  icon: ReactNode;
+  /** Floating label and placeholder. */
+  label: string;
+  /** Holds the field's text. */
+  controller: TextController;
+  /** False disables the field. */
+  enabled: boolean;
+  /** Validation message shown under the field. */
+  message: string | null;
+  /** Told every new text. */
+  onText: (text: string) => void;
+};
+
+function SecretField({ icon, label, controller, enabled, message, onText }: SecretFieldProps) {
+  const scale = useScale();
+  const [obscure, setObscure] = useState(true);
+  const Eye = obscure ? EyeIcon : EyeOffIcon;
+  const toggle = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={obscure ? `Show ${label}` : `Hide ${label}`}
+      onPress={() => setObscure((hidden) => !hidden)}
+      style={[$eyeTarget, { width: scale.w(30), height: scale.h(30) }]}
+    >
+      <Eye size={iconSize} color={iconColour} />
+    </Pressable>
+  );
+  return (
+    <OutlinedField
+      controller={controller}
+      label={label}
+      placeholder={label}
+      leading={icon}
+      trailing={toggle}
+      fontSize={scale.sp(20)}
+      fontWeight="400"
+      lines={1}
+      enabled={enabled}
+      message={message}
+      onText={onText}
+      inputProps={{ keyboardType: 'visible-password', secureTextEntry: obscure, autoCapitalize: 'none', autoCorrect: false }}
+    />
+  );
+}
+
+type OutlinedFieldProps = {
+  /** Holds the field's text. */
+  controller: TextController;
+  /** Floating label: inside the empty field at rest, on its outline while focused or filled. */
+  label?: string;
+  /** Hint inside the empty field, once the label (if any) has floated away. */
+  placeholder?: string;
+  /** Shown at the start of the field. */
+  leading?: ReactNode;
+  /** Shown at the end of the field. */
+  trailing?: ReactNode;
+  /** Size of the typed text, already scaled. */
+  fontSize: number;
+  /** Weight of the typed text. */
+  fontWeight: TextStyle['fontWeight'];
+  /** How many lines of text the field shows. */
+  lines: number;
+  /** False greys the field out and stops editing. */
+  enabled: boolean;
+  /** Validation message shown under the field. */
+  message: string | null;
+  /** Told every new text after the controller has it. */
+  onText?: (text: string) => void;
+  /** Keyboard and text handling of the input itself. */
+  inputProps: Pick<TextInputProps, 'keyboardType' | 'autoCapitalize' | 'autoCorrect' | 'secureTextEntry'>;
+};
+
+function OutlinedField({
+  controller,
+  label,
+  placeholder,
+  leading,
+  trailing,
+  fontSize,
+  fontWeight,
+  lines,
+  enabled,
+  message,
+  onText,
+  inputProps,
+}: OutlinedFieldProps) {
+  const scale = useScale();
+  const text = useSyncExternalStore(controller.subscribe, controller.snapshot);
+  const [focused, setFocused] = useState(false);
+  const floated = focused || text !== '';
+  const lineHeight = Math.round(fontSize * 1.3);
+  const floatedSize = Math.round(fontSize * 0.75);
+  const tone = message !== null ? errorColour : focused ? focusColour : outlineColour;
+  return (
+    <View style={$holder}>
+      <View
+        style={[
+          $box,
+          {
+            borderRadius: scale.r(6),
+            borderColor: tone,
+            borderWidth: focused ? 2 : 1,
+            padding: focused ? 0 : 1,
+            opacity: enabled ? 1 : 0.5,
+          },
+        ]}
+      >
+        {leading ? <View style={$leading}>{leading}</View> : null}
+        <View style={$inputArea}>
+          <TextInput
+            {...inputProps}
+            accessibilityLabel={label ?? placeholder}
+            value={text}
+            onChangeText={(next) => {
+              controller.text = next;
+              onText?.(next);
+            }}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            editable={enabled}
+            multiline={lines > 1}
+            numberOfLines={lines}
+            placeholder={label === undefined || floated ? placeholder : undefined}
+            placeholderTextColor={hintColour}
+            style={[$input, { fontSize, fontWeight, lineHeight, minHeight: lines * lineHeight + 2 * inputPadding }]}
+          />
+          {label !== undefined && !floated ? (
+            <View pointerEvents="none" style={[$restingLabel, { height: lineHeight }]}>
+              <Text numberOfLines={1} style={{ fontSize, color: hintColour }}>
+                {label}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        {trailing ? <View style={$trailing}>{trailing}</View> : null}
+        {label !== undefined && floated ? (
+          <View pointerEvents="none" style={[$floatedLabel, { top: -Math.round(floatedSize * 0.7) }]}>
+            <Text numberOfLines={1} style={{ fontSize: floatedSize, color: message !== null ? errorColour : focused ? focusColour : hintColour }}>
+              {label}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      {message !== null ? <Text style={$message}>{message}</Text> : null}
+    </View>
+  );
+}
+
+const outlineColour = '#959595';
+const focusColour = '#000000';
+const hintColour = '#5F5F5F';
+const errorColour = '#B3261E';
+const iconColour = '#5F5F5F';
+const iconSize = 22;
+const inputPadding = 8;
+
+const $holder: ViewStyle = { alignSelf: 'stretch' };
+
+const $box: ViewStyle = { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' };
+
+const $leading: ViewStyle = { paddingLeft: 10 };
+
+const $trailing: ViewStyle = { paddingRight: 8 };
+
+const $inputArea: ViewStyle = { flex: 1, alignSelf: 'stretch', justifyContent: 'center' };
+
+const $input: TextStyle = {
+  color: '#1B1B1B',
+  paddingHorizontal: 10,
+  paddingVertical: inputPadding,
+  textAlignVertical: 'top',
+  outlineWidth: 0,
+};
+
+const $restingLabel: ViewStyle = { position: 'absolute', left: 10, right: 0, top: inputPadding, justifyContent: 'center' };
+
+const $floatedLabel: ViewStyle = { position: 'absolute', left: 8, paddingHorizontal: 4, backgroundColor: '#FFFFFF' };
+
+const $eyeTarget: ViewStyle = { alignItems: 'center', justifyContent: 'center' };
+
+const $message: TextStyle = { color: errorColour, fontSize: 12, marginTop: 4, marginLeft: 12 };
