@@ -45,6 +45,11 @@ function dstActive(zone, date) {
 
 const pad = (value, width = 2) => String(value).padStart(width, '0');
 
+function forced(fixed, key, max) {
+  const value = fixed ? Number(fixed[key]) : Number.NaN;
+  return Number.isInteger(value) && value >= 0 && value <= max ? value : null;
+}
+
 function currentTime(zone, now, fixed) {
   const parts = Object.fromEntries(
     new Intl.DateTimeFormat('en-US', {
@@ -64,8 +69,8 @@ function currentTime(zone, now, fixed) {
   const year = Number(parts.year);
   const month = Number(parts.month);
   const day = Number(parts.day);
-  const hour = fixed && Number.isInteger(fixed.hour) ? fixed.hour : Number(parts.hour);
-  const minute = fixed && Number.isInteger(fixed.minute) ? fixed.minute : Number(parts.minute);
+  const hour = forced(fixed, 'hour', 23) ?? Number(parts.hour);
+  const minute = forced(fixed, 'minute', 59) ?? Number(parts.minute);
   const seconds = Number(parts.second);
   const milliSeconds = now.getMilliseconds();
   return {
