@@ -3,8 +3,8 @@
 # (standins/firebase/seed/carouselImages) from the SVG drawings below.
 # Not part of the build: the pictures are committed. Needs node, rsvg-convert
 # (librsvg2-bin), ImageMagick's convert, pngquant and optipng.
-#   scripts/make-assets.sh            redraw everything
-#   scripts/make-assets.sh logo wallpaper   redraw only these
+#   scripts/make-assets.sh                  redraw everything
+#   scripts/make-assets.sh logo wallpaper   redraw only these (names as listed below)
 set -euo pipefail
 
 root="$(cd "$(dirname "$0")/.." && pwd)"
@@ -820,7 +820,6 @@ JS
 for entry in "${pictures[@]}"; do
   IFS='|' read -r name target format quality <<<"$entry"
   if [ "$#" -gt 0 ] && [[ " $* " != *" $name "* ]]; then continue; fi
-  [ -f "$work/$name.svg" ] || continue
   rsvg-convert "$work/$name.svg" -o "$work/$name.png"
   case "$format" in
     jpg) convert "$work/$name.png" -background black -flatten -strip -sampling-factor 4:2:0 -interlace JPEG -quality "$quality" "jpg:$target" ;;
