@@ -451,11 +451,11 @@ function lightTower(x, y, scale) {
     <path d="M590,610 h100 v34 l-50,40 l-50,-40 z" fill="#e8e1d5" opacity="0.55"/>
     <g transform="translate(230 0)">${figure('url(#coach)', false)}</g>
     <g transform="translate(1050 0) scale(-1 1)">${figure('url(#ump)', true)}</g>
-    ${bubble(330, 130, 250, 150, true)}
-    <text x="455" y="245" text-anchor="middle" ${wordFont} font-size="120" fill="#f2c14e">?</text>
-    ${bubble(700, 200, 260, 150, false)}
+    ${bubble(330, 60, 250, 150, true)}
+    <text x="455" y="175" text-anchor="middle" ${wordFont} font-size="120" fill="#f2c14e">?</text>
+    ${bubble(700, 110, 260, 150, false)}
     <g stroke="#f3e9dc" stroke-width="12" stroke-linecap="round" opacity="0.85">
-      <line x1="745" y1="250" x2="915" y2="250"/><line x1="745" y1="284" x2="880" y2="284"/><line x1="745" y1="318" x2="900" y2="318"/>
+      <line x1="745" y1="160" x2="915" y2="160"/><line x1="745" y1="194" x2="880" y2="194"/><line x1="745" y1="228" x2="900" y2="228"/>
     </g>`;
   svg('slide4', w, h, defs, body);
 }
