@@ -13,7 +13,10 @@ module.exports = {
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.js'],
       testMatch: ['<rootDir>/lib/**/*.test.{ts,tsx}'],
-      transform: { '\\.mjs$': 'babel-jest' },
+      transform: {
+        '\\.mjs$': 'babel-jest',
+        '\\.JPG$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+      },
     },
     {
       ...shared,
