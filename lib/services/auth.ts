@@ -1,0 +1,297 @@
+import {
+  type Auth,
+  createUserWithEmailAndPassword,
+  deleteUser,
+  onAuthStateChanged,
+  signInWithEmailAndPassword,
+  signOut,
+  type Unsubscribe,
+  updatePassword,
+  type User,
+} from 'firebase/auth';
+import { doc, type DocumentSnapshot, type Firestore, getDoc, setDoc, updateDoc } from 'firebase/firestore';
+import { getDownloadURL, ref, type StorageReference, uploadBytes } from 'firebase/storage';
+
+import { firebaseServices } from './firebase_app';
+
+export type UserValue = string | boolean | null;
+
+/** A user record as loaded, or the defaults while nobody is signed in. */
+export type UserDetails = Record<string, UserValue>;
+
+/** The document of "users" written at sign-up; its id is `email`. */
+export type UserRecord = {
+  name: string;
+  email: string;
+  country: string;
+  iso: string;
+  state: string;
+  profile_pic: string;
+  signupDate: string;
+  notifications: boolean;
+};
+
+export type SignupFailure = 'Data not saved' | 'weak password' | 'used email' | 'account not created';
+
+const usersCollection = 'users';
+const pictureFolder = 'usersdp/';
+const pictureType = 'image/jpeg';
+
+const startUpDefaults: ReadonlyArray<readonly [string, UserValue]> = [
+  ['country', 'USA'],
+  ['email', ''],
+  ['name', 'User'],
+  ['state', 'California'],
+  ['notifications', false],
+  ['signupDate', ''],
+  ['profile_pic', ''],
+  ['iso', 'US'],
+];
+
+const signupFailures: Readonly<Record<string, SignupFailure>> = {
+  'auth/weak-password': 'weak password',
+  'auth/email-already-in-use': 'used email',
+};
+
+/** A fresh copy of the signed-out defaults, in their order. */
+export function defaultUserDetails(): UserDetails {
+  return Object.fromEntries(startUpDefaults);
+}
+
+export type AccountState = {
+  userDetails: UserDetails;
+  /** The record last delivered by a load; null while a load is pending or none came. */
+  fetchedUserData: UserDetails | null;
+  /** A user was seen signed in during this run; never set back to false. */
+  signedIn: boolean;
+};
+
+export const account: AccountState = {
+  userDetails: defaultUserDetails(),
+  fetchedUserData: null,
+  signedIn: false,
+};
+
+/** Today's local date as YYYY-MM-DD, the form of `signupDate`. */
+export function localDate(now: Date = new Date()): string {
+  const digits = (value: number, width: number) => String(value).padStart(width, '0');
+  return `${digits(now.getFullYear(), 4)}-${digits(now.getMonth() + 1, 2)}-${digits(now.getDate(), 2)}`;
+}
+
+/** "usersdp/<uid>-<name>.jpg", the name kept to letters, digits, blanks, "-" and "_". */
+export function pictureObjectName(uid: string, displayName: string): string {
+  return `${pictureFolder}${uid}-${displayName.replace(/[^A-Za-z0-9 _-]/g, '_')}.jpg`;
+}
+
+function logFailure(error: unknown): void {
+  console.log('Error completing: ' + String(error));
+}
+
+function errorCode(error: unknown): string {
+  return typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : '';
+}
+
+// Storage rules only let a signed-in user write their own pictures, so a picture chosen on the
+// sign-up form waits here until the account exists.
+let pendingSignupPicture: { path: string; name: string } | null = null;
+
+export class DatabaseService {
+  readonly db: Firestore;
+  readonly storageRoot: StorageReference;
+  protected readonly auth: Auth;
+
+  constructor() {
+    const { auth, db, storage } = firebaseServices();
+    this.auth = auth;
+    this.db = db;
+    this.storageRoot = ref(storage);
+  }
+
+  /** Starts loading the record of `email` into `account` and returns before it arrives. */
+  async getUserData(email: string): Promise<void> {
+    let read: Promise<DocumentSnapshot>;
+    try {
+      read = getDoc(doc(this.db, usersCollection, email));
+    } catch (error) {
+      logFailure(error);
+      account.userDetails.email = null;
+      return;
+    }
+    read.then(
+      (snapshot) => {
+        const data = snapshot.data() as UserDetails | undefined;
+        if (data === undefined) return;
+        account.userDetails = { ...data };
+        account.fetchedUserData = { ...data };
+      },
+      (error: unknown) => logFailure(error),
+    );
+  }
+
+  async saveUserData(record: UserRecord): Promise<'done' | null> {
+    try {
+      await setDoc(doc(this.db, usersCollection, record.email), record);
+      return 'done';
+    } catch (error) {
+      logFailure(error);
+      return null;
+    }
+  }
+
+  /** Saves `name` and the in-memory picture into the record, and starts changing the password. */
+  async updateUserData(email: string, name: string, newPassword: string): Promise<'done' | null> {
+    const stopListening = onAuthStateChanged(this.auth, (user) => {
+      stopListening();
+      if (user !== null) updatePassword(user, newPassword).catch(logFailure);
+    });
+    try {
+      await updateDoc(doc(this.db, usersCollection, email), {
+        name,
+        profile_pic: account.userDetails.profile_pic ?? null,
+      });
+      return 'done';
+    } catch (error) {
+      logFailure(error);
+      return null;
+    }
+  }
+
+  async notificationUpdate(email: string, value: boolean): Promise<'done' | null> {
+    try {
+      await updateDoc(doc(this.db, usersCollection, email), { notifications: value });
+      return 'done';
+    } catch (error) {
+      logFailure(error);
+      return null;
+    }
+  }
+
+  /**
+   * The sign-up picture: its download address, or "" on failure. Before the account exists
+   * the picture is kept and uploaded by `AuthService.signupEmailPassword`, and this gives "".
+   */
+  async uploadData(path: string | null | undefined, name: string): Promise<string> {
+    pendingSignupPicture = null;
+    if (!path) return '';
+    if (this.auth.currentUser === null) {
+      pendingSignupPicture = { path, name };
+      return '';
+    }
+    return (await this.uploadPicture(path, name)) ?? '';
+  }
+
+  /** The profile picture's download address, or null on failure. */
+  async profileUploadData(path: string | null | undefined, name: string): Promise<string | null> {
+    if (!path) return null;
+    return this.uploadPicture(path, name);
+  }
+
+  protected async uploadPicture(path: string, name: string): Promise<string | null> {
+    try {
+      const user = this.auth.currentUser;
+      if (user === null) throw new Error('nobody is signed in');
+      const response = await fetch(path);
+      if (!response.ok) throw new Error(`reading the picture answered ${response.status}`);
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      const object = ref(this.storageRoot, pictureObjectName(user.uid, name));
+      await uploadBytes(object, bytes, { contentType: pictureType });
+      return await getDownloadURL(object);
+    } catch (error) {
+      logFailure(error);
+      return null;
+    }
+  }
+
+  /** Uploads the picture kept by `uploadData` for the account just created, if it is this user's. */
+  async uploadPendingSignupPicture(record: UserRecord): Promise<UserRecord> {
+    const pending = pendingSignupPicture;
+    pendingSignupPicture = null;
+    if (pending === null || pending.name !== record.name || record.profile_pic !== '') return record;
+    const address = await this.uploadPicture(pending.path, pending.name);
+    return address === null ? record : { ...record, profile_pic: address };
+  }
+}
+
+export class AuthService {
+  readonly auth: Auth;
+  readonly database: DatabaseService;
+
+  constructor() {
+    this.auth = firebaseServices().auth;
+    this.database = new DatabaseService();
+  }
+
+  /** The signed-in user, or null when signing in fails for any reason. */
+  async signInEmailPassword(email: string, password: string): Promise<User | null> {
+    try {
+      const { user } = await signInWithEmailAndPassword(this.auth, email, password);
+      void this.database.getUserData(email.toLowerCase());
+      return user;
+    } catch (error) {
+      // Wrong password and unknown address come as auth/wrong-password and auth/user-not-found,
+      // or as auth/invalid-credential where e-mail enumeration protection is on: all give null.
+      logFailure(error);
+      return null;
+    }
+  }
+
+  /**
+   * Creates the account, then writes its record, so an existing user's record is never replaced.
+   * Null on success.
+   */
+  async signupEmailPassword(record: UserRecord, email: string, password: string): Promise<SignupFailure | null> {
+    let user: User;
+    try {
+      user = (await createUserWithEmailAndPassword(this.auth, email, password)).user;
+    } catch (error) {
+      logFailure(error);
+      return signupFailures[errorCode(error)] ?? 'account not created';
+    }
+    const saved = await this.database.saveUserData(await this.database.uploadPendingSignupPicture(record));
+    if (saved === null) {
+      await deleteUser(user).catch(logFailure);
+      return 'Data not saved';
+    }
+    // The loader heard of the new user before the record existed.
+    void this.database.getUserData(record.email);
+    return null;
+  }
+
+  async signOut(): Promise<void> {
+    try {
+      await signOut(this.auth);
+    } catch (error) {
+      logFailure(error);
+    }
+  }
+}
+
+let loaderSubscription: Unsubscribe | null = null;
+
+function reportSignedIn(database: DatabaseService, user: User | null): void {
+  if (user === null) return;
+  void database.getUserData(user.email ?? '');
+  account.fetchedUserData = null;
+  account.signedIn = true;
+}
+
+/** The account loader: one authentication-state subscription for the whole process. */
+export class InitializeApp {
+  constructor(readonly database: DatabaseService) {}
+
+  /** Completes once the loader listens; records arrive later, through `account`. */
+  async inituser(): Promise<void> {
+    try {
+      const { auth } = firebaseServices();
+      if (loaderSubscription === null) {
+        const database = this.database;
+        loaderSubscription = onAuthStateChanged(auth, (user) => reportSignedIn(database, user));
+        return;
+      }
+      await auth.authStateReady();
+      reportSignedIn(this.database, auth.currentUser);
+    } catch (error) {
+      logFailure(error);
+    }
+  }
+}

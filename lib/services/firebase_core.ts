@@ -1,0 +1,35 @@
+import { type FirebaseApp, getApp, getApps, initializeApp } from 'firebase/app';
+import { type Auth, connectAuthEmulator } from 'firebase/auth';
+import { connectFirestoreEmulator, type Firestore, getFirestore } from 'firebase/firestore';
+import { connectStorageEmulator, type FirebaseStorage, getStorage } from 'firebase/storage';
+
+import { settings } from '../settings';
+
+export type FirebaseServices = {
+  app: FirebaseApp;
+  auth: Auth;
+  db: Firestore;
+  storage: FirebaseStorage;
+};
+
+/** The default app: made on the first call, the same one afterwards. */
+export function initFirebase(): FirebaseApp {
+  return getApps().length === 0 ? initializeApp(settings.firebase) : getApp();
+}
+
+let services: FirebaseServices | null = null;
+
+/** The app's Firebase instances, made once and pointed at the emulators when the build says so. */
+export function createFirebaseServices(makeAuth: (app: FirebaseApp) => Auth): FirebaseServices {
+  if (services !== null) return services;
+  const app = initFirebase();
+  const made = { app, auth: makeAuth(app), db: getFirestore(app), storage: getStorage(app) };
+  const emulators = settings.firebaseEmulators;
+  if (emulators !== null) {
+    connectAuthEmulator(made.auth, `http://${emulators.host}:${emulators.authPort}`, { disableWarnings: true });
+    connectFirestoreEmulator(made.db, emulators.host, emulators.firestorePort);
+    connectStorageEmulator(made.storage, emulators.host, emulators.storagePort);
+  }
+  services = made;
+  return made;
+}

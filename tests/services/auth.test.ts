@@ -1,0 +1,307 @@
+import { createUserWithEmailAndPassword, signInWithEmailAndPassword, signOut } from 'firebase/auth';
+
+import { settings } from '../../lib/settings';
+import {
+  account,
+  AuthService,
+  DatabaseService,
+  defaultUserDetails,
+  InitializeApp,
+  localDate,
+  pictureObjectName,
+  type UserRecord,
+} from '../../lib/services/auth';
+import { firebaseServices } from '../../lib/services/firebase_app';
+import { closeFirebase, eventually, listObjects, readDocument, resetFirebase } from '../support/firebase';
+
+const password = 'secret12';
+// A tiny stand-in for a picked picture; only its bytes matter here.
+const pictureBytes = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
+const picturePath = `data:image/jpeg;base64,${Buffer.from(pictureBytes).toString('base64')}`;
+
+function recordFor(email: string, name = 'Ann Lee'): UserRecord {
+  return {
+    name,
+    email: email.toLowerCase(),
+    country: 'Canada',
+    iso: 'CA',
+    state: 'Ontario',
+    profile_pic: '',
+    signupDate: localDate(),
+    notifications: false,
+  };
+}
+
+/** Creates an account with its record through the service, then signs out again. */
+async function existingUser(email: string, name = 'Ann Lee'): Promise<void> {
+  expect(await new AuthService().signupEmailPassword(recordFor(email, name), email, password)).toBeNull();
+  await signOut(firebaseServices().auth);
+}
+
+async function settle(ms = 400): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+beforeEach(async () => {
+  await signOut(firebaseServices().auth);
+  await resetFirebase();
+  account.userDetails = defaultUserDetails();
+  account.fetchedUserData = null;
+});
+
+afterAll(closeFirebase);
+
+describe('app-wide values', () => {
+  test('a fresh start shows the signed-out defaults, in their order', () => {
+    expect(Object.entries(account.userDetails)).toEqual([
+      ['country', 'USA'],
+      ['email', ''],
+      ['name', 'User'],
+      ['state', 'California'],
+      ['notifications', false],
+      ['signupDate', ''],
+      ['profile_pic', ''],
+      ['iso', 'US'],
+    ]);
+    expect(account.fetchedUserData).toBeNull();
+    expect(account.signedIn).toBe(false);
+  });
+
+  test('defaultUserDetails gives a fresh copy every time', () => {
+    const first = defaultUserDetails();
+    first.name = 'Changed';
+    expect(defaultUserDetails().name).toBe('User');
+  });
+});
+
+describe('signing in', () => {
+  test('an address typed in mixed case loads the lower-case record', async () => {
+    await existingUser('ann.lee@example.com');
+    const user = await new AuthService().signInEmailPassword('Ann.Lee@Example.COM', password);
+    expect(user?.email).toBe('ann.lee@example.com');
+    await eventually(() => account.fetchedUserData !== null);
+    expect(account.userDetails).toMatchObject({ email: 'ann.lee@example.com', name: 'Ann Lee', iso: 'CA' });
+    expect(account.fetchedUserData).toEqual(account.userDetails);
+  });
+
+  test.each([
+    ['a wrong password', 'ann.lee@example.com', 'not-the-password'],
+    ['an address without an account', 'nobody@example.com', password],
+  ])('%s gives null and leaves userDetails as it was', async (_case, email, typed) => {
+    await existingUser('ann.lee@example.com');
+    const before = { ...account.userDetails };
+    expect(await new AuthService().signInEmailPassword(email, typed)).toBeNull();
+    await settle();
+    expect(account.userDetails).toEqual(before);
+    expect(account.fetchedUserData).toBeNull();
+    expect(firebaseServices().auth.currentUser).toBeNull();
+  });
+
+  test('signing out leaves nobody signed in', async () => {
+    await existingUser('ann.lee@example.com');
+    const service = new AuthService();
+    await service.signInEmailPassword('ann.lee@example.com', password);
+    await service.signOut();
+    expect(firebaseServices().auth.currentUser).toBeNull();
+  });
+});
+
+describe('signing up', () => {
+  test('writes the record under the lower-case address, signupDate being the local date', async () => {
+    const result = await new AuthService().signupEmailPassword(
+      recordFor('Bo.Chan@Example.com'),
+      'Bo.Chan@Example.com',
+      password,
+    );
+    expect(result).toBeNull();
+    const stored = await readDocument('users/bo.chan@example.com');
+    expect(stored).toMatchObject({ email: 'bo.chan@example.com', name: 'Ann Lee', notifications: false });
+    expect(String(stored?.signupDate)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(stored?.signupDate).toBe(localDate());
+    await eventually(() => account.fetchedUserData?.email === 'bo.chan@example.com');
+  });
+
+  test.each([
+    // At both edges of the local day, where the UTC date differs in most zones.
+    [new Date(2024, 0, 5, 0, 0), '2024-01-05'],
+    [new Date(2024, 0, 5, 23, 59), '2024-01-05'],
+    [new Date(2024, 11, 31, 23, 59), '2024-12-31'],
+    [new Date(987, 8, 9, 12, 0), '0987-09-09'],
+  ])('localDate(%p) is %s', (moment, expected) => {
+    expect(localDate(moment)).toBe(expected);
+  });
+
+  test.each([
+    ['a password under six characters', 'weak password', 'cy@example.com', 'abc'],
+    ['a malformed address', 'account not created', 'not-an-address', password],
+  ])('%s gives "%s" and writes no record', async (_case, expected, email, typed) => {
+    expect(await new AuthService().signupEmailPassword(recordFor(email), email, typed)).toBe(expected);
+    expect(await readDocument(`users/${email.toLowerCase()}`)).toBeNull();
+  });
+
+  test('an address in use gives "used email" and keeps the existing record', async () => {
+    await existingUser('ann.lee@example.com', 'Ann Lee');
+    const intruder = { ...recordFor('ann.lee@example.com', 'Somebody Else'), country: 'France', iso: 'FR' };
+    expect(await new AuthService().signupEmailPassword(intruder, 'ANN.LEE@example.com', 'other-pass')).toBe(
+      'used email',
+    );
+    expect(await readDocument('users/ann.lee@example.com')).toMatchObject({ name: 'Ann Lee', iso: 'CA' });
+  });
+
+  test('a record that cannot be written gives "Data not saved" and removes the new account', async () => {
+    // The rules refuse a record filed under another address than the account's.
+    const mismatched = recordFor('someone.else@example.com');
+    expect(await new AuthService().signupEmailPassword(mismatched, 'dee@example.com', password)).toBe(
+      'Data not saved',
+    );
+    expect(await readDocument('users/someone.else@example.com')).toBeNull();
+    expect(await new AuthService().signInEmailPassword('dee@example.com', password)).toBeNull();
+  });
+
+  test('a picture chosen on the sign-up form is stored once the account exists', async () => {
+    const database = new DatabaseService();
+    expect(await database.uploadData(picturePath, 'Eve Ray')).toBe('');
+    const record = { ...recordFor('eve@example.com', 'Eve Ray'), profile_pic: '' };
+    expect(await new AuthService().signupEmailPassword(record, 'eve@example.com', password)).toBeNull();
+
+    const uid = firebaseServices().auth.currentUser?.uid ?? '';
+    const stored = await readDocument('users/eve@example.com');
+    const address = String(stored?.profile_pic);
+    const emulators = settings.firebaseEmulators;
+    expect(address.startsWith(`http://${emulators?.host}:${emulators?.storagePort}/`)).toBe(true);
+    expect(await listObjects('usersdp/')).toEqual([`usersdp/${uid}-Eve Ray.jpg`]);
+    const downloaded = new Uint8Array(await (await fetch(address)).arrayBuffer());
+    expect(downloaded).toEqual(pictureBytes);
+  });
+
+  test('a sign-up without a picture forgets a picture chosen earlier', async () => {
+    const database = new DatabaseService();
+    await database.uploadData(picturePath, 'Eve Ray');
+    expect(await database.uploadData(undefined, 'Eve Ray')).toBe('');
+    await new AuthService().signupEmailPassword(recordFor('eve@example.com', 'Eve Ray'), 'eve@example.com', password);
+    expect(await readDocument('users/eve@example.com')).toMatchObject({ profile_pic: '' });
+    expect(await listObjects('usersdp/')).toEqual([]);
+  });
+});
+
+describe('pictures', () => {
+  test.each([[undefined], [null], ['']])('without a path (%p) uploadData gives "" and profileUploadData null', async (path) => {
+    await existingUser('ann.lee@example.com');
+    await signInWithEmailAndPassword(firebaseServices().auth, 'ann.lee@example.com', password);
+    const database = new DatabaseService();
+    expect(await database.uploadData(path, 'Ann Lee')).toBe('');
+    expect(await database.profileUploadData(path, 'Ann Lee')).toBeNull();
+  });
+
+  test('profileUploadData stores the picture under the user id and gives its address', async () => {
+    await existingUser('ann.lee@example.com');
+    const { user } = await signInWithEmailAndPassword(firebaseServices().auth, 'ann.lee@example.com', password);
+    const address = await new DatabaseService().profileUploadData(picturePath, 'Ann/Lee?');
+    expect(address).toContain(encodeURIComponent(`usersdp/${user.uid}-Ann_Lee_.jpg`));
+    expect(new Uint8Array(await (await fetch(String(address))).arrayBuffer())).toEqual(pictureBytes);
+  });
+
+  test('profileUploadData gives null when nobody is signed in', async () => {
+    expect(await new DatabaseService().profileUploadData(picturePath, 'Ann Lee')).toBeNull();
+    expect(await listObjects('usersdp/')).toEqual([]);
+  });
+
+  test.each([
+    ['Ann Lee', 'usersdp/u1-Ann Lee.jpg'],
+    ['ann_lee-2', 'usersdp/u1-ann_lee-2.jpg'],
+    ['../../x', 'usersdp/u1-______x.jpg'],
+    ['Zoë.Ng', 'usersdp/u1-Zo__Ng.jpg'],
+  ])('the object for "%s" is %s', (name, expected) => {
+    expect(pictureObjectName('u1', name)).toBe(expected);
+  });
+});
+
+describe('changing a record', () => {
+  async function signedIn(withRecord: boolean): Promise<DatabaseService> {
+    if (withRecord) await existingUser('ann.lee@example.com');
+    else await createUserWithEmailAndPassword(firebaseServices().auth, 'ann.lee@example.com', password);
+    await signInWithEmailAndPassword(firebaseServices().auth, 'ann.lee@example.com', password);
+    return new DatabaseService();
+  }
+
+  test('notificationUpdate writes the flag', async () => {
+    const database = await signedIn(true);
+    expect(await database.notificationUpdate('ann.lee@example.com', true)).toBe('done');
+    expect(await readDocument('users/ann.lee@example.com')).toMatchObject({ notifications: true, name: 'Ann Lee' });
+  });
+
+  test('updateUserData saves the name and the picture in memory, and changes the password', async () => {
+    const database = await signedIn(true);
+    account.userDetails.profile_pic = 'http://127.0.0.1/picture.jpg';
+    expect(await database.updateUserData('ann.lee@example.com', 'Ann Marie', 'new-secret')).toBe('done');
+    expect(await readDocument('users/ann.lee@example.com')).toMatchObject({
+      name: 'Ann Marie',
+      profile_pic: 'http://127.0.0.1/picture.jpg',
+      iso: 'CA',
+    });
+    await settle();
+    await signOut(firebaseServices().auth);
+    expect(await new AuthService().signInEmailPassword('ann.lee@example.com', 'new-secret')).not.toBeNull();
+  });
+
+  test.each([
+    ['notificationUpdate', (database: DatabaseService) => database.notificationUpdate('ann.lee@example.com', true)],
+    ['updateUserData', (database: DatabaseService) => database.updateUserData('ann.lee@example.com', 'Ann', password)],
+  ])('%s gives null for an account without a record, and creates none', async (_name, change) => {
+    const database = await signedIn(false);
+    expect(await change(database)).toBeNull();
+    expect(await readDocument('users/ann.lee@example.com')).toBeNull();
+  });
+});
+
+describe('loading records', () => {
+  test('a read that cannot start empties the e-mail in userDetails', async () => {
+    await new DatabaseService().getUserData('');
+    expect(account.userDetails.email).toBeNull();
+    expect(account.userDetails.name).toBe('User');
+  });
+
+  test('a signed-in user without a record leaves userDetails as it was', async () => {
+    await createUserWithEmailAndPassword(firebaseServices().auth, 'ann.lee@example.com', password);
+    await new DatabaseService().getUserData('ann.lee@example.com');
+    await settle();
+    expect(account.userDetails).toEqual(defaultUserDetails());
+    expect(account.fetchedUserData).toBeNull();
+  });
+
+  // These run last: the loader's subscription lasts for the rest of the process.
+  test('three calls of inituser keep one subscription: a later sign-in loads the record once', async () => {
+    await existingUser('ann.lee@example.com');
+    const database = new DatabaseService();
+    const loads = jest.spyOn(database, 'getUserData');
+    const loader = new InitializeApp(database);
+    await loader.inituser();
+    await loader.inituser();
+    await loader.inituser();
+    await settle();
+    expect(loads).not.toHaveBeenCalled();
+
+    await signInWithEmailAndPassword(firebaseServices().auth, 'ann.lee@example.com', password);
+    await eventually(() => account.fetchedUserData !== null);
+    await settle();
+    expect(loads).toHaveBeenCalledTimes(1);
+    expect(loads).toHaveBeenCalledWith('ann.lee@example.com');
+    expect(account.userDetails).toMatchObject({ name: 'Ann Lee', email: 'ann.lee@example.com' });
+    expect(account.signedIn).toBe(true);
+  });
+
+  test('a later inituser call reloads the signed-in user at once', async () => {
+    await existingUser('ann.lee@example.com', 'Ann Lee');
+    await signInWithEmailAndPassword(firebaseServices().auth, 'ann.lee@example.com', password);
+    await eventually(() => account.fetchedUserData !== null);
+    account.userDetails = defaultUserDetails();
+    account.fetchedUserData = null;
+
+    const database = new DatabaseService();
+    const loads = jest.spyOn(database, 'getUserData');
+    await new InitializeApp(database).inituser();
+    expect(loads).toHaveBeenCalledWith('ann.lee@example.com');
+    await eventually(() => account.fetchedUserData !== null);
+    expect(account.userDetails.name).toBe('Ann Lee');
+  });
+});
