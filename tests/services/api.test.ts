@@ -1,14 +1,12 @@
 import { parse, print } from 'graphql';
 import type { FieldNode, OperationDefinitionNode } from 'graphql';
 
+import { sampleTopics } from '../../standins/content/sample';
 import { receivedQueries, startContentService } from '../support/content';
 import type { ContentService } from '../support/content';
 
 type ApiModule = typeof import('../../lib/services/api');
 
-const sample = require('../../standins/content/sample') as {
-  sampleTopics: { ruleSet: string; name: string; categories?: unknown[] }[];
-};
 
 let service: ContentService;
 let endpoint: string;
@@ -37,7 +35,7 @@ function rootArguments(query: string): Record<string, string> {
 }
 
 function sampleNames(ruleSet: string): string[] {
-  return sample.sampleTopics.filter((topic) => topic.ruleSet === ruleSet).map((topic) => topic.name);
+  return sampleTopics.filter((topic) => topic.ruleSet === ruleSet).map((topic) => topic.name);
 }
 
 let log: jest.SpyInstance;
