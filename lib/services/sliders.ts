@@ -36,7 +36,7 @@ function storageReference(storage: FirebaseStorage, text: string): StorageRefere
  * gives the list. A failed query leaves the list as it was and gives it; any other failure
  * keeps the slides appended so far and gives null.
  */
-export async function getSliders(database: DatabaseService): Promise<Slide[] | null> {
+export async function getSliders(database: Pick<DatabaseService, 'db' | 'storageRoot'>): Promise<Slide[] | null> {
   const list = slides.customSliders;
   let documents: QueryDocumentSnapshot[];
   try {
