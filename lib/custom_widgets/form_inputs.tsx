@@ -45,6 +45,8 @@ export type FormInputProps = {
   textHint?: string | null;
   /** Holds the field's text. */
   control?: TextController | null;
+  /** Name read out for a field that has neither hint nor placeholder. */
+  accessibilityLabel?: string;
 };
 
 /** An outlined text field checked through `Functions.validate` when its form is validated. */
@@ -59,6 +61,7 @@ export function FormInput({
   active,
   textHint,
   control,
+  accessibilityLabel,
 }: FormInputProps) {
   const scale = useScale();
   const [ownController] = useState(() => new TextController(init ?? ''));
@@ -69,6 +72,7 @@ export function FormInput({
       controller={controller}
       label={textHint ?? undefined}
       placeholder={labelText ?? undefined}
+      accessibilityLabel={accessibilityLabel}
       leading={preicn}
       trailing={suficn}
       fontSize={scale.sp(18)}
@@ -185,6 +189,8 @@ type OutlinedFieldProps = {
   label?: string;
   /** Hint inside the empty field, once the label (if any) has floated away. */
   placeholder?: string;
+  /** Name read out for the field; its label or placeholder when absent. */
+  accessibilityLabel?: string;
   /** Shown at the start of the field. */
   leading?: ReactNode;
   /** Shown at the end of the field. */
@@ -209,6 +215,7 @@ function OutlinedField({
   controller,
   label,
   placeholder,
+  accessibilityLabel,
   leading,
   trailing,
   fontSize,
@@ -244,7 +251,7 @@ function OutlinedField({
         <View style={$inputArea}>
           <TextInput
             {...inputProps}
-            accessibilityLabel={label ?? placeholder}
+            accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
             value={text}
             onChangeText={(next) => {
               controller.text = next;

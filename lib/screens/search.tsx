@@ -1,7 +1,243 @@
-import React from 'react';
+import React, { useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import Svg, { Polygon } from 'react-native-svg';
 
-import { Placeholder } from '../custom_widgets/placeholder';
+import { FormInput } from '../custom_widgets/form_inputs';
+import { HtmlText, type HtmlArea, type HtmlTagStyle } from '../custom_widgets/html';
+import { SearchIcon } from '../custom_widgets/icons';
+import { openBusyOverlay } from '../custom_widgets/overlays';
+import { useScale } from '../custom_widgets/scale';
+import { TextController } from '../custom_widgets/text_controller';
+import { api, type GlossaryEntry, type SearchTopic } from '../services/api';
 
-export function SearchPaid() {
-  return <Placeholder name="Search" />;
+/** The keyword, the two result lists, the status line and the glossary paragraph to show. */
+export const search: {
+  keyword: TextController;
+  searchResult: SearchTopic[];
+  searchResultTwo: GlossaryEntry[];
+  statusText: string;
+  termIndex: number;
+} = {
+  keyword: new TextController(),
+  searchResult: [],
+  searchResultTwo: [],
+  statusText: 'Enter a keyword',
+  termIndex: 0,
+};
+
+const statusTexts = {
+  idle: 'Enter a keyword',
+  searching: 'Searching...',
+  notFound: 'Sorry, not found',
+  found: '',
+} as const;
+
+/** How a term's paragraph begins in the glossary: bullet, tab, left double quotation mark. */
+const termPrefix = '\u2022\t\u201C';
+
+/**
+ * The position, in the glossary HTML's "</p>" split, of the last paragraph that starts
+ * with the keyword as a term; 0 when none does.
+ */
+export function termIndexFor(html: string, keyword: string): number {
+  const wanted = termPrefix + keyword.toLowerCase();
+  let termIndex = 0;
+  html.split('<p>').forEach((piece, i) => {
+    if (piece.toLowerCase().startsWith(wanted)) termIndex = i - 1;
+  });
+  return termIndex;
 }
+
+/** The paragraph a glossary card shows, or undefined when `termIndex` names none. */
+export function glossaryParagraph(html: string, termIndex: number): string | undefined {
+  return html.split('</p>')[termIndex];
+}
+
+const resultText: HtmlTagStyle = { size: 15, weight: '300', colour: '#FFFFFF' };
+
+const resultHtml: HtmlArea = { tags: { p: resultText, ul: resultText, li: resultText } };
+
+/** Tab 2: topics matching a keyword across every rule set, and the keyword's glossary entry. */
+export function SearchPaid() {
+  const scale = useScale();
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const shown = useRef(false);
+
+  useLayoutEffect(() => {
+    shown.current = true;
+    search.statusText = statusTexts.idle;
+    search.searchResult = [];
+    search.searchResultTwo = [];
+    search.termIndex = 0;
+    redraw();
+    return () => {
+      shown.current = false;
+      search.keyword.clear();
+    };
+  }, []);
+
+  async function runSearch(): Promise<void> {
+    const keyword = search.keyword.text;
+    if (keyword === '') return;
+    search.searchResult = [];
+    search.searchResultTwo = [];
+    search.statusText = statusTexts.searching;
+    redraw();
+    const overlay = openBusyOverlay();
+    try {
+      const topics = (await api.searchapi(keyword)) ?? [];
+      const glossary = (await api.terms(keyword)) ?? [];
+      if (!shown.current) return;
+      if (topics.length === 0 && glossary.length === 0) {
+        search.statusText = statusTexts.notFound;
+        redraw();
+        return;
+      }
+      search.termIndex = 0;
+      search.statusText = statusTexts.found;
+      search.searchResultTwo = [...glossary];
+      if (glossary.length > 0) search.termIndex = termIndexFor(glossary[0].description?.html ?? '', keyword);
+      search.searchResult = topics.length > 0 && topics[0].ruleSet ? [...topics] : [];
+      redraw();
+    } finally {
+      overlay.close();
+    }
+  }
+
+  const bothFound = search.searchResult.length > 0 && search.searchResultTwo.length > 0;
+  const heading = search.keyword.text.toUpperCase();
+  const cardGap = { height: scale.h(30) };
+
+  return (
+    <ScrollView style={$page} contentContainerStyle={$column}>
+      <View style={{ height: scale.h(30) }} />
+      <View style={{ width: scale.w(330) }}>
+        <FormInput
+          control={search.keyword}
+          accessibilityLabel="Keyword"
+          keyboard="text"
+          lines={1}
+          preicn={<SearchIcon size={scale.sp(16)} color="#000000" />}
+          suficn={
+            <Pressable accessibilityRole="button" onPress={runSearch} hitSlop={6}>
+              <Text style={[$searchLabel, { fontSize: scale.sp(15) }]}>Search</Text>
+            </Pressable>
+          }
+        />
+      </View>
+      <View style={{ height: scale.h(20) }} />
+      <ScrollView
+        nestedScrollEnabled
+        testID="search-results"
+        style={[$resultBox, { width: scale.w(330), height: scale.h(450) }]}
+      >
+        <View style={{ height: scale.h(20) }} />
+        {bothFound ? null : (
+          <View style={[$statusRow, { minHeight: Math.round(scale.sp(15) * 1.4) }]}>
+            <Text testID="search-status" style={[$statusText, { fontSize: scale.sp(15) }]}>
+              {search.statusText}
+            </Text>
+          </View>
+        )}
+        {search.searchResult.map((topic, index) => (
+          <React.Fragment key={`topic-${index}`}>
+            <ResultCard
+              title={topic.name ?? ''}
+              ruleSet={topic.ruleSet ?? undefined}
+              html={topic.definition?.html}
+            />
+            <View style={cardGap} />
+          </React.Fragment>
+        ))}
+        {search.searchResultTwo.map((entry, index) => (
+          <React.Fragment key={`term-${index}`}>
+            <ResultCard title={heading} html={glossaryParagraph(entry.description?.html ?? '', search.termIndex)} />
+            <View style={cardGap} />
+          </React.Fragment>
+        ))}
+      </ScrollView>
+      <View style={{ height: scale.h(30) }} />
+    </ScrollView>
+  );
+}
+
+type ResultCardProps = {
+  /** Bold title at the top left. */
+  title: string;
+  /** Rule set code at the top right, if any. */
+  ruleSet?: string;
+  /** Body of the card. */
+  html: string | undefined;
+};
+
+function ResultCard({ title, ruleSet, html }: ResultCardProps) {
+  const scale = useScale();
+  return (
+    <BevelledCard>
+      <View style={$cardTop}>
+        <Text style={[$cardTitle, { fontSize: scale.sp(15), maxWidth: scale.w(200) }]}>{title}</Text>
+        {ruleSet ? <Text style={$cardRuleSet}>{ruleSet}</Text> : null}
+      </View>
+      <HtmlText html={html} area={resultHtml} />
+    </BevelledCard>
+  );
+}
+
+type BevelledCardProps = {
+  /** What the card holds. */
+  children: ReactNode;
+};
+
+/** A dark grey card whose corners are cut off straight. */
+function BevelledCard({ children }: BevelledCardProps) {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const { width, height } = size;
+  const points = [
+    [bevel, 0],
+    [width - bevel, 0],
+    [width, bevel],
+    [width, height - bevel],
+    [width - bevel, height],
+    [bevel, height],
+    [0, height - bevel],
+    [0, bevel],
+  ]
+    .map((point) => point.join(','))
+    .join(' ');
+  return (
+    <View
+      style={$card}
+      onLayout={(event) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}
+    >
+      {width > 0 ? (
+        <Svg style={StyleSheet.absoluteFill} width={width} height={height} pointerEvents="none">
+          <Polygon points={points} fill={cardColour} />
+        </Svg>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+const bevel = 3;
+const cardColour = '#4E4E4E';
+
+const $page: ViewStyle = { flex: 1, backgroundColor: '#FFFFFF' };
+
+const $column: ViewStyle = { alignItems: 'center' };
+
+const $searchLabel: TextStyle = { color: '#000000', fontWeight: '900' };
+
+const $resultBox: ViewStyle = { flexGrow: 0, backgroundColor: '#F3F3F3' };
+
+const $statusRow: ViewStyle = { justifyContent: 'center' };
+
+const $statusText: TextStyle = { color: '#000000', textAlign: 'center' };
+
+const $card: ViewStyle = { margin: 5, padding: 8 };
+
+const $cardTop: ViewStyle = { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' };
+
+const $cardTitle: TextStyle = { color: '#FFFFFF', fontWeight: '700' };
+
+const $cardRuleSet: TextStyle = { color: '#FFFFFF', fontWeight: '700' };

@@ -1,0 +1,149 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { OverlayHost } from '../custom_widgets/overlays';
+import { api, type GlossaryEntry, type SearchTopic } from '../services/api';
+import { glossaryParagraph, search, SearchPaid, termIndexFor } from './search';
+
+jest.mock('../services/api', () => ({ api: { searchapi: jest.fn(), terms: jest.fn() } }));
+
+const searchapi = jest.mocked(api.searchapi);
+const terms = jest.mocked(api.terms);
+
+const glossaryHtml = [
+  '<p>•\t“Run” Scored by a runner who touches every base.</p>',
+  '<p>•\t“Runner” A player advancing around the bases.</p>',
+  '<p>•\t“Running” Moving around the bases.</p>',
+  '<p><strong>•\t“Rundown”</strong> A runner caught between two bases.</p>',
+  '<p>•\t“Safe” The runner keeps the base.</p>',
+].join('');
+
+describe('termIndexFor', () => {
+  test.each<[string, string, number]>([
+    ['the last of several terms starting with the keyword', 'run', 2],
+    ['a keyword in capitals', 'RUNNER', 1],
+    ['the last paragraph', 'safe', 4],
+    ['a term behind an inline tag, which never matches', 'rundown', 0],
+    ['a keyword that starts no term', 'strike', 0],
+    ['a keyword of blanks', ' ', 0],
+  ])('%s', (_case, keyword, termIndex) => {
+    expect(termIndexFor(glossaryHtml, keyword)).toBe(termIndex);
+  });
+
+  test('a term before the first <p> gives -1', () => {
+    expect(termIndexFor('•\t“Run” Scored.</p><p>•\t“Safe” Kept.</p>', 'run')).toBe(-1);
+  });
+});
+
+describe('glossaryParagraph', () => {
+  test.each<[number, string | undefined]>([
+    [0, '<p>•\t“Run” Scored by a runner who touches every base.'],
+    [2, '<p>•\t“Running” Moving around the bases.'],
+    [-1, undefined],
+    [6, undefined],
+  ])('piece %i', (termIndex, paragraph) => {
+    expect(glossaryParagraph(glossaryHtml, termIndex)).toBe(paragraph);
+  });
+});
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((settle) => {
+    resolve = settle;
+  });
+  return { promise, resolve };
+}
+
+const topic = (name: string, ruleSet: SearchTopic['ruleSet']): SearchTopic => ({
+  name,
+  ruleSet,
+  definition: { html: `<p>About ${name}.</p>` },
+});
+
+const glossary: GlossaryEntry[] = [{ description: { html: glossaryHtml } }];
+
+function showScreen() {
+  return render(
+    <>
+      <SearchPaid />
+      <OverlayHost />
+    </>,
+  );
+}
+
+async function searchFor(keyword: string) {
+  fireEvent.changeText(screen.getByLabelText('Keyword'), keyword);
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+  });
+}
+
+describe('SearchPaid', () => {
+  beforeEach(() => {
+    searchapi.mockReset();
+    terms.mockReset();
+  });
+
+  test('an empty keyword sends no query and keeps the status line', async () => {
+    showScreen();
+    await searchFor('');
+    expect(searchapi).not.toHaveBeenCalled();
+    expect(terms).not.toHaveBeenCalled();
+    expect(screen.getByText('Enter a keyword')).toBeTruthy();
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
+  test('asks for the glossary only once the topics have come, with the keyword as typed', async () => {
+    const topics = deferred<SearchTopic[] | null>();
+    searchapi.mockReturnValue(topics.promise);
+    terms.mockResolvedValue(glossary);
+    showScreen();
+    fireEvent.changeText(screen.getByLabelText('Keyword'), 'Run ');
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    expect(screen.getByText('Searching...')).toBeTruthy();
+    expect(screen.getByTestId('busy-overlay')).toBeTruthy();
+    expect(searchapi).toHaveBeenCalledWith('Run ');
+    expect(terms).not.toHaveBeenCalled();
+
+    await act(async () => topics.resolve([topic('Runner Hit by a Batted Ball', 'OBR')]));
+    expect(terms).toHaveBeenCalledWith('Run ');
+    expect(screen.getByText('Runner Hit by a Batted Ball')).toBeTruthy();
+    expect(screen.queryByTestId('search-status')).toBeNull();
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
+  test('topics are left out when the first one has no rule set; the empty status line keeps its row', async () => {
+    searchapi.mockResolvedValue([topic('No Set', null), topic('Balk', 'OBR')]);
+    terms.mockResolvedValue(glossary);
+    showScreen();
+    await searchFor('running');
+    expect(screen.queryByText('No Set')).toBeNull();
+    expect(screen.queryByText('Balk')).toBeNull();
+    expect(screen.getByText('RUNNING')).toBeTruthy();
+    expect(screen.getByText(/Moving around the bases/)).toBeTruthy();
+    expect(screen.getByTestId('search-status').props.children).toBe('');
+  });
+
+  test('both queries failing shows "Sorry, not found" and closes the overlay', async () => {
+    searchapi.mockResolvedValue(null);
+    terms.mockResolvedValue(null);
+    showScreen();
+    await searchFor('zzz');
+    expect(screen.getByText('Sorry, not found')).toBeTruthy();
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
+  test('a new visit starts over and the keyword is cleared on leaving', async () => {
+    searchapi.mockResolvedValue([topic('Balk', 'OBR')]);
+    terms.mockResolvedValue(glossary);
+    const view = showScreen();
+    await searchFor('balk');
+    expect(screen.getByText('Balk')).toBeTruthy();
+    view.unmount();
+    expect(search.keyword.text).toBe('');
+    showScreen();
+    expect(screen.getByText('Enter a keyword')).toBeTruthy();
+    expect(screen.queryByText('Balk')).toBeNull();
+    expect(search.termIndex).toBe(0);
+  });
+});
