@@ -106,7 +106,7 @@ function pageSize(): number {
   return Number.isInteger(size) && size > 0 ? size : 100;
 }
 
-function describe(error: unknown): string {
+function reasonOf(error: unknown): string {
   if (error instanceof ClientError) {
     const first = error.response.errors?.[0]?.message;
     return `HTTP ${error.response.status}${first ? `, ${first}` : ''}`;
@@ -119,7 +119,7 @@ async function ask<T>(query: string): Promise<T | null> {
     const data = await ApiService.initGraphQLClient().request<T>(query);
     return data ?? null;
   } catch (error) {
-    console.log(`an error occurred while reading the rules content: ${describe(error)}`);
+    console.log(`an error occurred while reading the rules content: ${reasonOf(error)}`);
     return null;
   }
 }
