@@ -36,11 +36,7 @@ const $card: ViewStyle = {
   backgroundColor: '#000000',
   borderRadius: 5,
   marginHorizontal: 4,
-  shadowColor: '#000000',
-  shadowOpacity: 0.3,
-  shadowRadius: 1,
-  shadowOffset: { width: 0, height: 1 },
-  elevation: 1,
+  boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.3)',
 };
 
 const $row: ViewStyle = { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' };

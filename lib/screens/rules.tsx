@@ -1,7 +1,154 @@
-import React from 'react';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useAtomValue } from 'jotai';
+import React, { useEffect, useReducer, useRef } from 'react';
+import { Image, ImageBackground, ScrollView, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Placeholder } from '../custom_widgets/placeholder';
+import { globals } from '../globals';
+import type { RouteParams } from '../routes';
+import { api, type TopicSummary } from '../services/api';
+import { openBusyOverlay, showConnectionError, type BusyOverlay } from '../custom_widgets/overlays';
+import { RuleItem } from '../custom_widgets/rule_item';
+import { useScale } from '../custom_widgets/scale';
+import { ruleSetProvider, type RuleSetCode } from '../custom_widgets/state_provider';
+import { HeadingText } from '../custom_widgets/widgets';
 
-export function RulesPaid() {
-  return <Placeholder name="Rules" />;
+/** Whether the list has been fetched, and the status line shown until it has. */
+export const rules = { topicsLoaded: false, statusText: 'Loading' };
+
+const loadDelayMs = 100;
+
+const ruleSetTitles: Record<RuleSetCode, string> = {
+  OBR: 'Official Diamondine',
+  NFHS: 'High School Diamondine',
+  NCAA: 'College Diamondine',
+  YOUTH: 'Youth Diamondine',
+};
+
+const wallpaper = require('../assets/wallpaper.jpg');
+const logo = require('../assets/logo.JPG');
+
+/** Code-unit order, so "10" comes before "9" and capitals before small letters. */
+function byName(a: TopicSummary, b: TopicSummary): number {
+  const first = a.name ?? '';
+  const second = b.name ?? '';
+  if (first < second) return -1;
+  return first > second ? 1 : 0;
 }
+
+function RulesHeading() {
+  const scale = useScale();
+  const ruleSet = useAtomValue(ruleSetProvider);
+  return (
+    <View style={[$headingRow, { marginTop: scale.h(60) }]}>
+      <HeadingText title={ruleSetTitles[ruleSet]} size={scale.sp(20)} weight="300" colour="#FFFFFF" alignment="center" />
+    </View>
+  );
+}
+
+/** Tab 1: the topics of the selected rule set, fetched on every visit. */
+export function RulesPaid() {
+  const scale = useScale();
+  const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const shown = useRef(true);
+  const overlay = useRef<BusyOverlay | null>(null);
+
+  useEffect(() => {
+    shown.current = true;
+    rules.statusText = 'Loading';
+    globals.ruleTopics = [];
+
+    async function loadTopics(): Promise<void> {
+      if (shown.current) overlay.current = openBusyOverlay();
+      const topics = await api.ruleFetch();
+      if (!topics) {
+        rules.statusText = 'Connection Error';
+        if (shown.current) {
+          rebuild();
+          showConnectionError();
+        }
+      } else if (shown.current) {
+        globals.ruleTopics.push(...topics);
+        globals.ruleTopics.sort(byName);
+        rules.topicsLoaded = true;
+        rules.statusText = '';
+        rebuild();
+      }
+      if (shown.current) overlay.current?.close();
+    }
+
+    setTimeout(() => void loadTopics(), loadDelayMs);
+    return () => {
+      shown.current = false;
+      overlay.current?.close();
+      globals.ruleTopics = [];
+      rules.topicsLoaded = false;
+    };
+  }, []);
+
+  const openTopic = (topic: TopicSummary) =>
+    navigation.push('/rulesDetails', { ruleSet: topic.ruleSet ?? '', name: topic.name ?? '' });
+
+  return (
+    <SafeAreaView edges={['left', 'right']} style={$page}>
+      <ScrollView contentContainerStyle={$scrollContent}>
+        <ImageBackground
+          source={wallpaper}
+          resizeMode="cover"
+          style={[$header, { width: scale.w(360), height: scale.h(200), borderBottomRightRadius: scale.r(20) }]}
+          imageStyle={[$headerImage, { borderBottomRightRadius: scale.r(20) }]}
+        >
+          <View style={[$headerShade, { borderBottomRightRadius: scale.r(20) }]} />
+          <RulesHeading />
+        </ImageBackground>
+        <View style={$column}>
+          {rules.topicsLoaded ? (
+            <>
+              <Image source={logo} style={[$logo, { width: scale.w(90), height: scale.w(90), marginTop: scale.h(20), marginBottom: scale.h(10) }]} />
+              {globals.ruleTopics.map((topic, index) => (
+                <View key={`${index}:${topic.name}`} style={$entry}>
+                  <RuleItem text={topic.name ?? ''} onPress={() => openTopic(topic)} />
+                </View>
+              ))}
+            </>
+          ) : (
+            <Text style={$status}>{rules.statusText}</Text>
+          )}
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const $page: ViewStyle = { flex: 1, backgroundColor: '#FFFFFF' };
+
+const $scrollContent: ViewStyle = { alignItems: 'center' };
+
+const $header: ViewStyle = {
+  borderBottomLeftRadius: 20,
+  boxShadow: '1px 1px 1px 0.5px #000000',
+};
+
+const $headerImage: ImageStyle = { borderBottomLeftRadius: 20 };
+
+const $headerShade: ViewStyle = {
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
+  borderBottomLeftRadius: 20,
+  backgroundColor: 'rgba(41, 41, 41, 0.294)',
+};
+
+const $headingRow: ViewStyle = { paddingHorizontal: 20 };
+
+const $column: ViewStyle = { alignSelf: 'stretch', alignItems: 'center' };
+
+const $logo: ImageStyle = { resizeMode: 'contain' };
+
+const $entry: ViewStyle = { alignSelf: 'stretch', marginBottom: 15 };
+
+const $status: TextStyle = { marginTop: 150 };

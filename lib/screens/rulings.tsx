@@ -1,7 +1,183 @@
-import React from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { Image, ScrollView, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Placeholder } from '../custom_widgets/placeholder';
+import { ExpandablePanel } from '../custom_widgets/expandable_panel';
+import { clipCaptionHtml, clipRuleTextHtml, HtmlText, rulingBodyHtml } from '../custom_widgets/html';
+import { lockUprightPortrait } from '../custom_widgets/orientation';
+import { useScale } from '../custom_widgets/scale';
+import { createVideoController, type VideoController } from '../custom_widgets/video_controller';
+import { videoIdFromUrl } from '../custom_widgets/video_id';
+import { AppBarWidget } from '../custom_widgets/widgets';
+import { YoutubePlayerView } from '../custom_widgets/youtube_player';
+import type { RouteParams } from '../routes';
+import type { Clip, Ruling } from '../services/api';
 
-export function RulingsClass() {
-  return <Placeholder name="Rulings" withBar />;
+/** One clip as the screen shows it, with the player made for it. */
+export type ClipEntry = {
+  /** The clip's player; null when its address holds no YouTube video. */
+  videoID: VideoController | null;
+  ruleName: Clip['ruleName'];
+  ruleText: Clip['ruleText'];
+  videoCaption: Clip['videoCaption'];
+  videoRuleNumber: Clip['videoRuleNumber'];
+};
+
+/** The clip entries of the rulings screen on show, one per clip in clip order. */
+export const rulings: { controllers: ClipEntry[] } = { controllers: [] };
+
+const headerLength = 25;
+
+const logo = require('../assets/logo.JPG');
+
+/** The collapsed card's header: the first 25 characters, a typed "\n" as a blank, then "...". */
+export function rulingHeader(ruling: Ruling): string {
+  const text = ruling.description?.text ?? '';
+  return `${text.slice(0, headerLength).replaceAll('\\n', ' ')}...`;
 }
+
+function clipEntry(clip: Clip): ClipEntry {
+  const videoId = videoIdFromUrl(clip.videoUrl ?? '');
+  return {
+    videoID: videoId === null ? null : createVideoController(videoId),
+    ruleName: clip.ruleName,
+    ruleText: clip.ruleText,
+    videoCaption: clip.videoCaption,
+    videoRuleNumber: clip.videoRuleNumber,
+  };
+}
+
+/** Players are made on the first build of a visit; later builds find them in place. */
+function addMissingEntries(clips: readonly Clip[]): void {
+  for (let index = rulings.controllers.length; index < clips.length; index += 1) {
+    rulings.controllers.push(clipEntry(clips[index]));
+  }
+}
+
+type ClipBlockProps = {
+  /** The clip with its player. */
+  entry: ClipEntry;
+};
+
+function ClipBlock({ entry }: ClipBlockProps) {
+  const scale = useScale();
+  return (
+    <View style={$clip}>
+      <Text style={[$ruleName, { fontSize: scale.sp(15) }]}>{entry.ruleName ?? ''}</Text>
+      <View style={{ height: scale.h(20) }} />
+      <HtmlText html={entry.ruleText?.html} area={clipRuleTextHtml} />
+      <View style={{ height: scale.h(30) }} />
+      {entry.videoID ? <YoutubePlayerView controller={entry.videoID} /> : null}
+      <View style={{ height: scale.h(20) }} />
+      <HtmlText html={entry.videoCaption?.html ?? ''} area={clipCaptionHtml} />
+      <View style={{ height: scale.h(10) }} />
+      <Text style={[$ruleNumber, { fontSize: scale.sp(13) }]}>{entry.videoRuleNumber ?? ''}</Text>
+      <View style={{ height: scale.h(15) }} />
+      <View style={[$divider, { height: scale.sp(1) }]} />
+      <View style={{ height: scale.h(15) }} />
+    </View>
+  );
+}
+
+type RulingCardProps = {
+  /** The ruling shown, short in the header and whole when opened. */
+  ruling: Ruling;
+};
+
+function RulingCard({ ruling }: RulingCardProps) {
+  const scale = useScale();
+  return (
+    <View style={[$rulingCard, { marginBottom: scale.h(10) }]}>
+      <ExpandablePanel
+        header={<Text style={[$rulingHeader, { fontSize: scale.sp(15) }]}>{rulingHeader(ruling)}</Text>}
+        collapsed={<Text />}
+        expanded={<HtmlText html={ruling.description?.html} area={rulingBodyHtml} />}
+        iconColour="#FFFFFF"
+      />
+    </View>
+  );
+}
+
+/** "/rulings": one category's video clips and its related rulings. */
+export function RulingsClass() {
+  const scale = useScale();
+  const args = useRoute<RouteProp<RouteParams, '/rulings'>>().params;
+  const [visitEntries] = useState(() => {
+    rulings.controllers = [];
+    return rulings.controllers;
+  });
+
+  useEffect(
+    () => () => {
+      if (rulings.controllers === visitEntries) rulings.controllers = [];
+      lockUprightPortrait();
+    },
+    [visitEntries],
+  );
+
+  addMissingEntries(args.clips);
+
+  return (
+    <View style={$page}>
+      <AppBarWidget title="Rulings" />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={$body}>
+        <ScrollView
+          contentContainerStyle={{ paddingHorizontal: scale.w(5), paddingTop: scale.h(15) }}
+        >
+          <Image source={logo} style={[$logo, { width: scale.w(80), height: scale.w(80) }]} />
+          <View style={{ height: scale.h(20) }} />
+          <Text style={[$name, { fontSize: scale.sp(25) }]}>{args.name}</Text>
+          <View style={{ height: scale.h(25) }} />
+          <View style={$panel}>
+            <View style={{ height: scale.h(20) }} />
+            {rulings.controllers.length > 0 ? (
+              <>
+                {rulings.controllers.map((entry, index) => (
+                  <ClipBlock key={index} entry={entry} />
+                ))}
+                <View style={{ height: scale.h(30) }} />
+              </>
+            ) : null}
+            <Text style={[$heading, { fontSize: scale.sp(20) }]}>Related Rulings</Text>
+            <View style={{ height: scale.h(20) }} />
+            {args.rulings.map((ruling, index) => (
+              <RulingCard key={index} ruling={ruling} />
+            ))}
+            <View style={{ height: scale.h(50) }} />
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const $page: ViewStyle = { flex: 1, backgroundColor: '#FFFFFF' };
+
+const $body: ViewStyle = { flex: 1 };
+
+const $logo: ImageStyle = { alignSelf: 'center', resizeMode: 'contain' };
+
+const $name: TextStyle = { color: '#000000', fontWeight: '800' };
+
+const $panel: ViewStyle = {
+  backgroundColor: '#FFFFFF',
+  borderRadius: 10,
+  padding: 8,
+  alignItems: 'flex-start',
+  boxShadow: '0px 5px 5px rgba(112, 112, 112, 0.475)',
+};
+
+const $clip: ViewStyle = { alignSelf: 'stretch', alignItems: 'center' };
+
+const $ruleName: TextStyle = { fontWeight: '700', textAlign: 'center' };
+
+const $ruleNumber: TextStyle = { alignSelf: 'stretch', textAlign: 'right' };
+
+const $divider: ViewStyle = { alignSelf: 'stretch', backgroundColor: '#9E9E9E' };
+
+const $heading: TextStyle = { fontWeight: '700' };
+
+const $rulingCard: ViewStyle = { alignSelf: 'stretch', backgroundColor: '#000000', borderRadius: 5, padding: 6 };
+
+const $rulingHeader: TextStyle = { color: '#FFFFFF' };

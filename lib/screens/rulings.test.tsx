@@ -1,0 +1,128 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import React from 'react';
+import { Text } from 'react-native';
+
+import type { RouteParams, RulingsArgs } from '../routes';
+import type { Clip, Ruling } from '../services/api';
+import { rulingHeader, rulings, RulingsClass } from './rulings';
+
+// Jest's asset transform knows only lower-case extensions.
+jest.mock('../assets/logo.JPG', () => 1);
+
+jest.mock('expo-screen-orientation', () => ({
+  lockAsync: jest.fn(() => Promise.resolve()),
+  OrientationLock: { PORTRAIT: 'PORTRAIT', PORTRAIT_UP: 'PORTRAIT_UP' },
+}));
+
+function clip(ruleName: string, videoUrl: string): Clip {
+  return {
+    videoUrl,
+    ruleName,
+    ruleText: { html: `<p>Text of ${ruleName}</p>` },
+    videoCaption: null,
+    videoRuleNumber: '6.01(a)',
+  };
+}
+
+function ruling(text: string): Ruling {
+  return { description: { html: `<p>${text}</p>`, text } };
+}
+
+const threeClips = [
+  clip('Balk one', 'https://youtu.be/Bk3dPq8Lm2s'),
+  clip('Balk two', 'https://www.youtube.com/watch?v=Bk2fK9wZr-3'),
+  clip('Balk three', 'https://vimeo.com/482913370'),
+];
+
+type TestRoutes = Pick<RouteParams, '/rulings'> & { start: undefined };
+
+const Stack = createNativeStackNavigator<TestRoutes>();
+const navigation = createNavigationContainerRef<TestRoutes>();
+
+function StartScreen() {
+  return <Text>Start</Text>;
+}
+
+function renderStack() {
+  render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="start" component={StartScreen} />
+        <Stack.Screen name="/rulings" component={RulingsClass} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+async function openRulings(args: RulingsArgs) {
+  await act(async () => navigation.navigate('/rulings', args));
+}
+
+async function goBack() {
+  await act(async () => navigation.goBack());
+}
+
+describe('ruling header', () => {
+  test.each([
+    ['a text shorter than 25 characters stands whole', 'Out on appeal', 'Out on appeal...'],
+    ['a longer text keeps its first 25 characters', 'Runner is out when hit by a batted ball', 'Runner is out when hit by...'],
+    ['a typed backslash-n within them becomes a blank', 'Runner out\\nwhen hit by a batted ball', 'Runner out when hit by a...'],
+    ['a typed backslash-n after them is cut off', 'Runner is out when hit by\\n a ball', 'Runner is out when hit by...'],
+    ['a real line break stays', 'Runner out\nwhen hit', 'Runner out\nwhen hit...'],
+  ])('%s', (_case, text, header) => {
+    expect(rulingHeader(ruling(text))).toBe(header);
+  });
+
+  test('a ruling without a description shows only the dots', () => {
+    expect(rulingHeader({ description: null })).toBe('...');
+  });
+});
+
+describe('RulingsClass', () => {
+  test('three clips give three blocks and three entries, however often the screen rebuilds', async () => {
+    renderStack();
+    await openRulings({ rulings: [], name: 'Balks with Runners On', clips: threeClips });
+    const first = [...rulings.controllers];
+    for (let round = 1; round <= 3; round += 1) {
+      await act(async () => navigation.setParams({ name: `Balks, round ${round}` }));
+    }
+    expect(screen.getByText('Balks, round 3')).toBeTruthy();
+    expect(screen.getAllByText(/^Balk (one|two|three)$/).map((node) => node.props.children)).toEqual([
+      'Balk one',
+      'Balk two',
+      'Balk three',
+    ]);
+    expect(rulings.controllers).toHaveLength(3);
+    expect(rulings.controllers.every((entry, index) => entry.videoID === first[index].videoID)).toBe(true);
+    expect(rulings.controllers.map((entry) => entry.videoID?.videoId ?? null)).toEqual(['Bk3dPq8Lm2s', 'Bk2fK9wZr-3', null]);
+  });
+
+  test('a second visit starts empty, and leaving turns the display upright', async () => {
+    renderStack();
+    await openRulings({ rulings: [], name: 'Balks', clips: threeClips });
+    await goBack();
+    expect(rulings.controllers).toEqual([]);
+    expect(ScreenOrientation.lockAsync).toHaveBeenLastCalledWith('PORTRAIT_UP');
+
+    await openRulings({ rulings: [], name: 'Catch', clips: [clip('Catch or no catch', 'Ct4hQ1pRv8w')] });
+    expect(screen.getByText('Catch or no catch')).toBeTruthy();
+    expect(screen.queryByText(/^Balk /)).toBeNull();
+    expect(rulings.controllers).toHaveLength(1);
+  });
+
+  test('no clips and no rulings still show the heading; a ruling card opens to its HTML', async () => {
+    renderStack();
+    await openRulings({ rulings: [], name: 'Empty', clips: [] });
+    expect(screen.getByText('Related Rulings')).toBeTruthy();
+    expect(rulings.controllers).toEqual([]);
+    await goBack();
+
+    await openRulings({ rulings: [ruling('The runner is out for leaving early on a caught fly')], name: 'Tagging', clips: [] });
+    expect(screen.queryByText('The runner is out for leaving early on a caught fly')).toBeNull();
+    fireEvent.press(screen.getByText('The runner is out for lea...'));
+    expect(screen.getByText('The runner is out for leaving early on a caught fly')).toBeTruthy();
+  });
+});
