@@ -112,7 +112,7 @@ const letterGroups = [
 ];
 
 const glossaryTopic = {
-  ruleSet: 'OBR',
+  ruleSet: null,
   name: 'Glossary',
   definition: rich('<p>The terms used throughout the rules, in alphabetical order.</p>'),
   moreInfo: rich('<p>Each group below lists the terms that begin with its letters.</p>'),
