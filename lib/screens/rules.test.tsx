@@ -1,0 +1,115 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { OverlayHost } from '../custom_widgets/overlays';
+import { globals } from '../globals';
+import type { RouteParams } from '../routes';
+import { api, type TopicSummary } from '../services/api';
+import { RulesPaid } from './rules';
+import { RulesDetails } from './rules_detail';
+
+// Jest's asset transform knows only lower-case extensions.
+jest.mock('../assets/logo.JPG', () => 1);
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+type TestRoutes = Pick<RouteParams, '/rules' | '/rulesDetails'> & { elsewhere: undefined };
+
+const Stack = createNativeStackNavigator<TestRoutes>();
+const navigation = createNavigationContainerRef<TestRoutes>();
+
+function Elsewhere() {
+  return <Text>Another tab</Text>;
+}
+
+function renderTopicList() {
+  render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="/rules" component={RulesPaid} />
+        <Stack.Screen name="/rulesDetails" component={RulesDetails} />
+        <Stack.Screen name="elsewhere" component={Elsewhere} />
+      </Stack.Navigator>
+      <OverlayHost />
+    </NavigationContainer>,
+  );
+}
+
+function topics(...names: string[]): TopicSummary[] {
+  return names.map((name) => ({ ruleSet: 'OBR', name }));
+}
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((settle) => (resolve = settle));
+  return { promise, resolve };
+}
+
+const cardTitles = () => screen.getAllByRole('button').map((card) => within(card).getByText(/./).props.children);
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('RulesPaid', () => {
+  test('shows the topics in code-unit order under the rule set title', async () => {
+    jest.spyOn(api, 'ruleFetch').mockResolvedValue(topics('infield fly rule', 'Balk', '9 Innings', 'Zone', '10 Runs', 'Appeal'));
+    renderTopicList();
+    expect(screen.getByText('Official Diamondine')).toBeTruthy();
+    expect(screen.getByText('Loading')).toBeTruthy();
+    await screen.findByText('Balk');
+    expect(cardTitles()).toEqual(['10 Runs', '9 Innings', 'Appeal', 'Balk', 'Zone', 'infield fly rule']);
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
+  test('a rule set without topics shows no cards and no error', async () => {
+    jest.spyOn(api, 'ruleFetch').mockResolvedValue([]);
+    renderTopicList();
+    await act(() => new Promise((done) => setTimeout(done, 200)));
+    expect(screen.queryByText('Loading')).toBeNull();
+    expect(screen.queryByText('Connection Error')).toBeNull();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  test('a failed fetch shows "Connection Error" and the connection bar', async () => {
+    jest.spyOn(api, 'ruleFetch').mockResolvedValue(null);
+    renderTopicList();
+    expect(await screen.findByText('Connection Error')).toBeTruthy();
+    expect(screen.getByText('Problem with connection')).toBeTruthy();
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
+  test('a topic tap opens its detail with the same rule set and name, and back needs no new fetch', async () => {
+    const fetchList = jest.spyOn(api, 'ruleFetch').mockResolvedValue(topics('Balk', 'Obstruction'));
+    const fetchTopic = jest.spyOn(api, 'detailedruleFetch').mockResolvedValue({
+      ruleSet: 'OBR',
+      name: 'Obstruction',
+      definition: { html: '<p>The act of a fielder who impedes a runner.</p>' },
+      moreInfo: null,
+      categories: [],
+    });
+    renderTopicList();
+    fireEvent.press(await screen.findByText('Obstruction'));
+    expect(navigation.getCurrentRoute()?.params).toEqual({ ruleSet: 'OBR', name: 'Obstruction' });
+    expect(await screen.findByText('The act of a fielder who impedes a runner.')).toBeTruthy();
+    expect(fetchTopic).toHaveBeenCalledWith({ ruleSet: 'OBR', name: 'Obstruction' });
+
+    await act(async () => navigation.goBack());
+    expect(screen.getByText('Balk')).toBeTruthy();
+    expect(fetchList).toHaveBeenCalledTimes(1);
+  });
+
+  test('a list that arrives after the screen closed is dropped', async () => {
+    const answer = deferred<TopicSummary[] | null>();
+    jest.spyOn(api, 'ruleFetch').mockReturnValue(answer.promise);
+    renderTopicList();
+    await screen.findByTestId('busy-overlay');
+    await act(async () => navigation.reset({ index: 0, routes: [{ name: 'elsewhere' }] }));
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    await act(async () => answer.resolve(topics('Balk')));
+    expect(globals.ruleTopics).toEqual([]);
+  });
+});

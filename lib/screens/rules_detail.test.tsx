@@ -1,0 +1,105 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { OverlayHost } from '../custom_widgets/overlays';
+import type { RouteParams, RulesDetailsArgs } from '../routes';
+import { api, type DetailedTopic } from '../services/api';
+import { detailBarTitle, RulesDetails } from './rules_detail';
+import { RulingsClass } from './rulings';
+
+// Jest's asset transform knows only lower-case extensions.
+jest.mock('../assets/logo.JPG', () => 1);
+
+type TestRoutes = Pick<RouteParams, '/rulesDetails' | '/rulings'>;
+
+const Stack = createNativeStackNavigator<TestRoutes>();
+const navigation = createNavigationContainerRef<TestRoutes>();
+
+function renderDetail(args: RulesDetailsArgs) {
+  render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="/rulesDetails" component={RulesDetails} initialParams={args} />
+        <Stack.Screen name="/rulings" component={RulingsClass} />
+      </Stack.Navigator>
+      <OverlayHost />
+    </NavigationContainer>,
+  );
+}
+
+const balk: DetailedTopic = {
+  ruleSet: 'OBR',
+  name: 'Balk',
+  definition: { html: '<p>An illegal act by the pitcher.</p>' },
+  moreInfo: null,
+  categories: [
+    {
+      name: 'Not a Balk',
+      relatedRulings: [{ description: { html: '<p>Stepping off first.</p>', text: 'Stepping off first.' } }],
+      featuredVideos: null,
+    },
+    { name: 'Balks with Runners On', relatedRulings: [], featuredVideos: [] },
+  ],
+};
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('detailBarTitle', () => {
+  test.each([
+    ['OBR', 'OBR'],
+    ['TWELVE_CHARS', 'TWELVE_CHARS'],
+    ['THIRTEEN_CHAR', 'THIRTEEN_CHAR...'],
+    ['FOURTEEN_CHARS', 'FOURTEEN_CHAR...'],
+  ])('%s shows as %s', (ruleSet, title) => {
+    expect(detailBarTitle(ruleSet)).toBe(title);
+  });
+});
+
+describe('RulesDetails', () => {
+  test('shows the definition, no further information when there is none, and the categories', async () => {
+    const fetchTopic = jest.spyOn(api, 'detailedruleFetch').mockResolvedValue(balk);
+    renderDetail({ ruleSet: 'OBR', name: 'Balk' });
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(await screen.findByText('An illegal act by the pitcher.')).toBeTruthy();
+    expect(fetchTopic).toHaveBeenCalledWith({ ruleSet: 'OBR', name: 'Balk' });
+    expect(screen.getByText('Definition')).toBeTruthy();
+    expect(screen.queryByText('Helpful Information')).toBeNull();
+    expect(screen.getByText('Rulings')).toBeTruthy();
+    expect(screen.getByText('Not a Balk')).toBeTruthy();
+    expect(screen.getByText('Balks with Runners On')).toBeTruthy();
+  });
+
+  test('further information gets its own label', async () => {
+    jest.spyOn(api, 'detailedruleFetch').mockResolvedValue({ ...balk, moreInfo: { html: '<p>Ask the plate umpire.</p>' } });
+    renderDetail({ ruleSet: 'OBR', name: 'Balk' });
+    expect(await screen.findByText('Ask the plate umpire.')).toBeTruthy();
+    expect(screen.getByText('Helpful Information')).toBeTruthy();
+  });
+
+  test('a category without clips opens its rulings with an empty clip list; back needs no new fetch', async () => {
+    const fetchTopic = jest.spyOn(api, 'detailedruleFetch').mockResolvedValue(balk);
+    renderDetail({ ruleSet: 'OBR', name: 'Balk' });
+    fireEvent.press(await screen.findByText('Not a Balk'));
+    expect(navigation.getCurrentRoute()?.params).toEqual({
+      rulings: balk.categories?.[0].relatedRulings,
+      name: 'Not a Balk',
+      clips: [],
+    });
+    expect(screen.getByText('Stepping off first....')).toBeTruthy();
+
+    await act(async () => navigation.goBack());
+    expect(screen.getByText('An illegal act by the pitcher.')).toBeTruthy();
+    expect(fetchTopic).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed fetch keeps "Loading..." and shows the connection bar', async () => {
+    jest.spyOn(api, 'detailedruleFetch').mockResolvedValue(null);
+    renderDetail({ ruleSet: 'OBR', name: 'No Such Topic' });
+    expect(await screen.findByText('Problem with connection')).toBeTruthy();
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(screen.queryByText('Rulings')).toBeNull();
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+});
