@@ -29,7 +29,11 @@ function javaMajorVersion() {
   return first === 1 ? Number(found[2]) : first;
 }
 
-// "jar" runs the jar directly; "cli" lets firebase-tools run its own (needs Java 21).
+/**
+ * "jar" runs the jar directly; "cli" lets firebase-tools run its own (needs Java 21).
+ * @param {Record<string, string | undefined>} [env]
+ * @param {number | null} [javaVersion]
+ */
 function chooseFirestoreLauncher(env = process.env, javaVersion = javaMajorVersion()) {
   const jar = env.DIAMONDINE_FIRESTORE_JAR || shippedFirestoreJar;
   const hasJar = fs.existsSync(jar);
