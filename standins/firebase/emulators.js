@@ -17,7 +17,8 @@ const readyTimeoutMs = 60000;
 const stopTimeoutMs = 8000;
 const outputLinesKept = 40;
 
-// Keeps the CLI away from the network (update check, message of the day) and from prompts.
+// Keeps the CLI away from the network (update check, message of the day) and from prompts;
+// its own TMPDIR keeps its hub locator file apart from other runs.
 const quietCliEnv = { CI: '1', NO_UPDATE_NOTIFIER: '1' };
 
 function javaMajorVersion() {
@@ -196,7 +197,7 @@ async function startEmulators({
       'firebase emulators',
       process.execPath,
       [firebaseCli, 'emulators:start', '--only', viaCli ? 'auth,firestore' : 'auth', '--project', projectId],
-      { cwd: workDir, env: { ...process.env, ...quietCliEnv } },
+      { cwd: workDir, env: { ...process.env, ...quietCliEnv, TMPDIR: workDir } },
     );
     children.push(cli);
     stoppers.push(() => cli.stop('SIGINT'));
