@@ -93,7 +93,14 @@ function errorCode(error: unknown): string {
 
 // Storage rules only let a signed-in user write their own pictures, so a picture chosen on the
 // sign-up form waits here until the account exists.
-let pendingSignupPicture: { path: string; name: string } | null = null;
+type PendingPicture = { path: string; name: string };
+let pendingSignupPicture: PendingPicture | null = null;
+
+function takePendingSignupPicture(): PendingPicture | null {
+  const pending = pendingSignupPicture;
+  pendingSignupPicture = null;
+  return pending;
+}
 
 export class DatabaseService {
   readonly db: Firestore;
@@ -202,10 +209,8 @@ export class DatabaseService {
     }
   }
 
-  /** Uploads the picture kept by `uploadData` for the account just created, if it is this user's. */
-  async uploadPendingSignupPicture(record: UserRecord): Promise<UserRecord> {
-    const pending = pendingSignupPicture;
-    pendingSignupPicture = null;
+  /** The record with the picture kept by `uploadData` uploaded for the account just made. */
+  async withPendingPicture(record: UserRecord, pending: PendingPicture | null): Promise<UserRecord> {
     if (pending === null || pending.name !== record.name || record.profile_pic !== '') return record;
     const address = await this.uploadPicture(pending.path, pending.name);
     return address === null ? record : { ...record, profile_pic: address };
@@ -240,6 +245,7 @@ export class AuthService {
    * Null on success.
    */
   async signupEmailPassword(record: UserRecord, email: string, password: string): Promise<SignupFailure | null> {
+    const pending = takePendingSignupPicture();
     let user: User;
     try {
       user = (await createUserWithEmailAndPassword(this.auth, email, password)).user;
@@ -247,7 +253,7 @@ export class AuthService {
       logFailure(error);
       return signupFailures[errorCode(error)] ?? 'account not created';
     }
-    const saved = await this.database.saveUserData(await this.database.uploadPendingSignupPicture(record));
+    const saved = await this.database.saveUserData(await this.database.withPendingPicture(record, pending));
     if (saved === null) {
       await deleteUser(user).catch(logFailure);
       return 'Data not saved';
