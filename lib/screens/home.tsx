@@ -1,7 +1,225 @@
-import React from 'react';
+import { useStore } from 'jotai';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
-import { Placeholder } from '../custom_widgets/placeholder';
+import { CarouselWidget } from '../custom_widgets/carousel';
+import { Functions } from '../custom_widgets/functions';
+import { Observable } from '../custom_widgets/observable';
+import { RuleSetCard } from '../custom_widgets/rule_set_card';
+import { useScale } from '../custom_widgets/scale';
+import { ruleSetProvider, screenProvider, type RuleSetCode } from '../custom_widgets/state_provider';
+import { HeadingText } from '../custom_widgets/widgets';
+import { ruleSelection } from '../services/api';
+import { account, DatabaseService, InitializeApp } from '../services/auth';
+import { initFirebase } from '../services/firebase_app';
+import { firstPlaceIn, geocodingUrl, hourFrom, localTimeLine, placeQuery, timeUrl } from '../services/greeting';
+import { emptySlides, getSliders, slides, type Slide } from '../services/sliders';
 
-export function PaidHome() {
-  return <Placeholder name="Home" />;
+type HomeValues = {
+  /** The downloaded slides: the same list as `slides.customSliders`. */
+  customSliders: Slide[];
+  /** Hour of the day at the user's place; kept across visits, null until found. */
+  localHour: number | null;
+  /** The place query last sent to the geocoding service. */
+  geoPlace: string;
+};
+
+export const home: HomeValues = {
+  get customSliders() {
+    return slides.customSliders;
+  },
+  set customSliders(list: Slide[]) {
+    slides.customSliders = list;
+  },
+  localHour: null,
+  geoPlace: '',
+};
+
+/** The rule-set cards in the order shown. */
+export const ruleSetCards: readonly { code: RuleSetCode; title: string; image: ImageSourcePropType }[] = [
+  { code: 'OBR', title: 'Official Diamondine', image: require('../assets/01.png') },
+  { code: 'NFHS', title: 'High School Diamondine', image: require('../assets/02.png') },
+  { code: 'NCAA', title: 'College Diamondine', image: require('../assets/03.png') },
+  { code: 'YOUTH', title: 'Youth Diamondine', image: require('../assets/04.png') },
+];
+
+const wallpaper = require('../assets/wallpaper.jpg');
+const defaultAvatar = require('../assets/user.png');
+
+/** Delay before the signed-in user's record, loaded meanwhile, is put into the header. */
+const recordCopyDelayMs = 2000;
+
+/** One showing of the home tab. */
+type Visit = { shown: boolean; recordCopy: ReturnType<typeof setTimeout> | null };
+
+let currentVisit: Visit | null = null;
+
+const homeDraws = new Observable(0);
+
+function redrawHome(): void {
+  homeDraws.set(homeDraws.value + 1);
 }
+
+function startVisit(): Visit {
+  emptySlides();
+  return { shown: true, recordCopy: null };
+}
+
+function scheduleRecordCopy(visit: Visit | null): void {
+  if (visit === null) return;
+  visit.recordCopy = setTimeout(() => {
+    if (!visit.shown) return;
+    if (account.fetchedUserData !== null) account.userDetails = { ...account.fetchedUserData };
+    redrawHome();
+  }, recordCopyDelayMs);
+}
+
+/** The home start sequence: local time at the user's place, the user's record, the slides. */
+export async function initHome(): Promise<void> {
+  const visit = currentVisit;
+  try {
+    const query = placeQuery(account.userDetails);
+    if (query === null) return;
+    home.geoPlace = query;
+    initFirebase();
+    const database = new DatabaseService();
+    await new InitializeApp(database).inituser();
+    scheduleRecordCopy(visit);
+    const place = firstPlaceIn(await Functions.request(geocodingUrl(home.geoPlace)), account.userDetails.iso);
+    if (place !== null) {
+      home.localHour = hourFrom(await Functions.request(timeUrl(place)));
+      redrawHome();
+    }
+    emptySlides();
+    redrawHome();
+    await getSliders(database);
+  } catch {
+    // Background work on the home screen fails silently; the header keeps what it shows.
+  }
+}
+
+function avatarSource(picture: unknown): ImageSourcePropType {
+  return typeof picture === 'string' && picture !== '' ? { uri: picture } : defaultAvatar;
+}
+
+function Header() {
+  const { w, h, sp, r } = useScale();
+  const { userDetails } = account;
+  const avatarSize = r(30) * 2;
+  return (
+    <View style={[$header, { width: w(360), height: h(200), borderBottomLeftRadius: r(25), borderBottomRightRadius: r(25) }]}>
+      <View style={[$fill, $headerClip, { borderBottomLeftRadius: r(25), borderBottomRightRadius: r(25) }]}>
+        <Image source={wallpaper} resizeMode="cover" style={$wallpaper} />
+        <View style={[$fill, $headerShade]} />
+      </View>
+      <View style={[$greetingRow, { marginTop: h(50) }]}>
+        <View style={[$avatar, { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 }]}>
+          <Image
+            testID="avatar"
+            source={avatarSource(userDetails.profile_pic)}
+            style={{ width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 }}
+          />
+        </View>
+        <View style={{ width: w(10) }} />
+        <View style={$greeting}>
+          <HeadingText title={`Welcome ${String(userDetails.name ?? '')}`} size={sp(15)} weight="900" colour="#FFFFFF" />
+          <Text style={[$timeLine, { fontSize: sp(10) }]}>{localTimeLine(userDetails, home.localHour)}</Text>
+        </View>
+        <View style={{ width: w(10) }} />
+      </View>
+    </View>
+  );
+}
+
+function SectionTitle() {
+  const { w, sp } = useScale();
+  return (
+    <View style={$sectionRow}>
+      <View style={[$rule, { marginHorizontal: w(20) }]} />
+      <Text style={[$sectionText, { fontSize: sp(15) }]}>Select a Rule Set</Text>
+      <View style={[$rule, { marginHorizontal: w(20) }]} />
+    </View>
+  );
+}
+
+/** Home tab: greeting header, slides and the four rule sets. */
+export function PaidHome() {
+  const { h } = useScale();
+  const store = useStore();
+  const [visit] = useState(startVisit);
+  useSyncExternalStore(homeDraws.subscribe, homeDraws.snapshot);
+
+  useEffect(() => {
+    visit.shown = true;
+    currentVisit = visit;
+    const start = setTimeout(() => void initHome(), 0);
+    return () => {
+      visit.shown = false;
+      clearTimeout(start);
+      if (visit.recordCopy !== null) clearTimeout(visit.recordCopy);
+      if (currentVisit === visit) currentVisit = null;
+    };
+  }, [visit]);
+
+  const openRuleSet = (code: RuleSetCode) => {
+    store.set(screenProvider, 1);
+    store.set(ruleSetProvider, code);
+    ruleSelection.selectedRuleSet = store.get(ruleSetProvider);
+  };
+
+  return (
+    <ScrollView style={$page} contentContainerStyle={$content}>
+      <Header />
+      <View style={{ height: h(10) }} />
+      <CarouselWidget />
+      <View style={{ height: h(30) }} />
+      <SectionTitle />
+      <View style={{ height: h(20) }} />
+      {ruleSetCards.map((card) => (
+        <View key={card.code} style={{ marginBottom: h(25) }}>
+          <Pressable accessibilityRole="button" accessibilityLabel={card.title} onPress={() => openRuleSet(card.code)}>
+            <RuleSetCard code={card.code} title={card.title} image={card.image} />
+          </Pressable>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const $page: ViewStyle = { flex: 1, backgroundColor: '#F6F6F6' };
+
+const $content: ViewStyle = { alignItems: 'center' };
+
+const $fill: ViewStyle = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 };
+
+const $header: ViewStyle = { boxShadow: '1px 1px 1px 0.5px #000000', backgroundColor: '#292929' };
+
+const $headerClip: ViewStyle = { overflow: 'hidden' };
+
+const $wallpaper: ImageStyle = { width: '100%', height: '100%' };
+
+const $headerShade: ViewStyle = { backgroundColor: '#2929294B' };
+
+const $greetingRow: ViewStyle = { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' };
+
+const $avatar: ViewStyle = { backgroundColor: '#000000', overflow: 'hidden' };
+
+const $greeting: ViewStyle = { alignItems: 'flex-start' };
+
+const $timeLine: TextStyle = { color: '#C5C5C5' };
+
+const $sectionRow: ViewStyle = { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' };
+
+const $rule: ViewStyle = { flex: 1, height: 1, backgroundColor: '#000000' };
+
+const $sectionText: TextStyle = { fontWeight: '700', color: '#000000' };

@@ -19,7 +19,7 @@ export function partOfDay(hour: number): PartOfDay {
 }
 
 /** The user's place as the greeting names it and as the geocoding query starts from. */
-export type UserPlace = { state: unknown; country: unknown };
+export type UserPlace = { state?: unknown; country?: unknown };
 
 function text(value: unknown): string | null {
   return typeof value === 'string' ? value : null;

@@ -1,0 +1,57 @@
+import React from 'react';
+import { Image, Text, View, type ImageSourcePropType, type TextStyle, type ViewStyle } from 'react-native';
+
+import { useScale } from './scale';
+
+export type RuleSetCardProps = {
+  /** Rule-set code shown large, such as "NCAA". */
+  code: string;
+  /** Name of the rule set under the code. */
+  title: string;
+  /** Badge picture at the card's left. */
+  image: ImageSourcePropType;
+};
+
+/** A black card naming one rule set; the home screen makes it tappable. */
+export function RuleSetCard({ code, title, image }: RuleSetCardProps) {
+  const { w, h, sp } = useScale();
+  return (
+    <View style={[$card, { width: w(400) }]}>
+      <View style={$row}>
+        <Image source={image} resizeMode="contain" style={{ width: w(80), height: w(80) }} />
+        <View style={[$column, { width: w(200) }]}>
+          <Text style={[$code, { fontSize: sp(25) }]}>{code}</Text>
+          <View style={[$line, { marginVertical: h(5) }]} />
+          <Text style={[$title, { fontSize: sp(18) }]}>{title}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const $card: ViewStyle = {
+  maxWidth: '100%',
+  alignSelf: 'center',
+  backgroundColor: '#000000',
+  borderRadius: 12,
+  padding: 8,
+  elevation: 2,
+  shadowColor: '#6E6E6E',
+  shadowOffset: { width: 0, height: 1 },
+  shadowOpacity: 1,
+  shadowRadius: 2,
+};
+
+const $row: ViewStyle = { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' };
+
+const $column: ViewStyle = { justifyContent: 'center', alignItems: 'center' };
+
+const $code: TextStyle = { color: '#FFFFFF', fontWeight: '600' };
+
+const $line: ViewStyle = {
+  alignSelf: 'stretch',
+  height: 1,
+  backgroundColor: '#CBCBCB',
+};
+
+const $title: TextStyle = { color: '#A2A2A2', fontWeight: '300', textAlign: 'center' };

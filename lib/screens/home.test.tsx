@@ -1,0 +1,273 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+import React from 'react';
+
+import { OverlayHost } from '../custom_widgets/overlays';
+import { ruleSetProvider, screenProvider } from '../custom_widgets/state_provider';
+import { ruleSelection } from '../services/api';
+import { account, defaultUserDetails } from '../services/auth';
+import { getSliders, slides } from '../services/sliders';
+import { home, initHome, PaidHome } from './home';
+
+// Firebase stays out of these tests: the account loader does nothing and the slide
+// loading is replaced by one that delivers `downloadedSlides`.
+jest.mock('../services/firebase_app', () => ({ initFirebase: jest.fn() }));
+jest.mock('../services/auth', () => {
+  const defaults = () => ({ country: 'USA', email: '', name: 'User', state: 'California', notifications: false, signupDate: '', profile_pic: '', iso: 'US' });
+  return {
+    defaultUserDetails: defaults,
+    account: { userDetails: defaults(), fetchedUserData: null, signedIn: false },
+    DatabaseService: class {},
+    InitializeApp: class {
+      async inituser() {}
+    },
+  };
+});
+jest.mock('../services/sliders', () => {
+  const actual = jest.requireActual('../services/sliders');
+  return { ...actual, getSliders: jest.fn() };
+});
+
+const downloadedSlides = [
+  { image: 'http://127.0.0.1/a.jpg', title: 'First downloaded' },
+  { image: 'http://127.0.0.1/b.jpg', title: 'Second downloaded' },
+  { image: 'http://127.0.0.1/c.jpg', title: 'Third downloaded' },
+];
+
+const builtInTitles = [
+  'Comprehensive and user-friendly guide to baseball rules',
+  'Search for keywords and terms using the Search feature',
+  'Reach out to the author for questions relating to baseball',
+  'Diamondine',
+];
+
+type Answers = { geocoding: unknown; hour?: unknown } | 'offline';
+
+const requested: string[] = [];
+
+function answerWith(answers: Answers) {
+  global.fetch = jest.fn(async (input: RequestInfo | URL) => {
+    const url = String(input);
+    requested.push(url);
+    if (answers === 'offline') throw new TypeError('Network request failed');
+    const body = url.includes('/geo/1.0/direct') ? answers.geocoding : { hour: answers.hour };
+    return new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } });
+  });
+}
+
+const Stack = createNativeStackNavigator();
+
+function showHome() {
+  const store = createStore();
+  const view = render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/home" component={PaidHome} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+    </Provider>,
+  );
+  return { store, ...view };
+}
+
+/** Lets the start sequence run: its zero-delay start and every request it awaits. */
+async function runStart() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+function dots() {
+  return screen.getAllByTestId('carousel-dot').map((dot) => dot.props.accessibilityState.selected as boolean);
+}
+
+const california = [{ name: 'California', country: 'US', state: 'California', lat: 38.58, lon: -121.49 }];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  requested.length = 0;
+  account.userDetails = defaultUserDetails();
+  account.fetchedUserData = null;
+  home.localHour = null;
+  slides.customSliders = [];
+  jest.mocked(getSliders).mockClear();
+  jest.mocked(getSliders).mockImplementation(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    slides.customSliders.push(...downloadedSlides);
+    return slides.customSliders;
+  });
+  answerWith({ geocoding: california, hour: 9 });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('header', () => {
+  test('signed out, it welcomes "User" beside the default avatar and waits for the time', () => {
+    showHome();
+    expect(screen.getByText('Welcome User')).toBeTruthy();
+    expect(screen.getByTestId('avatar').props.source).toBe(require('../assets/user.png'));
+    expect(screen.getByText('Getting current time in California...')).toBeTruthy();
+  });
+
+  test('a profile picture address is shown as the avatar', () => {
+    account.userDetails = { ...defaultUserDetails(), name: 'Ann', profile_pic: 'http://127.0.0.1/ann.jpg' };
+    showHome();
+    expect(screen.getByText('Welcome Ann')).toBeTruthy();
+    expect(screen.getByTestId('avatar').props.source).toEqual({ uri: 'http://127.0.0.1/ann.jpg' });
+  });
+
+  test('the part of the day found on an earlier visit shows at once', () => {
+    home.localHour = 17;
+    answerWith('offline');
+    showHome();
+    expect(screen.getByText('Its Evening in California')).toBeTruthy();
+  });
+});
+
+describe('start sequence', () => {
+  test('asks for the place, then the time at the first place in the user country', async () => {
+    account.userDetails = { ...defaultUserDetails(), state: 'New South Wales', country: 'Australia', iso: 'AU' };
+    answerWith({
+      geocoding: [
+        { name: 'New South Wales', country: 'US', lat: 1, lon: 2 },
+        { name: 'New South Wales', country: 'AU', lat: -33.8688, lon: 151.2093 },
+        { name: 'New South Wales', country: 'AU', lat: 5, lon: 6 },
+      ],
+      hour: 13,
+    });
+    showHome();
+    expect(screen.getByText('Getting current time in New South Wales...')).toBeTruthy();
+    await runStart();
+    expect(home.geoPlace).toBe('New_South');
+    expect(requested).toHaveLength(2);
+    expect(requested[0]).toMatch(/\/geo\/1\.0\/direct\?q=New_South&limit=5&appid=[0-9a-f]{32}$/);
+    expect(requested[1]).toMatch(/\/api\/Time\/current\/coordinate\?latitude=-33\.8688&longitude=151\.2093$/);
+    expect(screen.getByText('Its Noon in New South Wales')).toBeTruthy();
+  });
+
+  test('a user without states is placed by the country', async () => {
+    account.userDetails = { ...defaultUserDetails(), state: 'No State', country: 'Aruba', iso: 'AW' };
+    answerWith({ geocoding: [{ name: 'Aruba', country: 'AW', lat: 12.52, lon: -69.97 }], hour: 21 });
+    showHome();
+    await runStart();
+    expect(requested[0]).toContain('?q=Aruba&');
+    expect(screen.getByText('Its Night in Aruba')).toBeTruthy();
+  });
+
+  test('with no place in the user country no time is asked and the slides still load', async () => {
+    answerWith({ geocoding: [{ name: 'California', country: 'MX', lat: 32.6, lon: -115.4 }] });
+    showHome();
+    await runStart();
+    expect(requested).toHaveLength(1);
+    expect(getSliders).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Getting current time in California...')).toBeTruthy();
+  });
+
+  test.each<[string, Answers]>([
+    ['no connection', 'offline'],
+    ['a geocoding answer of another shape', { geocoding: { places: california } }],
+    ['an hour that is no number', { geocoding: california, hour: 'noonish' }],
+  ])('%s ends it silently, leaving the line and the built-in slides', async (_name, answers) => {
+    home.localHour = 8;
+    answerWith(answers);
+    showHome();
+    await runStart();
+    expect(screen.getByText('Its Morning in California')).toBeTruthy();
+    expect(getSliders).not.toHaveBeenCalled();
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    expect(screen.getAllByTestId('carousel-dot')).toHaveLength(4);
+  });
+
+  test('two seconds in, the record loaded meanwhile reaches the header', async () => {
+    showHome();
+    await runStart();
+    account.fetchedUserData = { ...defaultUserDetails(), name: 'Ann Lee', state: 'Texas' };
+    expect(screen.getByText('Welcome User')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    expect(screen.getByText('Welcome Ann Lee')).toBeTruthy();
+    expect(account.userDetails.name).toBe('Ann Lee');
+  });
+
+  test('a home screen left before the two seconds leaves the record alone', async () => {
+    const view = showHome();
+    await runStart();
+    account.fetchedUserData = { ...defaultUserDetails(), name: 'Ann Lee' };
+    view.unmount();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    expect(account.userDetails.name).toBe('User');
+  });
+
+  test('runs without a shown home screen too, leaving the record alone', async () => {
+    account.fetchedUserData = { ...defaultUserDetails(), name: 'Ann Lee' };
+    const running = initHome();
+    await jest.advanceTimersByTimeAsync(2000);
+    await running;
+    expect(home.localHour).toBe(9);
+    expect(account.userDetails.name).toBe('User');
+  });
+});
+
+describe('carousel', () => {
+  test('shows the four built-in slides and four dots before any are downloaded', () => {
+    showHome();
+    for (const title of builtInTitles) expect(screen.getByText(title, { includeHiddenElements: true })).toBeTruthy();
+    expect(dots()).toEqual([true, false, false, false]);
+  });
+
+  test('downloaded slides replace the built-in ones at the next draw', async () => {
+    showHome();
+    await runStart();
+    expect(dots()).toHaveLength(4);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    expect(dots()).toEqual([true, false, false]);
+    for (const slide of downloadedSlides) {
+      expect(screen.getByText(slide.title, { includeHiddenElements: true })).toBeTruthy();
+    }
+    expect(screen.queryByText(builtInTitles[0], { includeHiddenElements: true })).toBeNull();
+  });
+
+  test('a new visit starts again from the built-in slides', async () => {
+    const first = showHome();
+    await runStart();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(500);
+    });
+    expect(home.customSliders).toHaveLength(3);
+    first.unmount();
+    jest.mocked(getSliders).mockImplementation(() => new Promise(() => undefined));
+    showHome();
+    expect(home.customSliders).toEqual([]);
+    expect(dots()).toHaveLength(4);
+  });
+});
+
+describe('rule set cards', () => {
+  test.each([
+    ['Official Diamondine', 'OBR'],
+    ['High School Diamondine', 'NFHS'],
+    ['College Diamondine', 'NCAA'],
+    ['Youth Diamondine', 'YOUTH'],
+  ])('tapping "%s" opens tab 1 with %s', (title, code) => {
+    const { store } = showHome();
+    expect(screen.getByText(code)).toBeTruthy();
+    fireEvent.press(screen.getByText(title));
+    expect(store.get(screenProvider)).toBe(1);
+    expect(store.get(ruleSetProvider)).toBe(code);
+    expect(ruleSelection.selectedRuleSet).toBe(code);
+  });
+});
