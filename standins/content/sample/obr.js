@@ -8,18 +8,20 @@ const interferenceCategories = [
     name: 'Batter Interfering with the Catcher',
     relatedRulings: [
       ruling(
-        '<p>The batter is out when he steps out of the box or makes any movement that hinders the catcher trying to throw or make a play at home plate.</p>',
+        '<p>Once the pitch goes by, the catcher gets a clear path. A batter who steps across the plate or leans into the catcher’s way as he tries to throw or make a play at home is out.</p>',
       ),
       ruling(
-        '<p>If the catcher still retires the runner despite the hindrance, the interference is ignored and the play stands.</p>',
+        '<p>If the catcher throws the runner out anyway, the out stands and the umpire forgets the interference. The defense got what it wanted, so there is nothing to fix.</p>',
       ),
     ],
     featuredVideos: [
       {
         videoUrl: 'https://www.youtube.com/embed/Jq3vN8xLp2A',
         ruleName: 'Batter in the way of the throw',
-        ruleText: rich('<p>A batter who leans over the plate after the pitch and blocks the throw to third is out.</p>'),
-        videoCaption: rich('<p>The runner is sent back to first base.</p>'),
+        ruleText: rich(
+          '<p>After the pitch the batter leans out over the plate, right where the catcher is throwing to third, and the throw hits him. He is out.</p>',
+        ),
+        videoCaption: rich('<p>The runner has to go back to second, the base he was stealing from.</p>'),
         videoRuleNumber: '6.03(a)(3)',
       },
     ],
@@ -28,7 +30,7 @@ const interferenceCategories = [
     name: 'Batter-Runner Outside the Running Lane',
     relatedRulings: [
       ruling(
-        '<p>A batter-runner who runs outside the running lane on the last half of the way to first and is hit by the throw is out, provided the throw could have retired him.</p>',
+        '<p>On the last stretch to first, a batter-runner who strays out of the lane and gets hit by the throw is out. That holds only if the throw was good enough to get him; a bad throw is not his fault.</p>',
       ),
     ],
   },
@@ -36,16 +38,18 @@ const interferenceCategories = [
     name: 'Runner Hit by a Batted Ball',
     relatedRulings: [
       ruling(
-        '<p>A runner touched by a fair batted ball before it passes an infielder (other than the pitcher) is out, and the batter is credited with a hit.</p>',
+        '<p>A runner hit by a fair ball before it gets past an infielder (the pitcher does not count) is out. He took away the fielder’s chance to make a play. The batter still gets credit for a hit.</p>',
       ),
-      ruling('<p>Ball is dead.</p><p>Runners return to the bases they held at the time of the pitch unless forced.</p>'),
+      ruling(
+        '<p>The play is dead.</p><p>Everyone goes back to the base he had when the pitch was thrown, unless the batter taking first pushes him up.</p>',
+      ),
     ],
   },
   {
     name: 'Runner Hindering a Fielder',
     relatedRulings: [
       ruling(
-        '<p>A runner must give way to a fielder who is fielding a batted ball. Contact with that fielder is interference even when it is not intentional.</p>',
+        '<p>A fielder going after a batted ball has the right of way, and the runner has to go around him. If they bump, it is interference on the runner, even if he never meant it. The fielder has nowhere else to go; the runner does.</p>',
       ),
     ],
   },
@@ -53,39 +57,43 @@ const interferenceCategories = [
     name: 'Sliding Past the Bag on a Double Play',
     relatedRulings: [
       ruling(
-        '<p>On a force play the runner must make a <b>bona fide slide</b>: reach the ground before the base, be able to reach it, try to stay on it and not change his path to hit the fielder.</p>',
+        '<p>Breaking up a double play is part of the game, but only with a real slide, what the rules call a <b>bona fide slide</b>. The runner hits the dirt before the base, close enough to reach it, tries to stay on it, and does not swerve off his line to take out the fielder.</p>',
       ),
-      ruling('<p>When the slide is illegal, both the runner and the batter-runner are called out.</p>'),
+      ruling('<p>If the slide breaks those rules, the umpire calls two outs: the runner who slid and the batter-runner.</p>'),
     ],
   },
   {
     name: 'Retired Runner in the Way',
     relatedRulings: [
       ruling(
-        '<p>A runner already put out, or one who has just scored, may not hinder the next play. If he does, the runner being played on is also out.</p>',
+        '<p>Being out, or having just scored, does not give a player the right to get in the way. If he hinders the defense on its next play, the runner they were playing on is called out too.</p>',
       ),
     ],
   },
   {
     name: 'Base Coach Physical Assistance',
     relatedRulings: [
-      ruling('<p>A base coach who grabs or pushes a runner to help him return to or leave a base causes the runner to be out.</p>'),
+      ruling(
+        '<p>A base coach can shout and wave, but he cannot touch. If he grabs or pushes a runner to help him back to a base or send him on his way, the runner is out.</p>',
+      ),
     ],
   },
   {
     name: "Catcher's Interference",
     relatedRulings: [
       ruling(
-        "<p>When the catcher's mitt touches the bat during the swing, the batter is awarded first base. The offense's manager may choose the result of the play instead if it was better for his team.</p>",
+        '<p>If the catcher’s mitt touches the bat as the batter swings, the batter goes to first. But if the swing still did the offense more good, say a sacrifice fly that brought in a run, its manager can tell the umpire he would rather keep the play.</p>',
       ),
-      ruling('<p>Runners advance only if forced, unless a runner was stealing at the time of the pitch.</p>'),
+      ruling(
+        '<p>The other runners move up only if the batter taking first pushes them along. A runner who was stealing on the pitch is the exception: he gets the base he was going for.</p>',
+      ),
     ],
   },
   {
     name: 'Umpire Interference with the Catcher',
     relatedRulings: [
       ruling(
-        '<p>When the plate umpire hinders the catcher throwing on a steal, runners return to their bases unless the throw retires the runner anyway.</p>',
+        '<p>Now and then the plate umpire gets in the catcher’s way as he throws on a steal. The runners then go back to their bases, unless the throw gets the runner out anyway; then the out counts.</p>',
       ),
     ],
   },
@@ -93,7 +101,7 @@ const interferenceCategories = [
     name: 'Umpire Hit by a Batted Ball',
     relatedRulings: [
       ruling(
-        '<p>A fair ball that touches an umpire before passing an infielder is dead; the batter is awarded first and runners advance only when forced.</p>',
+        '<p>If a fair ball hits an umpire before it gets past an infielder, play stops. The batter gets first base, and the other runners move up only if they have to make room for him.</p>',
       ),
     ],
   },
@@ -101,16 +109,18 @@ const interferenceCategories = [
     name: 'Spectator Interference',
     relatedRulings: [
       ruling(
-        '<p>When a fan reaches onto the field and touches a live ball, the ball is dead and the umpire places runners where they would have ended up without the interference.</p>',
+        '<p>If a fan reaches onto the field and touches a ball in play, the umpire stops the play. He then puts everyone where he thinks they would have ended up if the fan had kept his hands to himself.</p>',
       ),
-      ruling('<p>A fielder who reaches into the stands to make a catch does so at his own risk; no interference is called.</p>'),
+      ruling(
+        '<p>The stands belong to the fans. A fielder who reaches into the seats for a pop-up takes his chances there: if a fan gets to the ball first, it is not interference.</p>',
+      ),
     ],
   },
   {
     name: 'Teammates Crowding a Base',
     relatedRulings: [
       ruling(
-        '<p>Members of the offense who gather near a base the runner is heading to, to draw or confuse a throw, cause that runner to be called out.</p>',
+        '<p>Players on the batting team may not gather around the base a runner is heading for to distract the fielders or block the throw. If they do, the runner is called out.</p>',
       ),
     ],
   },
@@ -121,26 +131,28 @@ module.exports = [
     ruleSet,
     name: 'Obstruction',
     definition: rich(
-      '<p><b>Obstruction</b> is the act of a fielder who, while not holding the ball and not making a play on it, impedes a runner.</p>',
+      '<p><b>Obstruction</b> is the fielder’s way of getting in the way. A fielder who does not have the ball, and is not busy fielding it, has no business standing in a runner’s path. If he does and slows the runner down, that is obstruction.</p>',
     ),
     moreInfo: rich(
-      '<p>There are two kinds:</p><ul><li>A play is being made on the obstructed runner: the ball is dead and the runner gets at least one base.</li><li>No play is being made on him: the ball stays live and the umpire awards the bases he judges fair once play ends.</li></ul>',
+      '<p>It comes in two kinds:</p><ul><li>The defense is playing on that runner: the umpire stops play at once, and the runner gets at least one base past the last one he reached.</li><li>Nobody is playing on him: play goes on, and when it ends the umpire puts runners where he thinks they would have been without the obstruction.</li></ul>',
     ),
     categories: [
       {
         name: 'Play Being Made on the Runner',
         relatedRulings: [
           ruling(
-            '<p>A runner caught in a rundown who is knocked down by a fielder without the ball is awarded one base past the last one he touched.</p>',
+            '<p>A runner is caught in a rundown, and a fielder who does not have the ball knocks him over. He gets one base past the last base he touched.</p>',
           ),
-          ruling('<p>Runner out?\\nNo. The obstruction awards him the next base even though he was tagged.</p>'),
+          ruling('<p>Runner out?\\nNo. Being tagged does not matter; the obstruction already earned him the next base.</p>'),
         ],
         featuredVideos: [
           {
             videoUrl: 'https://www.youtube.com/embed/Ob5tRn-9kXa',
             ruleName: 'Rundown obstruction',
-            ruleText: rich('<p>The third baseman stands in the base line without the ball and the runner runs into him.</p>'),
-            videoCaption: rich('<p>Ball is dead at once; the runner scores.</p>'),
+            ruleText: rich(
+              '<p>The third baseman has no ball but is standing in the base line, and the runner in the rundown crashes into him.</p>',
+            ),
+            videoCaption: rich('<p>The umpire stops play on the spot and sends the runner home to score.</p>'),
             videoRuleNumber: '6.01(h)(1)',
           },
         ],
@@ -149,7 +161,7 @@ module.exports = [
         name: 'No Play on the Runner',
         relatedRulings: [
           ruling(
-            '<p>A batter-runner who rounds first and collides with the first baseman, who is watching the ball in the outfield, is protected: the umpire signals obstruction and lets play go on.</p>',
+            '<p>The batter-runner rounds first and runs into the first baseman, who is standing there watching the ball in the outfield. Nobody is playing on the runner, so the umpire points out the obstruction, lets the play finish and then protects the runner.</p>',
           ),
         ],
       },
@@ -159,26 +171,30 @@ module.exports = [
     ruleSet,
     name: 'Uncaught Third Strike',
     definition: rich(
-      '<p>When the catcher does not hold a third strike cleanly, the batter may try to reach first base, as long as <strong>first base is unoccupied or there are two outs</strong>.</p>',
+      '<p>Strike three is not always an out. If the catcher does not catch it cleanly, the batter can run for first, but only when <strong>first base is empty or there are already two outs</strong>. Otherwise a catcher could drop the ball on purpose and start an easy double play.</p>',
     ),
     moreInfo: rich(
-      '<p>The batter must be tagged or forced at first to be retired. A batter who leaves the dirt circle around home plate heading for the dugout is declared out.</p>',
+      '<p>To get him out, the defense has to tag him or throw to first before he gets there. A batter who gives up and walks past the dirt circle around home toward the dugout is called out.</p>',
     ),
     categories: [
       {
         name: 'When the Batter May Run',
         relatedRulings: [
-          ruling('<p>First base occupied, fewer than two outs: the batter is out on the strikeout even if the ball gets away.</p>'),
-          ruling('<p>Two outs, bases loaded: the batter may run, and every runner is forced.</p>'),
           ruling(
-            '<p>A third strike that bounces in the dirt before the catcher gloves it is not a caught third strike.</p>',
+            '<p>Runner on first and fewer than two outs: the batter is out on strike three, even if the ball rolls all the way to the backstop.</p>',
+          ),
+          ruling(
+            '<p>Bases loaded with two outs: the batter may run, so every runner has to run too, and the catcher can step on home for the out.</p>',
+          ),
+          ruling(
+            '<p>If the pitch hits the dirt before the catcher gloves it, strike three was not caught, however cleanly he smothers it.</p>',
           ),
         ],
         featuredVideos: [
           {
             videoUrl: 'https://youtu.be/Dr0p3rd-Kk7',
             ruleName: 'Strike three in the dirt',
-            ruleText: rich('<p>The catcher blocks the pitch and throws to first to complete the out.</p>'),
+            ruleText: rich('<p>The catcher blocks the pitch in the dirt, picks it up and throws to first to finish the strikeout.</p>'),
             videoRuleNumber: '5.05(a)(2)',
           },
         ],
@@ -189,26 +205,26 @@ module.exports = [
     ruleSet,
     name: 'Interference',
     definition: rich(
-      '<p><b>Interference</b> is an act that hinders the other team. Offensive interference hinders a fielder trying to make a play; defensive interference hinders a batter; umpire and spectator interference follow their own rules.</p>',
+      '<p><b>Interference</b> means spoiling the other side’s chance to play. The batting team interferes when it gets in a fielder’s way; the defense interferes when it gets in the batter’s way, usually with the catcher’s mitt. Umpires and fans can get in the way too, and each case has its own answer.</p>',
     ),
-    moreInfo: rich('<div>The ball is usually dead at once, and the umpire puts runners where the rules require.</div>'),
+    moreInfo: rich('<div>Most of the time play stops right away, and the umpire decides who is out and where each runner goes.</div>'),
     categories: interferenceCategories,
   },
   {
     ruleSet,
     name: 'Runner Abandoning the Base Path',
     definition: rich(
-      '<p>A runner who, after touching first base, leaves the base path and obviously gives up any effort to reach the next base may be declared out.</p>',
+      '<p>A runner who has reached first and then plainly quits on the play, drifting off the base path as if it were over, can be called out.</p>',
     ),
     moreInfo: rich(
-      '<p>A runner who thinks the inning is over and heads for the dugout or his position has abandoned his effort. Umpires judge the runner’s intent, not a set distance.</p>',
+      '<p>The usual case is a runner who thinks the inning has ended and heads for the dugout or out to his position. There is no set distance: the umpire judges whether the runner has really given up.</p>',
     ),
     categories: [
       {
         name: 'Walking Off Before the Play Ends',
         relatedRulings: [
           ruling(
-            '<p>With one out, a runner on first who believes a fly ball was the third out and jogs toward the dugout is declared out for abandoning.</p>',
+            '<p>One out, runner on first. He thinks a fly ball was the third out and jogs toward the dugout. The umpire calls him out for abandoning the bases.</p>',
           ),
         ],
       },
@@ -216,7 +232,7 @@ module.exports = [
         name: 'Game-Ending Hit',
         relatedRulings: [
           ruling(
-            '<p>The winning run counts only when the runner from third touches home and the batter-runner touches first base.</p>',
+            '<p>On a walk-off hit, the winning run counts once the runner from third touches home and the batter reaches first. A batter who starts celebrating before first base can cost his team the win.</p>',
           ),
         ],
       },
@@ -226,40 +242,40 @@ module.exports = [
     ruleSet,
     name: 'Balk',
     definition: rich(
-      '<p>A <b>balk</b> is an illegal act by the pitcher with a runner or runners on base. Each runner advances one base.</p>',
+      '<p>A <b>balk</b> is a move the pitcher is not allowed to make with runners on base, because it could fool them. To make up for it, every runner moves up one base.</p>',
     ),
     moreInfo: rich(
-      '<p>Common balks:</p><ul><li>starting the pitching motion and stopping it</li><li>not coming to a complete stop in the set position</li><li>faking a throw to first base while touching the rubber</li><li>dropping the ball while on the rubber</li></ul>',
+      '<p>Balks you see most:</p><ul><li>starting to pitch and then stopping</li><li>not stopping completely after coming set</li><li>faking a throw to first while on the rubber</li><li>dropping the ball while on the rubber</li></ul>',
     ),
     categories: [
       {
         name: 'Balks with Runners On',
         relatedRulings: [
-          ruling('<p>A pitcher who flinches his shoulders after coming set has balked; every runner moves up a base.</p>'),
+          ruling('<p>After coming set, the pitcher twitches his shoulders as if to start his delivery. That is a balk, and every runner moves up a base.</p>'),
           ruling(
-            '<p>If the pitch is delivered anyway and the batter reaches first and every runner advances at least one base, the play stands and the balk is ignored.</p>',
+            '<p>Sometimes the pitcher balks and throws the pitch anyway. If the batter reaches first and every runner gets at least one base out of the play, the play stands and the balk is forgotten.</p>',
           ),
         ],
         featuredVideos: [
           {
             videoUrl: 'Bk1zQ7mXo_4',
             ruleName: 'No complete stop',
-            ruleText: rich('<p>From the set position the pitcher must come to a complete and discernible stop before delivering.</p>'),
-            videoCaption: rich('<p>The runner on second is awarded third base.</p>'),
+            ruleText: rich('<p>Pitching from the set, the pitcher has to come to a full stop the umpire can see before he throws home.</p>'),
+            videoCaption: rich('<p>The runner on second moves up to third.</p>'),
             videoRuleNumber: '6.02(a)(13)',
           },
           {
             videoUrl: 'https://www.youtube.com/watch?v=Bk2fK9wZr-3',
             ruleName: 'Fake to first',
-            ruleText: rich('<p>While touching the rubber the pitcher may not fake a throw to first base.</p>'),
-            videoCaption: rich('<p>The fake to first is a balk; a fake to second or third is allowed.</p>'),
+            ruleText: rich('<p>A pitcher standing on the rubber cannot pretend to throw to first base.</p>'),
+            videoCaption: rich('<p>Faking to first, or to third, is a balk; faking to second is allowed.</p>'),
             videoRuleNumber: '6.02(a)(3)',
           },
           {
             videoUrl: 'https://youtu.be/Bk3dPq8Lm2s',
             ruleName: 'Dropped ball on the rubber',
-            ruleText: rich('<p>A pitcher who drops the ball while touching the rubber has balked, whether it was on purpose or not.</p>'),
-            videoCaption: rich('<p>Had the bases been empty, the ball would only be called a ball if it crossed a foul line.</p>'),
+            ruleText: rich('<p>If the ball slips out of the pitcher’s hand while he is on the rubber, it is a balk, on purpose or not.</p>'),
+            videoCaption: rich('<p>With nobody on base, it would only be ball one, and only if it rolled across a foul line.</p>'),
             videoRuleNumber: '6.02(a)(11)',
           },
         ],
@@ -267,8 +283,8 @@ module.exports = [
       {
         name: 'Not a Balk',
         relatedRulings: [
-          ruling('<p>Stepping back off the rubber with the pivot foot first frees the pitcher to act as an infielder.</p>'),
-          ruling('<p>With the bases empty there is no balk; an illegal pitch is called a ball instead.</p>'),
+          ruling('<p>Once the pitcher steps back off the rubber with his pivot foot, he is just another infielder and can throw or fake anywhere.</p>'),
+          ruling('<p>With nobody on base there is no one to fool, so no balk. An illegal pitch counts as a ball instead.</p>'),
         ],
       },
     ],
@@ -277,24 +293,24 @@ module.exports = [
     ruleSet,
     name: 'infield fly rule',
     definition: rich(
-      '<p>An <b>infield fly</b> is a fair fly ball (not a line drive or a bunt) that an infielder can catch with ordinary effort, when first and second, or the bases, are occupied with fewer than two outs.</p>',
+      '<p>An <b>infield fly</b> is a routine fair pop-up that an infielder should catch without trouble, with runners on first and second (or the bases loaded) and fewer than two outs. Line drives and bunts never count.</p>',
     ),
     moreInfo: rich(
-      '<p>The batter is out when the umpire calls it, caught or not, so the defense cannot drop the ball on purpose to start a double play. Runners may advance at their own risk.</p>',
+      '<p>The umpire calls the batter out as soon as he sees it, caught or not. Without the rule, an infielder could let the ball drop on purpose and turn two, because the runners had to stay close to their bases. Runners may still try to move up, at their own risk.</p>',
     ),
     categories: [
       {
         name: 'When the Rule Applies',
         relatedRulings: [
-          ruling('<p>Runners on first and second, one out, a high pop-up near the mound: infield fly, batter out.</p>'),
-          ruling('<p>Runner on first only: no infield fly. A dropped pop-up can still become a force out.</p>'),
+          ruling('<p>First and second, one out, a high pop-up near the mound: infield fly, and the batter is out.</p>'),
+          ruling('<p>Only a runner on first: no infield fly. If the pop-up drops, the defense can still get a force out.</p>'),
         ],
         featuredVideos: [
           {
             videoUrl: 'https://www.youtube.com/shorts/Ifr9Tz2Wq0e',
             ruleName: 'Infield fly, if fair',
-            ruleText: rich('<p>Near the foul line the umpire calls "infield fly, if fair".</p>'),
-            videoCaption: rich('<p>The ball lands foul and rolls fair before third: the batter is out.</p>'),
+            ruleText: rich('<p>When the pop-up is near a foul line, the umpire calls "infield fly, if fair".</p>'),
+            videoCaption: rich('<p>The ball comes down foul but spins back fair before third with nobody touching it. It is fair, so the batter is out.</p>'),
             videoRuleNumber: '5.09(a)(5)',
           },
         ],
@@ -303,7 +319,7 @@ module.exports = [
         name: 'Running on an Infield Fly',
         relatedRulings: [
           ruling(
-            '<p>Runners are not forced once the batter is out, so a runner may stay put. If the ball is caught he must retouch like on any fly ball.</p>',
+            '<p>Once the batter is called out, nobody is forced, so each runner can stay where he is. If the ball is caught, runners have to tag up, as on any fly ball.</p>',
           ),
         ],
       },
@@ -313,36 +329,36 @@ module.exports = [
     ruleSet,
     name: 'Pitch Timer',
     definition: rich(
-      '<p>A timer limits the time the pitcher may take between pitches and the time the batter may take to be ready in the box.</p>',
+      '<p>A clock keeps the game moving. It limits how long the pitcher can take between pitches, and how soon the batter has to be in the box and ready.</p>',
     ),
-    moreInfo: rich('<p>A pitcher who is late is charged a ball; a batter who is late is charged a strike.</p>'),
+    moreInfo: rich('<p>If the pitcher runs out of time, it is an automatic ball. If the batter is not ready in time, it is an automatic strike.</p>'),
   },
   {
     ruleSet,
     name: 'Ground-Rule Double',
     definition: rich(
-      '<p>A fair ball that bounces over the outfield fence or lodges in it, or rolls out of play, gives the batter and every runner <strong>two bases</strong>.</p>',
+      '<p>When a fair ball bounces over the outfield fence, gets stuck in it, or otherwise leaves the field, the batter and every runner get <strong>two bases</strong>, no more and no fewer.</p>',
     ),
     categories: [
       {
         name: 'Bounced Over the Fence',
         relatedRulings: [
-          ruling('<p>Runner on first at the time of the pitch: he is placed at third, even if he was already near home.</p>'),
-          ruling('<p>A fly ball that a fielder deflects over the fence in foul territory is also two bases; deflected over in fair territory it is a home run.</p>'),
+          ruling('<p>The runner who was on first at the pitch goes to third, even if he was already rounding third when the ball bounced out.</p>'),
+          ruling('<p>If a fielder knocks a fly ball over the fence in foul territory, it is two bases. If he knocks it over in fair territory, it is a home run.</p>'),
         ],
         featuredVideos: [
           {
             videoUrl: 'http://www.youtube.com/watch?v=Gr2bL8dX0pQ',
             ruleName: 'Into the seats on a bounce',
-            ruleText: rich('<p>The ball lands on the warning track and bounces into the bleachers.</p>'),
-            videoCaption: rich('<p>The batter stops at second.</p>'),
+            ruleText: rich('<p>The ball hits the warning track and hops into the bleachers.</p>'),
+            videoCaption: rich('<p>The batter has to stop at second.</p>'),
             videoRuleNumber: '5.05(a)(6)',
           },
           {
             videoUrl: 'https://vimeo.com/482913370',
             ruleName: 'Stuck in the ivy',
-            ruleText: rich('<p>A ball lodged in vines or padding on the fence is a double when the fielder signals it is stuck.</p>'),
-            videoCaption: rich('<p>The fielder raises his arms and the umpires kill the play.</p>'),
+            ruleText: rich('<p>If the ball gets stuck in the vines or padding on the wall and the fielder shows it is stuck, it is a double.</p>'),
+            videoCaption: rich('<p>The fielder throws up his arms and the umpires stop the play.</p>'),
             videoRuleNumber: '5.05(a)(7)',
           },
         ],
@@ -351,7 +367,7 @@ module.exports = [
         name: 'Thrown Out of Play',
         relatedRulings: [
           ruling(
-            '<p>A wild throw that goes into the dugout awards two bases from where each runner was when the ball left the fielder’s hand (from the time of the pitch on a first play by an infielder).</p>',
+            '<p>A wild throw into the dugout gives every runner two bases, counted from where he was when the throw left the fielder’s hand. If it was an infielder’s first play, they count from where runners stood at the pitch.</p>',
           ),
         ],
       },
@@ -361,24 +377,24 @@ module.exports = [
     ruleSet,
     name: 'Appeal Plays',
     definition: rich(
-      '<p>An <b>appeal</b> is a claim by the defense that the offense broke a rule, such as missing a base or leaving too early on a caught fly. The umpire rules on it only when asked.</p>',
+      '<p>In an <b>appeal</b>, the defense points out to the umpire that the offense broke a rule, say a runner missed a base or left too soon on a caught fly. The umpire saw it, but he says nothing until the defense asks.</p>',
     ),
     moreInfo: rich(
-      '<p>The appeal must be made before the next pitch or play. With the ball live, a fielder touches the base or tags the runner and makes clear he is appealing.</p>',
+      '<p>The defense has to appeal before the next pitch or play. With the ball in play, a fielder steps on the base or tags the runner and lets the umpire know what he is appealing.</p>',
     ),
     categories: [
       {
         name: 'Missed Base',
         relatedRulings: [
-          ruling('<p>A runner who misses second on a double and is appealed is out; the batter is credited with a single.</p>'),
-          ruling('<p>Runner out on appeal\\nwhether runs ahead of him count depends on timing and on whether the out is a force.</p>'),
+          ruling('<p>A batter hits a double but misses second on the way. The defense appeals and he is out, though he still gets credit for a single.</p>'),
+          ruling('<p>Runner out on appeal\\ndo the runs ahead of him count? It depends on when they scored and on whether the out is a force.</p>'),
         ],
         featuredVideos: [
           {
             videoUrl: 'https://www.youtube-nocookie.com/embed/Ap9eLm4Hs_1',
             ruleName: 'Missing home plate',
-            ruleText: rich('<p>The runner slides past home without touching it; the catcher tags him before he returns.</p>'),
-            videoCaption: rich('<p>The tag is an appeal and the runner is out.</p>'),
+            ruleText: rich('<p>The runner slides past home without touching it, and the catcher tags him before he gets back.</p>'),
+            videoCaption: rich('<p>That tag is the appeal, and the runner is out.</p>'),
             videoRuleNumber: '5.09(c)(2)',
           },
         ],
@@ -387,7 +403,7 @@ module.exports = [
         name: 'The Fourth Out',
         relatedRulings: [
           ruling(
-            '<p>After the third out the defense may still appeal a runner who left early on a fly ball; a successful appeal becomes the third out instead and can take a run off the board.</p>',
+            '<p>Even after the third out, the defense can appeal a runner who left too soon on a fly ball. If the appeal works, it takes the place of the third out and can take a run off the scoreboard.</p>',
           ),
         ],
       },
@@ -397,15 +413,15 @@ module.exports = [
     ruleSet,
     name: '3-Foot Running Lane',
     definition: rich(
-      '<p>Along the last half of the way from home to first base a lane three feet wide is marked in foul territory. The batter-runner must run in it when a throw is coming to first.</p>',
+      '<p>The second half of the way to first has a lane, three feet wide, marked along the foul line. When a throw is coming to first, the batter-runner has to run in it, so the first baseman has a clear line to the ball.</p>',
     ),
-    moreInfo: rich('<p>He may leave the lane with his last step or slide to touch first base.</p>'),
+    moreInfo: rich('<p>He may step or slide out of the lane with his last stride to reach the base.</p>'),
     categories: [
       {
         name: 'Lane Violations',
         relatedRulings: [
-          ruling('<p>Running inside the line, in fair ground, and being hit by the throw: the batter-runner is out and the ball is dead.</p>'),
-          ruling('<p>Running outside the lane when the throw is wild and never near him: no violation.</p>'),
+          ruling('<p>Running on the infield grass, well inside the line, and getting hit by the throw: the batter-runner is out and play stops.</p>'),
+          ruling('<p>Outside the lane, but the throw is wild and never comes close to him: no violation.</p>'),
         ],
       },
     ],
@@ -413,25 +429,21 @@ module.exports = [
   {
     ruleSet,
     name: 'Designated Hitter',
-    definition: rich(
-      '<p>The <b>designated hitter</b> bats in place of the pitcher and does not play in the field.</p>',
-    ),
+    definition: rich('<p>The <b>designated hitter</b> takes the pitcher’s turns at bat and never plays in the field.</p>'),
     moreInfo: rich(
-      '<p>The DH is named before the game. If he moves to a fielding position, or the pitcher moves to another position, the team loses the DH for the rest of the game.</p>',
+      '<p>The DH is named before the game starts. If he goes out to play a position, or the pitcher moves to another position, the team gives up the DH for the rest of the game.</p>',
     ),
     categories: [
       {
         name: 'Losing the DH',
         relatedRulings: [
-          ruling('<p>When the DH takes the field, the pitcher must bat in the spot of the player who left the game.</p>'),
+          ruling('<p>Once the DH takes the field, the pitcher has to bat in the lineup spot of the player who came out of the game.</p>'),
         ],
       },
       {
         name: 'Two-Way Players',
         relatedRulings: [
-          ruling(
-            '<p>A starting pitcher may also be listed as the DH; after leaving the mound he may keep batting as the DH.</p>',
-          ),
+          ruling('<p>A starting pitcher can also be listed as his own DH. When he is done pitching, he can stay in the lineup and keep hitting.</p>'),
         ],
       },
     ],
@@ -440,23 +452,21 @@ module.exports = [
     ruleSet,
     name: 'Batter Stepping Out of the Box',
     definition: rich(
-      '<p>Once in the batter’s box the batter must keep at least one foot in it between pitches, with a few exceptions.</p>',
+      '<p>Between pitches the batter has to keep at least one foot in the batter’s box, so the game does not stall while he walks around. He may step out only for a few reasons.</p>',
     ),
     moreInfo: rich(
-      '<ul><li>after swinging at a pitch</li><li>when forced out of the box by a pitch</li><li>when the catcher or a fielder makes a play</li><li>when time is called</li></ul>',
+      '<ul><li>he has just swung at a pitch</li><li>the pitch drove him out of the box</li><li>the catcher or another fielder is making a play</li><li>the umpire called time</li></ul>',
     ),
     categories: [
       {
         name: 'Stepping Out',
         relatedRulings: [
-          ruling('<p>A batter who steps out without one of the exceptions and without time being granted may be charged a strike.</p>'),
+          ruling('<p>A batter who steps out for none of these reasons, and without being granted time, can be charged a strike.</p>'),
         ],
       },
       {
         name: 'Hitting the Ball Outside the Box',
-        relatedRulings: [
-          ruling('<p>Batter out.\\nA foot entirely outside the box on contact makes him out.</p>'),
-        ],
+        relatedRulings: [ruling('<p>Batter out.\\nIf one foot is all the way out of the box when he hits the ball, he is out.</p>')],
       },
     ],
   },
@@ -464,22 +474,22 @@ module.exports = [
     ruleSet,
     name: 'Catch',
     definition: rich(
-      '<p>A <b>catch</b> is the act of a fielder securely holding a ball in flight with the hand or glove, and then releasing it voluntarily and deliberately.</p>',
+      '<p>A <b>catch</b> means the fielder gets the ball in his glove or bare hand before it touches the ground, and holds it long enough to show he has control. Letting go of it on purpose, to throw, shows he had it.</p>',
     ),
-    moreInfo: rich('<p>It is not a catch if the fielder collides with a wall or a player and drops the ball at the same time.</p>'),
+    moreInfo: rich('<p>If he runs into a wall or another player and the ball comes loose as they hit, it is not a catch.</p>'),
     categories: [
       {
         name: 'Catch or No Catch',
         relatedRulings: [
-          ruling('<p>A fielder who drops the ball while transferring it to his throwing hand has still made a catch.</p>'),
-          ruling('<p>A ball trapped in the glove against the ground is not a catch.</p>'),
+          ruling('<p>If a fielder catches the ball and then drops it while taking it out of his glove to throw, the catch still counts.</p>'),
+          ruling('<p>If the ball ends up pinned between the glove and the ground, there is no catch: it touched the ground.</p>'),
         ],
         featuredVideos: [
           {
             videoUrl: 'https://music.youtube.com/watch?v=Ct4hQ1pRv8w',
             ruleName: 'Dropped on the transfer',
-            ruleText: rich('<p>The second baseman catches the ball and drops it while reaching into the glove.</p>'),
-            videoCaption: rich('<p>Catch; the batter is out.</p>'),
+            ruleText: rich('<p>The second baseman catches the ball, then drops it as he reaches into his glove to throw.</p>'),
+            videoCaption: rich('<p>It is a catch, so the batter is out.</p>'),
             videoRuleNumber: 'Definitions: Catch',
           },
         ],
@@ -490,8 +500,8 @@ module.exports = [
           {
             videoUrl: 'https://www.youtube.com/watch?v=Wl7cAt2Ch-5',
             ruleName: 'Reaching over the fence',
-            ruleText: rich('<p>A fielder may reach over the fence to catch a ball, but may not be in the stands when he catches it.</p>'),
-            videoCaption: rich('<p>The catch stands: both feet were on the warning track.</p>'),
+            ruleText: rich('<p>A fielder may reach over the fence to make a catch, but he cannot be standing in the stands when he makes it.</p>'),
+            videoCaption: rich('<p>The catch counts: both of his feet were still on the warning track.</p>'),
             videoRuleNumber: 'Definitions: Catch',
           },
         ],
@@ -502,17 +512,17 @@ module.exports = [
     ruleSet,
     name: 'Batting Out of Order',
     definition: rich(
-      '<p>A batter bats out of order when he takes the place of the player whose turn it is in the batting order. It is an appeal play.</p>',
+      '<p>A team bats out of order when a player comes up in someone else’s turn. The umpire stays quiet; it is up to the defense to notice and appeal.</p>',
     ),
     moreInfo: rich(
-      '<p>The defense must appeal after the wrong batter finishes his time at bat and before the next pitch. The proper batter is then out and anything the wrong batter did is wiped off.</p>',
+      '<p>The defense appeals once the wrong batter has finished his turn, before the next pitch. The player who should have batted is called out, and whatever the wrong batter did, a hit or a walk, is wiped away.</p>',
     ),
     categories: [
       {
         name: 'When the Appeal Comes',
         relatedRulings: [
-          ruling('<p>Appeal during the at-bat: the proper batter simply takes over the count.</p>'),
-          ruling('<p>Appeal after a pitch to the next batter: the wrong batter’s time at bat becomes legal.</p>'),
+          ruling('<p>Caught during the at-bat: the right batter steps in and takes over the count.</p>'),
+          ruling('<p>No appeal before the next pitch: the wrong batter’s turn now counts as if it had been his.</p>'),
         ],
       },
     ],
@@ -521,20 +531,18 @@ module.exports = [
     ruleSet,
     name: 'Tagging Up',
     definition: rich(
-      '<p>On a caught fly ball a runner must touch his base after the catch before advancing. He may leave the base the moment the ball is first touched.</p>',
+      '<p>When a fly ball is caught, a runner has to be touching his base before he runs to the next one. He may take off the moment a fielder first touches the ball; he does not have to wait until it is held.</p>',
     ),
-    moreInfo: rich('<p>Leaving too early is an appeal play: the defense must tag the base or the runner to get the out.</p>'),
+    moreInfo: rich('<p>Leaving too soon is not called on its own. The defense has to appeal, by tagging the base or the runner, to get the out.</p>'),
     categories: [
       {
         name: 'Leaving Early',
-        relatedRulings: [
-          ruling('<p>Left too early\\nthe runner is out only if the defense appeals before the next pitch.</p>'),
-        ],
+        relatedRulings: [ruling('<p>Left too early\\nhe is out only if the defense appeals before the next pitch is thrown.</p>')],
         featuredVideos: [
           {
             videoUrl: 'https://www.youtube-nocookie.com/embed/Tg8uP3sRn0v',
             ruleName: 'Sacrifice fly',
-            ruleText: rich('<p>The runner on third tags and scores after the right fielder catches the fly.</p>'),
+            ruleText: rich('<p>The right fielder makes the catch, and the runner on third tags up and scores.</p>'),
             videoRuleNumber: '5.09(b)(5)',
           },
         ],
@@ -542,7 +550,7 @@ module.exports = [
       {
         name: 'Juggled Catches',
         relatedRulings: [
-          ruling('<p>A runner may leave as soon as the ball touches the first fielder, even while it is still being juggled.</p>'),
+          ruling('<p>The runner can take off as soon as the ball touches the first fielder, even while he is still juggling it.</p>'),
         ],
       },
     ],
