@@ -6,13 +6,14 @@
 const { spawn } = require('node:child_process');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
 const projectRoot = path.resolve(__dirname, '..');
 const defaultOutDir = path.join(projectRoot, 'dist-e2e');
 const stampName = '.build-stamp.json';
-const sourceRoots = ['lib', 'index.ts', 'app.json', 'package-lock.json'];
+const sourceRoots = ['lib', 'index.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
 const checkPortOffset = '10000';
 
 /** The EXPO_PUBLIC_* settings of the check build: backends on offset ports, a short carousel interval. */
@@ -95,7 +96,10 @@ const megabytes = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 function runExport(outDir, env) {
   // Only the given EXPO_PUBLIC_* values may reach the bundle, so the stamp tells the truth.
   const childEnv = Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('EXPO_PUBLIC_')));
-  Object.assign(childEnv, env, { CI: '1' });
+  // Metro's transform cache does not key on inlined EXPO_PUBLIC_* values: one cache per setting set.
+  const cacheDir = path.join(os.tmpdir(), `diamondine-metro-${envHash(env).slice(0, 16)}`);
+  fs.mkdirSync(cacheDir, { recursive: true });
+  Object.assign(childEnv, env, { CI: '1', TMPDIR: cacheDir });
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, { cwd: projectRoot, env: childEnv, stdio: 'inherit' });
