@@ -8,24 +8,24 @@ module.exports = [
     ruleSet,
     name: 'Force-Play Slide Rule',
     definition: rich(
-      '<p>On any force play a runner must slide in a direct line between the bases or run away from the fielder. He may not slide or run into the fielder to break up a double play.</p>',
+      '<p>On a force play, a runner who slides has to slide on the ground, straight at the base. If he does not slide, he has to veer away from the fielder. What he may never do is go into the fielder to break up a double play: high school puts safety first.</p>',
     ),
     moreInfo: rich(
-      '<p>A runner never has to slide, but if he does slide it must be legal. A <b>pop-up slide</b> that makes contact with the fielder, or a slide through the base, is illegal.</p>',
+      '<p>Nobody has to slide, but a slide must be a legal one. A <b>pop-up slide</b> into the fielder is illegal, and so is sliding through or past the base (home plate aside).</p>',
     ),
     categories: [
       {
         name: 'Illegal Slides',
         relatedRulings: [
-          ruling('<p>A runner who slides past second and clips the pivot man is out, and so is the batter-runner.</p>'),
-          ruling('<p>A roll block or raised leg aimed at the fielder is an illegal slide even if no contact is made.</p>'),
+          ruling('<p>The runner slides past second and catches the pivot man’s leg. He is out, and so is the batter-runner.</p>'),
+          ruling('<p>A runner who rolls his body into the fielder, or comes in with a foot up above the fielder’s knee, has made an illegal slide.</p>'),
         ],
         featuredVideos: [
           {
             videoUrl: 'https://www.youtube.com/watch?v=Hs5lDe-Fp2k',
             ruleName: 'Sliding through the bag',
-            ruleText: rich('<p>The runner’s momentum carries him past second base and into the shortstop.</p>'),
-            videoCaption: rich('<p>Interference: two outs on the play.</p>'),
+            ruleText: rich('<p>The runner comes in too fast, carries past second base and slides into the shortstop.</p>'),
+            videoCaption: rich('<p>It is interference, and two outs are called.</p>'),
             videoRuleNumber: '8-4-2b',
           },
         ],
@@ -33,7 +33,7 @@ module.exports = [
       {
         name: 'Malicious Contact',
         relatedRulings: [
-          ruling('<p>Malicious contact by a runner gets him ejected, and he is also out unless he had already scored.</p>'),
+          ruling('<p>A runner who makes malicious contact is thrown out of the game. He is out as well, unless he had already scored.</p>'),
         ],
       },
     ],
@@ -42,23 +42,23 @@ module.exports = [
     ruleSet,
     name: 'Courtesy Runners',
     definition: rich(
-      '<p>A <b>courtesy runner</b> may run for the pitcher and the catcher of record at any time, so that they stay fresh, without counting as a substitution.</p>',
+      '<p>A <b>courtesy runner</b> can run for the pitcher or the catcher at any time. It keeps them rested and the game moving, and it does not count as a substitution.</p>',
     ),
     moreInfo: rich(
-      '<ul><li>The courtesy runner must not have been in the game already.</li><li>The same player may not run for both the pitcher and the catcher in the same inning.</li><li>A player who has been a courtesy runner may still enter later as a substitute.</li></ul>',
+      '<ul><li>He has to be a player who has not been in the game yet.</li><li>One player cannot run for both the pitcher and the catcher during a game.</li><li>Having been a courtesy runner does not stop him from coming in later as a regular substitute.</li></ul>',
     ),
     categories: [
       {
         name: 'Who May Run',
         relatedRulings: [
-          ruling('<p>A starter who was replaced may not come back as a courtesy runner.</p>'),
-          ruling('<p>A courtesy runner used for the catcher in the second inning may run for the pitcher in the fourth.</p>'),
+          ruling('<p>A starter who has already been taken out of the game cannot come back as a courtesy runner.</p>'),
+          ruling('<p>A player who ran for the catcher in the second inning cannot run for the pitcher in the fourth; the coach needs someone else.</p>'),
         ],
       },
       {
         name: 'Illegal Courtesy Runner',
         relatedRulings: [
-          ruling('<p>If a player runs who was not eligible, he is an illegal substitute and is restricted to the bench once discovered.</p>'),
+          ruling('<p>If a player who was not eligible runs, he is an illegal substitute. Once that comes to light, he sits on the bench for the rest of the game.</p>'),
         ],
       },
     ],
@@ -67,17 +67,17 @@ module.exports = [
     ruleSet,
     name: '7-Inning Regulation Game',
     definition: rich(
-      '<p>A high-school game lasts seven innings. A game called after five innings, or after four and a half with the home team ahead, is a regulation game.</p>',
+      '<p>High school games are seven innings long. If weather stops a game after five innings, or after four and a half with the home team ahead, it counts as a complete game.</p>',
     ),
     moreInfo: rich(
-      '<p>Many state associations add a <strong>run-ahead rule</strong>: the game ends when one team leads by ten runs after five innings.</p>',
+      '<p>Many state associations also use a <strong>run-ahead rule</strong>: the game ends when one team is up by ten runs after five innings.</p>',
     ),
     categories: [
       {
         name: 'Called Games',
         relatedRulings: [
-          ruling('<p>Rain in the third inning: the game is suspended or replayed, as the state association directs.</p>'),
-          ruling('<p>Home team ahead after four and a half innings when lightning stops play: the home team wins.</p>'),
+          ruling('<p>Rain stops the game in the third inning: too early to count, so it is suspended or replayed, whichever the state association says.</p>'),
+          ruling('<p>Lightning stops play after four and a half innings with the home team ahead: the home team wins.</p>'),
         ],
       },
     ],
@@ -86,24 +86,24 @@ module.exports = [
     ruleSet,
     name: 'Balk',
     definition: rich(
-      '<p>With runners on base an illegal pitching act is a <b>balk</b>, and each runner is awarded one base. The ball is dead at once.</p>',
+      '<p>When runners are on base, an illegal move by the pitcher is a <b>balk</b>. Play stops right there, and every runner moves up one base.</p>',
     ),
     moreInfo: rich(
-      '<p>Unlike the professional rule, the high-school balk is an immediate dead ball: the pitch, if delivered, does not count.</p>',
+      '<p>Here high school differs from the pros: play stops the moment the balk happens, so even if the pitch is thrown and hit, it does not count.</p>',
     ),
     categories: [
       {
         name: 'Set Position',
         relatedRulings: [
-          ruling('<p>The pitcher must come to a complete stop with his hands together in front of his body before pitching.</p>'),
-          ruling('<p>Dead ball\\nthe batter returns to the count he had before the balk.</p>'),
+          ruling('<p>Before pitching from the set, the pitcher has to come to a full stop with both hands together in front of his body.</p>'),
+          ruling('<p>Dead ball\\nthe pitch never happened, so the batter keeps the count he had.</p>'),
         ],
         featuredVideos: [
           {
             videoUrl: 'https://youtu.be/Nf7bAlK-2Qz',
             ruleName: 'Quick pitch',
-            ruleText: rich('<p>Pitching before the batter is set in the box is an illegal pitch; with runners on it is a balk.</p>'),
-            videoCaption: rich('<p>Both runners advance.</p>'),
+            ruleText: rich('<p>Throwing the pitch before the batter is set in the box is an illegal pitch. With runners on base, that makes it a balk.</p>'),
+            videoCaption: rich('<p>Both runners move up.</p>'),
             videoRuleNumber: '6-1-4',
           },
         ],
@@ -111,7 +111,7 @@ module.exports = [
       {
         name: 'Feints',
         relatedRulings: [
-          ruling('<p>From the rubber the pitcher may feint to second or third but not to first base.</p>'),
+          ruling('<p>While on the rubber, the pitcher may fake a throw to second or third, but never to first.</p>'),
         ],
       },
     ],
@@ -120,23 +120,23 @@ module.exports = [
     ruleSet,
     name: 'Pitching Restrictions',
     definition: rich(
-      '<p>Every state association sets a pitch count limit and the days of rest a pitcher must have after reaching certain numbers of pitches.</p>',
+      '<p>Each state association sets its own pitch count limit, and how many days a pitcher must rest after throwing so many pitches. The point is to protect young arms.</p>',
     ),
     moreInfo: rich(
-      '<p>In many states a pitcher who reaches the limit during an at-bat may finish that batter. Both teams keep a count of every pitcher’s pitches.</p>',
+      '<p>Many states let a pitcher who reaches the limit in the middle of an at-bat finish that batter. Both teams keep track of every pitcher’s count.</p>',
     ),
     categories: [
       {
         name: 'Reaching the Limit',
         relatedRulings: [
-          ruling('<p>Where the state allows it, a pitcher at his limit in the middle of a plate appearance completes it and is then replaced.</p>'),
+          ruling('<p>Where the state allows it, a pitcher who hits his limit partway through a batter finishes that batter and then comes out.</p>'),
         ],
       },
       {
         name: 'Returning to the Mound',
         relatedRulings: [
-          ruling('<p>A pitcher removed from the mound may return once in the same game, if he stayed in the lineup.</p>'),
-          ruling('<p>A pitcher who reached the limit may not come back to the mound later in the game.</p>'),
+          ruling('<p>A pitcher taken off the mound can come back to pitch once in the same game, as long as he stayed in the lineup.</p>'),
+          ruling('<p>Once a pitcher has hit his limit, he cannot go back to the mound later in that game.</p>'),
         ],
       },
     ],
@@ -145,19 +145,17 @@ module.exports = [
     ruleSet,
     name: 'Charged Conferences',
     definition: rich(
-      '<p>Conferences between a coach and players are limited. The defense has three charged conferences in a seven-inning game; the offense has one per inning.</p>',
+      '<p>Coaches cannot keep stopping the game to talk to their players. On defense a team gets three charged conferences in a seven-inning game; on offense it gets one each inning.</p>',
     ),
-    moreInfo: rich('<p>A fourth defensive conference means the pitcher must be removed from the mound for the rest of the game.</p>'),
+    moreInfo: rich('<p>If the defense takes a fourth, the pitcher has to leave the mound and cannot pitch again in that game.</p>'),
     categories: [
       {
         name: 'Not Charged',
-        relatedRulings: [
-          ruling('<p>A conference to tend to an injured player is not charged.</p>'),
-        ],
+        relatedRulings: [ruling('<p>Checking on a hurt player does not count as a conference.</p>')],
       },
       {
         name: 'Extra Innings',
-        relatedRulings: [ruling('<p>In extra innings the defense gets one more conference for each inning.</p>')],
+        relatedRulings: [ruling('<p>Each extra inning gives the defense one more conference.</p>')],
       },
     ],
   },
@@ -165,18 +163,20 @@ module.exports = [
     ruleSet,
     name: 'Illegal Bats',
     definition: rich(
-      '<p>Non-wood bats must carry the <b>BBCOR</b> certification mark, and no bat may be more than three ounces lighter than its length in inches.</p>',
+      '<p>A bat that is not wood has to carry the <b>BBCOR</b> certification mark, and it may not weigh more than three ounces less than its length in inches: a 33-inch bat must weigh at least 30 ounces.</p>',
     ),
-    moreInfo: rich('<p>Using an illegal bat is discovered on appeal or by the umpire, and the penalty depends on when it is found.</p>'),
+    moreInfo: rich('<p>The umpire may spot an illegal bat himself or when the other team points it out, and the penalty depends on when it is found.</p>'),
     categories: [
       {
         name: 'Discovered Before the Pitch',
-        relatedRulings: [ruling('<p>Found before the batter enters the box, the bat is removed and he continues with a legal one; no penalty.</p>')],
+        relatedRulings: [
+          ruling('<p>Caught before the batter steps into the box: he swaps it for a legal bat and nothing else happens.</p>'),
+        ],
       },
       {
         name: 'Discovered After the At-Bat',
         relatedRulings: [
-          ruling('<p>Batter out. The head coach is restricted to the dugout, and runners return to their bases.</p>'),
+          ruling('<p>The batter is out, the runners go back to their bases, and the head coach has to stay in the dugout.</p>'),
         ],
       },
     ],
@@ -185,23 +185,23 @@ module.exports = [
     ruleSet,
     name: 'Obstruction',
     definition: rich(
-      '<p>Obstruction is an act by a fielder who hinders a runner without the ball, or blocks a base or base line without the ball.</p>',
+      '<p>Obstruction is a fielder getting in a runner’s way when he does not have the ball. That includes blocking a base or the base line while he waits for a throw.</p>',
     ),
     moreInfo: rich(
-      '<p>A fielder may not block a base before he holds the ball. The obstructed runner is awarded at least one base beyond his last legally touched base.</p>',
+      '<p>High school is strict about this: a fielder may not block the base until he actually has the ball. An obstructed runner gets at least one base past the last one he touched legally.</p>',
     ),
     categories: [
       {
         name: 'Blocking the Base',
         relatedRulings: [
-          ruling('<p>A catcher who sets up in front of the plate before the throw arrives obstructs the runner, who is safe.</p>'),
+          ruling('<p>A catcher who sets up in front of the plate before the throw gets there has obstructed the runner, and the runner is safe.</p>'),
         ],
         featuredVideos: [
           {
             videoUrl: 'https://www.youtube.com/embed/Hb6oBsT8r_1',
             ruleName: 'Catcher without the ball',
-            ruleText: rich('<p>The catcher drops a knee in the base line while still waiting for the throw.</p>'),
-            videoCaption: rich('<p>Delayed dead ball; the run scores.</p>'),
+            ruleText: rich('<p>Still waiting on the throw, the catcher drops a knee in the runner’s path.</p>'),
+            videoCaption: rich('<p>The umpire lets the play finish, then scores the run.</p>'),
             videoRuleNumber: '2-22-3',
           },
         ],
@@ -212,14 +212,14 @@ module.exports = [
     ruleSet,
     name: 'Jewelry and Uniforms',
     definition: rich(
-      '<p>Players may not wear jewelry, except medical alert medals taped to the body and religious medals under the uniform.</p>',
+      '<p>No jewelry on the field. The only exceptions are a medical alert, taped down, and a religious medal taped under the uniform.</p>',
     ),
-    moreInfo: rich('<div>Teammates wear matching uniforms, and undershirts of the same team show a single solid color.</div>'),
+    moreInfo: rich('<div>Everyone on a team wears the same uniform, and any undershirt that shows is one solid color, the same for the whole team.</div>'),
     categories: [
       {
         name: 'Jewelry Found in Play',
         relatedRulings: [
-          ruling('<p>The umpire has it removed and warns the head coach; further violations bring a stricter penalty.</p>'),
+          ruling('<p>The umpire has the player take it off and warns the head coach. If it happens again, the penalty gets tougher.</p>'),
         ],
       },
     ],
@@ -228,16 +228,16 @@ module.exports = [
     ruleSet,
     name: 'Designated Hitter',
     definition: rich(
-      '<p>A high-school team may use a <b>designated hitter</b> for any one of its starting players, not only the pitcher.</p>',
+      '<p>In high school, a team can use a <b>designated hitter</b> to bat for any one of its starters, not just the pitcher.</p>',
     ),
     moreInfo: rich(
-      '<p>The team may instead list one starting fielder as its DH as well, so he bats and plays defense; a substitute may later take his place in the field while he keeps batting.</p>',
+      '<p>A team can also list one starter as both a fielder and its DH, so he hits and plays defense. Later a substitute can take over his place in the field while he keeps hitting.</p>',
     ),
     categories: [
       {
         name: 'Role Ends',
         relatedRulings: [
-          ruling('<p>When the player the DH bats for takes a turn at bat, the DH role ends for the rest of the game.</p>'),
+          ruling('<p>If the player the DH has been batting for comes up to bat himself, the DH is gone for the rest of the game.</p>'),
         ],
       },
     ],
