@@ -8,24 +8,24 @@ module.exports = [
     ruleSet,
     name: 'Home-Plate Collisions',
     definition: rich(
-      '<p>A runner may not go out of his way to make contact with a catcher or any fielder, and a catcher without the ball may not block the runner’s path to the plate.</p>',
+      '<p>College rules protect catchers and fielders. A runner may not go out of his way to run into one, and a catcher who does not yet have the ball may not stand in the runner’s way to the plate.</p>',
     ),
     moreInfo: rich(
-      '<p>The runner is expected to slide or try to avoid the fielder. Contact above the waist that was initiated by the runner is treated as malicious.</p>',
+      '<p>The runner is expected to slide or try to get around the fielder. If the runner starts contact above the fielder’s waist, it is treated as malicious.</p>',
     ),
     categories: [
       {
         name: 'Runner Initiates Contact',
         relatedRulings: [
-          ruling('<p>The runner lowers his shoulder into the catcher, who holds the ball: the runner is out and ejected.</p>'),
-          ruling('<p>Out and ejected\\neven when the catcher drops the ball on the hit.</p>'),
+          ruling('<p>The catcher has the ball and the runner lowers his shoulder into him: the runner is out and ejected.</p>'),
+          ruling('<p>Out and ejected\\nit makes no difference that the hit knocked the ball loose.</p>'),
         ],
         featuredVideos: [
           {
             videoUrl: 'https://www.youtube.com/shorts/Cl1sN-pLt9r',
             ruleName: 'Shoulder into the catcher',
-            ruleText: rich('<p>The runner had a clear path to slide and chose to run through the catcher.</p>'),
-            videoCaption: rich('<p>Malicious contact: out and ejection.</p>'),
+            ruleText: rich('<p>The runner had room to slide and chose to run over the catcher instead.</p>'),
+            videoCaption: rich('<p>That is malicious contact: out, and ejected.</p>'),
             videoRuleNumber: '8-7',
           },
         ],
@@ -33,7 +33,7 @@ module.exports = [
       {
         name: 'Catcher Blocks the Plate',
         relatedRulings: [
-          ruling('<p>A catcher who blocks the plate before he has the ball is guilty of obstruction and the runner is safe.</p>'),
+          ruling('<p>If the catcher blocks the plate before the ball gets to him, that is obstruction, and the runner is called safe.</p>'),
         ],
       },
     ],
@@ -42,17 +42,15 @@ module.exports = [
     ruleSet,
     name: 'Pitcher and Designated Hitter',
     definition: rich(
-      '<p>A starting pitcher may also be his own <b>designated hitter</b>. He is then treated as two players: a pitcher and a hitter.</p>',
+      '<p>A starting pitcher can also bat for himself as his own <b>designated hitter</b>. The rules then treat him as two players: one who pitches and one who hits.</p>',
     ),
-    moreInfo: rich(
-      '<p>If he stops pitching he may stay in the game as the DH, and if he is replaced as the hitter he may keep pitching.</p>',
-    ),
+    moreInfo: rich('<p>If he is taken off the mound, he can stay in the game as the DH. If someone pinch-hits for him, he can keep pitching.</p>'),
     categories: [
       {
         name: 'Replacing One Role',
         relatedRulings: [
-          ruling('<p>A relief pitcher who comes in for the two-way starter does not bat; the starter keeps his spot in the order.</p>'),
-          ruling('<p>Pinch-hit for the two-way starter: he may keep pitching but may not bat again.</p>'),
+          ruling('<p>When a reliever takes over the mound from the two-way starter, the reliever does not bat; the starter keeps his place in the order.</p>'),
+          ruling('<p>Someone pinch-hits for the two-way starter: he can keep pitching, but he is done batting.</p>'),
         ],
       },
     ],
@@ -61,30 +59,26 @@ module.exports = [
     ruleSet,
     name: 'Slide Rule: "Bona Fide" \\ Illegal',
     definition: rich(
-      '<p>A slide is legal when the runner slides before the base, within reach of it, and stays on it. A runner may not slide late, across the bag, or into the fielder.</p>',
+      '<p>A legal slide starts before the base, comes within reach of it, and ends with the runner staying on it. Sliding late, sliding across the bag or sliding into the fielder are all against the rules.</p>',
     ),
-    moreInfo: rich(
-      '<p>On a force play, an illegal slide makes the runner and the batter-runner both out. Runners may not advance on the play.</p>',
-    ),
+    moreInfo: rich('<p>On a force play, an illegal slide costs two outs: the runner and the batter-runner. Nobody else may move up on the play.</p>'),
     categories: [
       {
         name: 'Legal Slides',
-        relatedRulings: [
-          ruling('<p>Feet first or head first, in a straight line to the base, within reach of it: a legal slide.</p>'),
-        ],
+        relatedRulings: [ruling('<p>Feet first or head first, straight at the base and close enough to touch it: that is a legal slide.</p>')],
       },
       {
         name: 'Illegal Slides',
         relatedRulings: [
-          ruling('<p>A slide that starts past the base and ends in the fielder’s legs is illegal.</p>'),
-          ruling('<p>Raising a leg above the fielder’s knee while sliding is illegal.</p>'),
+          ruling('<p>Starting the slide past the base and ending up in the fielder’s legs is illegal.</p>'),
+          ruling('<p>Sliding with a leg raised above the fielder’s knee is illegal.</p>'),
         ],
         featuredVideos: [
           {
             videoUrl: 'https://www.youtube-nocookie.com/embed/Sl4dBf-Ld7x',
             ruleName: 'Late slide at second',
-            ruleText: rich('<p>The runner goes in standing up and takes out the shortstop on the pivot.</p>'),
-            videoCaption: rich('<p>Double play awarded.</p>'),
+            ruleText: rich('<p>The runner comes into second standing up and wipes out the shortstop as he turns the double play.</p>'),
+            videoCaption: rich('<p>Two outs are called.</p>'),
             videoRuleNumber: '8-4',
           },
         ],
@@ -95,15 +89,13 @@ module.exports = [
     ruleSet,
     name: 'Run Rule',
     definition: rich(
-      '<p>When conferences or the two coaches agree before the game, a game ends when one team leads by <strong>ten runs or more</strong> after seven innings.</p>',
+      '<p>If the conference uses it, or both coaches agree before the game, a game ends when one team is ahead by <strong>ten runs or more</strong> after seven innings.</p>',
     ),
-    moreInfo: rich('<p>The rule is never used in postseason championship play.</p>'),
+    moreInfo: rich('<p>It is never used in postseason championship games.</p>'),
     categories: [
       {
         name: 'Applying the Rule',
-        relatedRulings: [
-          ruling('<p>The home team leads by ten after the visitors bat in the seventh: the game is over.</p>'),
-        ],
+        relatedRulings: [ruling('<p>The visitors finish batting in the seventh and the home team is up by ten: the game is over.</p>')],
       },
     ],
   },
@@ -111,23 +103,23 @@ module.exports = [
     ruleSet,
     name: 'Video Review',
     definition: rich(
-      '<p>Where video equipment is in place, some plays may be reviewed by the umpires, either when a coach challenges or on the crew chief’s own decision.</p>',
+      '<p>Where the cameras are set up, the umpires can look at replays of some plays. A review starts with a coach’s challenge or with the crew chief deciding to take a look.</p>',
     ),
     moreInfo: rich(
-      '<ul><li>safe or out calls on the bases</li><li>fair or foul on balls hit beyond the bases</li><li>home runs and boundary calls</li><li>hit by pitch</li></ul>',
+      '<ul><li>safe or out calls on the bases</li><li>fair or foul on balls hit past first or third</li><li>home runs and balls near the boundaries</li><li>whether a pitch hit the batter</li></ul>',
     ),
     categories: [
       {
         name: 'Reviewable Plays',
         relatedRulings: [
-          ruling('<p>Ball and strike calls may not be reviewed.</p>'),
-          ruling('<p>Whether a fly ball was caught or trapped may be reviewed.</p>'),
+          ruling('<p>Balls and strikes cannot be reviewed.</p>'),
+          ruling('<p>Whether a fly ball was caught or trapped can be reviewed.</p>'),
         ],
       },
       {
         name: 'After the Review',
         relatedRulings: [
-          ruling('<p>When a call is overturned, the crew places runners where they would have been had the call been right.</p>'),
+          ruling('<p>When a call is reversed, the crew puts the runners where they would have been if the call had been right the first time.</p>'),
         ],
       },
     ],
@@ -136,15 +128,13 @@ module.exports = [
     ruleSet,
     name: 'Bat Standards',
     definition: rich(
-      '<p>Non-wood bats must meet the <b>BBCOR</b> performance standard and carry its mark. A bat may be no more than three ounces lighter than its length in inches.</p>',
+      '<p>Bats that are not wood must pass the <b>BBCOR</b> test and carry its mark. A bat may weigh at most three ounces less than its length in inches, so a 32-inch bat weighs at least 29 ounces.</p>',
     ),
-    moreInfo: rich('<p>Bats that are altered, cracked or dented are removed from the game.</p>'),
+    moreInfo: rich('<p>Any bat that has been altered, or is cracked or dented, is taken out of the game.</p>'),
     categories: [
       {
         name: 'Illegal Bat Used',
-        relatedRulings: [
-          ruling('<p>A batter who hits a ball with an illegal bat is out, and he is ejected.</p>'),
-        ],
+        relatedRulings: [ruling('<p>A batter who hits the ball with an illegal bat is out, and he is ejected.</p>')],
       },
     ],
   },
@@ -152,14 +142,14 @@ module.exports = [
     ruleSet,
     name: 'Batter’s Box Rule',
     definition: rich(
-      '<p>The batter must keep one foot in the batter’s box throughout his time at bat, except when a listed exception applies.</p>',
+      '<p>To keep the game moving, the batter has to keep one foot in the batter’s box for his whole time at bat, unless one of a short list of exceptions applies.</p>',
     ),
-    moreInfo: rich('<p>A batter who steps out without an exception is charged a strike, with no pitch thrown.</p>'),
+    moreInfo: rich('<p>Stepping out without an exception costs the batter a strike, without a pitch being thrown.</p>'),
     categories: [
       {
         name: 'Exceptions',
         relatedRulings: [
-          ruling('<p>Swing, check swing, a pitch that forces him out, a bunt attempt or a wild pitch: the batter may step out.</p>'),
+          ruling('<p>A swing or check swing, a pitch that drives him out, a bunt attempt or a wild pitch: after any of these the batter may step out.</p>'),
         ],
       },
     ],
@@ -168,46 +158,40 @@ module.exports = [
     ruleSet,
     name: 'Ejections and Suspensions',
     definition: rich(
-      '<p>An ejected player, coach or manager must leave the field and the dugout area, and an ejection carries a suspension from later games.</p>',
+      '<p>A player, coach or manager who is ejected has to leave the field and the dugout, and he also sits out games after that one.</p>',
     ),
-    moreInfo: rich('<p>Repeated ejections in one season bring longer suspensions.</p>'),
+    moreInfo: rich('<p>The more often someone is ejected in a season, the longer the suspensions get.</p>'),
     categories: [
       {
         name: 'Fighting',
-        relatedRulings: [
-          ruling('<p>A player who leaves his position or the dugout to join a fight is ejected.</p>'),
-        ],
+        relatedRulings: [ruling('<p>Running in from the dugout or from a position to join a fight gets a player ejected.</p>')],
       },
       {
         name: 'Arguing',
-        relatedRulings: [
-          ruling('<p>Arguing a judgment call on balls and strikes after a warning leads to ejection.</p>'),
-        ],
+        relatedRulings: [ruling('<p>Keeping up an argument over balls and strikes after a warning gets the arguer ejected.</p>')],
       },
     ],
   },
   {
     ruleSet,
     name: 'Balk',
-    definition: rich(
-      '<p>With runners on base, an illegal act by the pitcher is a <b>balk</b> and every runner advances one base.</p>',
-    ),
+    definition: rich('<p>With runners on base, an illegal move by the pitcher is a <b>balk</b>, and every runner moves up one base.</p>'),
     moreInfo: rich(
-      '<p>The ball is delayed dead: if the pitch is hit and every runner, including the batter, gets at least one base, the play stands.</p>',
+      '<p>The umpire lets the play run first. If the pitch is hit and every runner, the batter included, gets at least one base, the play stands and the balk is forgotten.</p>',
     ),
     categories: [
       {
         name: 'Pickoff Moves',
         relatedRulings: [
-          ruling('<p>The pitcher must step directly toward the base he throws to.</p>'),
-          ruling('<p>From the rubber, a fake throw to first base is a balk.</p>'),
+          ruling('<p>Before throwing to a base, the pitcher has to step straight toward that base.</p>'),
+          ruling('<p>A fake throw to first while on the rubber is a balk.</p>'),
         ],
         featuredVideos: [
           {
             videoUrl: 'Nc2aBa1K-9z',
             ruleName: 'Stepping toward home',
-            ruleText: rich('<p>The left-hander’s stride lands closer to home plate than to first before he throws over.</p>'),
-            videoCaption: rich('<p>Balk; the runner goes to second.</p>'),
+            ruleText: rich('<p>The left-hander’s stride lands closer to home than to first, and then he throws over.</p>'),
+            videoCaption: rich('<p>It is a balk, and the runner moves up to second.</p>'),
             videoRuleNumber: '9-3',
           },
         ],
@@ -218,14 +202,14 @@ module.exports = [
     ruleSet,
     name: 'Interference with the Catcher',
     definition: rich(
-      '<p>When the catcher hinders the batter, usually by touching the bat with his mitt, the batter is awarded first base.</p>',
+      '<p>If the catcher gets in the batter’s way, nearly always by tipping the bat with his mitt, the batter goes to first base.</p>',
     ),
-    moreInfo: rich('<p>The head coach of the offense may choose to take the result of the play instead.</p>'),
+    moreInfo: rich('<p>If the play turned out better for the offense, its head coach can choose to keep the play instead.</p>'),
     categories: [
       {
         name: 'Award',
         relatedRulings: [
-          ruling('<p>Runners advance if forced; a runner stealing on the pitch is awarded the base he was heading to.</p>'),
+          ruling('<p>Runners move up only if the batter pushes them; a runner who was stealing on the pitch gets the base he was going for.</p>'),
         ],
       },
     ],
