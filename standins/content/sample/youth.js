@@ -8,33 +8,31 @@ module.exports = [
     ruleSet,
     name: 'Pitch Count Limits',
     definition: rich(
-      '<p>Youth pitchers are limited by age in the number of pitches they may throw in a day. A typical scale:</p><ul><li>ages 7-8: 50 pitches</li><li>ages 9-10: 75</li><li>ages 11-12: 85</li><li>ages 13-16: 95</li><li>ages 17-18: 105</li></ul>',
+      '<p>Young arms need looking after, so how many pitches a player may throw in a day depends on his age. A common scale:</p><ul><li>ages 7-8: 50 pitches</li><li>ages 9-10: 75</li><li>ages 11-12: 85</li><li>ages 13-16: 95</li><li>ages 17-18: 105</li></ul>',
     ),
     moreInfo: rich(
-      '<p>Rest depends on how many pitches were thrown: 66 or more means four calendar days of rest; 51-65, three days; 36-50, two days; 21-35, one day; 20 or fewer, none.</p>',
+      '<p>The more he throws, the longer he rests: 66 pitches or more means four calendar days off; 51-65, three days; 36-50, two days; 21-35, one day; 20 or fewer, no rest needed.</p>',
     ),
     categories: [
       {
         name: 'Reaching the Limit',
         relatedRulings: [
-          ruling('<p>A pitcher who reaches the limit while facing a batter may finish that batter.</p>'),
-          ruling('<p>Limit reached\\nthe pitcher may stay in the game at another position.</p>'),
+          ruling('<p>If a pitcher hits his limit in the middle of a batter, he may keep pitching until that batter is done.</p>'),
+          ruling('<p>Limit reached\\nhe is off the mound, but he can still play another position.</p>'),
         ],
         featuredVideos: [
           {
             videoUrl: 'https://www.youtube.com/watch?v=Yp1cNt-75aB',
             ruleName: 'Keeping the count',
-            ruleText: rich('<p>The official pitch counter reports to the plate umpire when the pitcher reaches his limit.</p>'),
-            videoCaption: rich('<p>Both managers sign the pitch count record after the game.</p>'),
+            ruleText: rich('<p>The league’s pitch counter tells the plate umpire as soon as the pitcher reaches his limit.</p>'),
+            videoCaption: rich('<p>After the game, both managers sign the pitch count sheet.</p>'),
             videoRuleNumber: 'Regulation VI',
           },
         ],
       },
       {
         name: 'Catching After Pitching',
-        relatedRulings: [
-          ruling('<p>A pitcher who threw 41 pitches or more may not move to catcher for the rest of that day.</p>'),
-        ],
+        relatedRulings: [ruling('<p>A pitcher who threw 41 pitches or more cannot catch for the rest of that day.</p>')],
       },
     ],
   },
@@ -42,15 +40,15 @@ module.exports = [
     ruleSet,
     name: '10-Run Mercy Rule',
     definition: rich(
-      '<p>A game ends when one team leads by <b>ten runs or more</b> after four innings (three and a half if the home team is ahead).</p>',
+      '<p>To spare everyone a lopsided game, it ends when one team is up by <b>ten runs or more</b> after four innings (three and a half if the home team is the one ahead).</p>',
     ),
-    moreInfo: rich('<p>Some leagues also stop a game at fifteen runs after three innings.</p>'),
+    moreInfo: rich('<p>Some leagues also end a game when a team is up by fifteen after three innings.</p>'),
     categories: [
       {
         name: 'When the Game Ends',
         relatedRulings: [
-          ruling('<p>Visitors lead by twelve after their half of the fourth: the home team still bats to try to cut the lead.</p>'),
-          ruling('<p>Home team leads by ten after the top of the fourth: the game is over.</p>'),
+          ruling('<p>The visitors go up by twelve in the top of the fourth: the home team still gets its turn to bat and try to close the gap.</p>'),
+          ruling('<p>The home team is ahead by ten after the top of the fourth: game over, since it has no need to bat.</p>'),
         ],
       },
     ],
@@ -59,18 +57,18 @@ module.exports = [
     ruleSet,
     name: 'Leaving Early',
     definition: rich(
-      '<p>In younger divisions runners may not lead off. A runner may leave his base only once the pitched ball reaches the batter.</p>',
+      '<p>In the younger divisions there is no leading off. A runner has to stay on his base until the pitch reaches the batter.</p>',
     ),
     moreInfo: rich(
-      '<p>The umpire waves a flag or calls the runner who left too soon. If the batter hits safely, the runner is sent back to the base he left or to the base he was forced to.</p>',
+      '<p>When a runner goes too soon, the umpire drops a flag or calls it out loud. If the batter gets a hit, the runner is put back on the base he left, or on the base the batter forced him to.</p>',
     ),
     categories: [
       {
         name: 'Penalty',
         relatedRulings: [
-          ruling('<p>Runner leaves early and the pitch is a ball: he returns to his base and no out is made.</p>'),
-          ruling('<p>Runner leaves early on a base hit: he advances only as far as the batter forces him.</p>'),
-          ruling('<p>Runner leaves early and the batter is put out: the early runner returns and the out stands.</p>'),
+          ruling('<p>The runner leaves early and the pitch is a ball: he goes back to his base, and nobody is out.</p>'),
+          ruling('<p>The runner leaves early and the batter gets a hit: he can only move up as far as the batter forces him.</p>'),
+          ruling('<p>The runner leaves early and the batter is put out: the out counts, and the runner goes back.</p>'),
         ],
       },
     ],
@@ -79,14 +77,14 @@ module.exports = [
     ruleSet,
     name: 'Mandatory Play',
     definition: rich(
-      '<p>Every player on the roster must bat at least once and play in the field for a minimum number of outs in every game.</p>',
+      '<p>Youth baseball is for playing, not sitting. Every player on the roster bats at least once and plays in the field for a minimum number of outs in every game.</p>',
     ),
-    moreInfo: rich('<p>A manager who fails to meet the rule is suspended for the next game.</p>'),
+    moreInfo: rich('<p>A manager who does not follow the rule sits out the next game.</p>'),
     categories: [
       {
         name: 'Short Games',
         relatedRulings: [
-          ruling('<p>If a game is shortened by weather or darkness, the manager is not penalized when a player did not play.</p>'),
+          ruling('<p>When weather or darkness cuts a game short, the manager is not punished if someone did not get in.</p>'),
         ],
       },
     ],
@@ -95,13 +93,13 @@ module.exports = [
     ruleSet,
     name: 'Continuous Batting Order',
     definition: rich(
-      '<p>Many youth leagues bat the whole roster in order, so every player present takes a turn, and substitutes may enter and leave the field freely.</p>',
+      '<p>Many youth leagues have the whole roster bat in turn, so every player who shows up gets to hit. In the field, players can go in and out freely.</p>',
     ),
-    moreInfo: rich('<p>A player who leaves because of injury is skipped in the order without an out being charged.</p>'),
+    moreInfo: rich('<p>If a player has to leave with an injury, his turn is skipped and no out is charged.</p>'),
     categories: [
       {
         name: 'Late Arrivals',
-        relatedRulings: [ruling('<p>A player who arrives after the game starts is added to the end of the batting order.</p>')],
+        relatedRulings: [ruling('<p>A player who shows up after the game has started goes to the bottom of the batting order.</p>')],
       },
     ],
   },
@@ -109,23 +107,23 @@ module.exports = [
     ruleSet,
     name: 'Headfirst Slides',
     definition: rich(
-      '<p>Younger players may not slide headfirst while advancing to a base. Diving back headfirst to a base already reached is allowed.</p>',
+      '<p>Younger players may not slide headfirst into a base they are moving up to. Diving back headfirst to a base they already have is fine.</p>',
     ),
-    moreInfo: rich('<p>The rule protects the head and hands, which are at risk at the base from fielders’ spikes.</p>'),
+    moreInfo: rich('<p>It is about safety: going in headfirst puts the head and hands right where the fielder’s feet and spikes are.</p>'),
     categories: [
       {
         name: 'Advancing Headfirst',
-        relatedRulings: [ruling('<p>A runner who dives headfirst into second while stealing is declared out.</p>')],
+        relatedRulings: [ruling('<p>A runner stealing second who dives in headfirst is called out.</p>')],
       },
       {
         name: 'Diving Back',
-        relatedRulings: [ruling('<p>A runner diving back headfirst to first on a pickoff attempt: legal.</p>')],
+        relatedRulings: [ruling('<p>Diving back headfirst to first on a pickoff throw: legal.</p>')],
         featuredVideos: [
           {
             videoUrl: 'https://youtu.be/Yh3dF-rSt8m',
             ruleName: 'Back to first',
-            ruleText: rich('<p>The runner returns on a pickoff throw and reaches the base with his hand.</p>'),
-            videoCaption: rich('<p>Safe; the slide was back to a base he already held.</p>'),
+            ruleText: rich('<p>On a pickoff throw the runner dives back and touches first with his hand.</p>'),
+            videoCaption: rich('<p>Safe: he was going back to a base he already had.</p>'),
             videoRuleNumber: '7.08(a)(3)',
           },
         ],
@@ -136,15 +134,15 @@ module.exports = [
     ruleSet,
     name: 'Illegal Pitch',
     definition: rich(
-      '<p>Because runners may not lead off, many youth divisions have no balk. An illegal pitch is called a <strong>ball</strong> instead.</p>',
+      '<p>Since runners cannot lead off, there is nobody to fool, and many youth divisions have no balk at all. An illegal pitch is simply called a <strong>ball</strong>.</p>',
     ),
-    moreInfo: rich('<p>Repeated illegal pitches are dealt with by a warning and then removal from the mound.</p>'),
+    moreInfo: rich('<p>A pitcher who keeps making illegal pitches gets a warning, and after that he is taken off the mound.</p>'),
     categories: [
       {
         name: 'Examples',
         relatedRulings: [
-          ruling('<p>Pitching without the pivot foot on the rubber: ball.</p>'),
-          ruling('<p>Quick pitch before the batter is ready: ball.</p>'),
+          ruling('<p>Pitching without his pivot foot touching the rubber: ball.</p>'),
+          ruling('<p>Throwing before the batter is ready: ball.</p>'),
         ],
       },
     ],
@@ -153,13 +151,13 @@ module.exports = [
     ruleSet,
     name: 'Catcher’s Equipment',
     definition: rich(
-      '<p>Catchers must wear a catcher’s helmet with a mask and throat guard, a chest protector and shin guards; boys must also wear a protective cup.</p>',
+      '<p>A catcher has to wear a catcher’s helmet with a mask and throat guard, a chest protector and shin guards. Boys must wear a protective cup too.</p>',
     ),
-    moreInfo: rich('<p>Anyone warming up a pitcher, in the bullpen or in front of the dugout, must wear a mask.</p>'),
+    moreInfo: rich('<p>Anyone catching a pitcher who is warming up, in the bullpen or in front of the dugout, has to wear a mask.</p>'),
     categories: [
       {
         name: 'Missing Gear',
-        relatedRulings: [ruling('<p>The game does not continue until the catcher puts on the missing equipment.</p>')],
+        relatedRulings: [ruling('<p>The game waits until the catcher puts on whatever gear is missing.</p>')],
       },
     ],
   },
@@ -167,14 +165,14 @@ module.exports = [
     ruleSet,
     name: '6-Inning Regulation Game',
     definition: rich(
-      '<p>Youth games are scheduled for six innings. A game becomes regulation after four innings, or three and a half with the home team ahead.</p>',
+      '<p>Youth games are six innings long. A game counts as complete after four innings, or three and a half if the home team is ahead.</p>',
     ),
-    moreInfo: rich('<p>A tied game at the end of six continues into extra innings unless a time limit ends it.</p>'),
+    moreInfo: rich('<p>If the game is tied after six, it goes to extra innings, unless the league’s time limit ends it first.</p>'),
     categories: [
       {
         name: 'Called Early',
         relatedRulings: [
-          ruling('<p>Darkness after three innings: the game is suspended and picked up where it stopped.</p>'),
+          ruling('<p>It gets dark after three innings: the game is suspended and picked up later from where it stopped.</p>'),
         ],
       },
     ],
@@ -183,14 +181,14 @@ module.exports = [
     ruleSet,
     name: 'Uncaught Third Strike',
     definition: rich(
-      '<p>In the youngest divisions the batter is out on a third strike even if the catcher drops the ball. In older divisions the batter may run to first, as in adult play.</p>',
+      '<p>In the youngest divisions, strike three is an out even if the catcher drops it. In the older divisions the batter may run for first, just as in adult baseball.</p>',
     ),
-    moreInfo: rich('<p>Each league’s division rules say from which age the dropped third strike is in force.</p>'),
+    moreInfo: rich('<p>Each league’s division rules say at what age the dropped third strike comes in.</p>'),
     categories: [
       {
         name: 'Older Divisions',
         relatedRulings: [
-          ruling('<p>First base open, ball in the dirt on strike three: the batter runs and the catcher must throw or tag him.</p>'),
+          ruling('<p>First base is open and strike three bounces in the dirt: the batter runs, and the catcher has to tag him or throw to first.</p>'),
         ],
       },
     ],
@@ -199,15 +197,13 @@ module.exports = [
     ruleSet,
     name: 'Tee Ball Basics',
     definition: rich(
-      '<p>The batter hits the ball off a batting tee. There is no pitching and no strikeouts, and the inning often ends when every player has batted.</p>',
+      '<p>The batter hits the ball off a tee. Nobody pitches and nobody strikes out, and often an inning ends once every player has had a turn at bat.</p>',
     ),
-    moreInfo: rich('<p>Coaches may stand on the field to help players learn where to throw.</p>'),
+    moreInfo: rich('<p>Coaches can stand on the field to help players learn where to throw the ball.</p>'),
     categories: [
       {
         name: 'At the Tee',
-        relatedRulings: [
-          ruling('<p>A ball that travels less than a set distance, such as the arc line, is a foul ball.</p>'),
-        ],
+        relatedRulings: [ruling('<p>A ball that does not go a set distance, such as past the arc line, is a foul ball.</p>')],
       },
     ],
   },
