@@ -13,6 +13,9 @@ export const screenshotDir = path.resolve(__dirname, '..', 'screenshots');
 /** The phone the tests hold: the design size, touch, a high-density screen. */
 export const phone = { viewport: { width: 360, height: 690 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
 
+// Well under the 60 s a test may take, so a stuck step fails with its own message.
+const actionTimeoutMs = 10_000;
+
 const chromiumNames = ['chromium', 'chromium-browser'];
 
 const chromiumFlags = [
@@ -101,6 +104,7 @@ function portOf(url: URL): number {
 
 export async function newPhoneContext(options: OpenAppOptions = {}): Promise<BrowserContext> {
   const context = await (await launchBrowser()).newContext(phone);
+  context.setDefaultTimeout(actionTimeoutMs);
   contexts.add(context);
   context.on('close', () => contexts.delete(context));
   const refused = new Set(options.refusedPorts ?? []);
@@ -171,6 +175,24 @@ export async function selectedTab(page: Page): Promise<string | null> {
 /** The title of the top bar on display. */
 export function appBarTitle(page: Page): Locator {
   return byRole(page, 'heading').last();
+}
+
+/** Retries `check` until it stops throwing; after `timeoutMs` its last failure is thrown. */
+export async function eventually<T>(check: () => Promise<T>, timeoutMs = 5000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Waits until the top bar on display reads `title`. */
+export async function expectTitle(page: Page, title: string, timeoutMs = 5000): Promise<void> {
+  await eventually(async () => expect(await appBarTitle(page).textContent()).toBe(title), timeoutMs);
 }
 
 export async function tap(target: Locator): Promise<void> {

@@ -1,0 +1,198 @@
+import type { JSHandle, Page } from 'playwright-core';
+
+import { ports } from '../standins/ports';
+import { createAccount } from './support/accounts';
+import {
+  byLabel,
+  byRole,
+  byText,
+  eventually,
+  expectTitle,
+  openApp,
+  pageErrors,
+  screenshot,
+  selectedTab,
+  tab,
+  tapTab,
+  tapText,
+  useBrowser,
+} from './support/app';
+
+useBrowser();
+
+const tabs = [
+  { index: 0, label: 'Home', title: 'HOME' },
+  { index: 1, label: 'Rules', title: 'OBR Rules' },
+  { index: 2, label: 'Search', title: 'SEARCH' },
+  { index: 3, label: 'Talk to Quill', title: 'TALK TO QUILL' },
+  { index: 4, label: 'Account', title: 'ACCOUNT' },
+];
+
+const contentEndpoint = `http://127.0.0.1:${ports.content}/content/`;
+
+/** Counts the requests the page sends to the content service from now on. */
+function countContentRequests(page: Page): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.url().startsWith(contentEndpoint)) count += 1;
+  });
+  return () => count;
+}
+
+/** The DOM node of the screen in the shell's body (the body sits between the top bar and the bottom bar). */
+function shellScreen(page: Page): Promise<JSHandle> {
+  return page.evaluateHandle(() => {
+    const screen = document.querySelector('[role="heading"]')?.nextElementSibling?.firstElementChild;
+    if (!screen) throw new Error('the shell has no body screen');
+    return screen;
+  });
+}
+
+const stillShown = (screen: JSHandle) => screen.evaluate((node) => (node as Node).isConnected);
+
+type Sample = { t: number; x: number };
+
+/** Horizontal centre of the raised button over time, sampled every frame for `durationMs`. */
+function sampleRaisedButton(page: Page, durationMs: number): Promise<Sample[]> {
+  return page.evaluate((duration) => {
+    const bar = document.querySelector('[role="tablist"]');
+    const button = bar && Array.from(bar.children).find((child) => getComputedStyle(child).pointerEvents === 'none');
+    if (!button) throw new Error('no raised button in the bottom bar');
+    const samples: { t: number; x: number }[] = [];
+    const start = performance.now();
+    return new Promise<{ t: number; x: number }[]>((resolve) => {
+      const frame = (now: number) => {
+        const box = button.getBoundingClientRect();
+        samples.push({ t: now - start, x: box.left + box.width / 2 });
+        if (now - start < duration) requestAnimationFrame(frame);
+        else resolve(samples);
+      };
+      requestAnimationFrame(frame);
+    });
+  }, durationMs);
+}
+
+async function raisedButtonCentre(page: Page): Promise<number> {
+  const samples = await sampleRaisedButton(page, 0);
+  return samples[0].x;
+}
+
+async function tabCentre(page: Page, label: string): Promise<number> {
+  const box = await tab(page, label).boundingBox();
+  if (!box) throw new Error(`the ${label} item is not on screen`);
+  return box.x + box.width / 2;
+}
+
+async function expectRaised(page: Page, label: string): Promise<void> {
+  expect(await selectedTab(page)).toBe(label);
+  const centre = await tabCentre(page, label);
+  await eventually(async () => expect(await raisedButtonCentre(page)).toBeCloseTo(centre, 0), 2000);
+}
+
+async function openRulesTab(page: Page): Promise<void> {
+  const answered = page.waitForResponse((response) => response.url().startsWith(contentEndpoint));
+  await tapTab(page, 'Rules');
+  await answered;
+  await byText(page, 'Official Diamondine').waitFor();
+  await byText(page, 'Loading').waitFor({ state: 'hidden' });
+}
+
+test('a fresh start shows HOME with the home item raised', async () => {
+  const page = await openApp();
+  await expectTitle(page, 'HOME');
+  expect(await byRole(page, 'tab').evaluateAll((items) => items.map((item) => item.getAttribute('aria-label')))).toEqual(
+    tabs.map(({ label }) => label),
+  );
+  expect(await page.locator('[role="tab"][aria-selected="true"]').count()).toBe(1);
+  await expectRaised(page, 'Home');
+  expect(pageErrors(page)).toEqual([]);
+});
+
+test.each(tabs)('item $index ($label) shows the title "$title" and is raised', async ({ index, label, title }) => {
+  const page = await openApp();
+  await tapTab(page, label);
+  await expectTitle(page, title);
+  await expectRaised(page, label);
+  await page.waitForTimeout(1500);
+  await screenshot(page, `tab-${index}-${label}`);
+  expect(pageErrors(page)).toEqual([]);
+});
+
+test('tapping the raised item keeps its screen; leaving and coming back makes a new one', async () => {
+  const page = await openApp();
+  const contentRequests = countContentRequests(page);
+  await openRulesTab(page);
+  const firstVisit = contentRequests();
+  expect(firstVisit).toBeGreaterThan(0);
+  const screen = await shellScreen(page);
+
+  await tapTab(page, 'Rules');
+  await page.waitForTimeout(1000);
+  expect(await stillShown(screen)).toBe(true);
+  expect(contentRequests()).toBe(firstVisit);
+  expect(await byText(page, 'Official Diamondine').count()).toBe(1);
+
+  await tapTab(page, 'Search');
+  await expectTitle(page, 'SEARCH');
+  await openRulesTab(page);
+  expect(await stillShown(screen)).toBe(false);
+  expect(contentRequests()).toBeGreaterThan(firstVisit);
+});
+
+test('the raised button glides to the tapped item in about 300 ms, fast first', async () => {
+  const page = await openApp();
+  const from = await tabCentre(page, 'Home');
+  const to = await tabCentre(page, 'Account');
+  const sampling = sampleRaisedButton(page, 1200);
+  await tapTab(page, 'Account');
+  const samples = await sampling;
+
+  const started = samples.find((sample) => Math.abs(sample.x - from) > 0.5);
+  const arrived = samples.find((sample) => Math.abs(sample.x - to) < 0.5);
+  if (!started || !arrived) throw new Error(`the button did not move from ${from} to ${to}`);
+  const moving = samples.filter((sample) => sample.t >= started.t && sample.t < arrived.t);
+  expect(moving.length).toBeGreaterThanOrEqual(5);
+  expect(arrived.t - started.t).toBeGreaterThan(200);
+  expect(arrived.t - started.t).toBeLessThan(450);
+  // Ease-out: well past half way a third of the way in.
+  const early = moving.find((sample) => sample.t >= started.t + 100);
+  expect(early && (early.x - from) / (to - from)).toBeGreaterThan(0.6);
+  expect(samples.slice(samples.indexOf(arrived)).every((sample) => Math.abs(sample.x - to) < 0.5)).toBe(true);
+});
+
+test('"/baseball" from a pushed screen leaves one shell on the home tab', async () => {
+  const { email, password } = await createAccount();
+  const page = await openApp();
+  await tapTab(page, 'Account');
+  await tapText(page, 'Login');
+  await expectTitle(page, 'Login');
+  await page.getByPlaceholder('Email').filter({ visible: true }).fill(email);
+  await page.getByPlaceholder('Password').filter({ visible: true }).fill(password);
+  await tapText(page, 'Sign in');
+  await byText(page, 'Successfully signed in').waitFor({ timeout: 15_000 });
+  await tapText(page, 'Ok');
+
+  await expectTitle(page, 'HOME');
+  await expectRaised(page, 'Home');
+  // Screens left on the stack would stay in the page, hidden.
+  await eventually(async () => expect(await page.getByRole('heading').count()).toBe(1));
+  expect(await page.getByText('Welcome back').count()).toBe(0);
+  expect(await byLabel(page, 'Back').count()).toBe(0);
+});
+
+describe('with the Firebase emulators down', () => {
+  const firebasePorts = [ports.auth, ports.firestore, ports.storage];
+
+  test('the app starts, every tab opens and the topics still load', async () => {
+    const page = await openApp('/', { refusedPorts: firebasePorts });
+    await expectTitle(page, 'HOME');
+    for (const { label, title } of tabs) {
+      await tapTab(page, label);
+      await expectTitle(page, title);
+      expect(await selectedTab(page)).toBe(label);
+    }
+    await openRulesTab(page);
+    expect(await byText(page, 'Connection Error').count()).toBe(0);
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
