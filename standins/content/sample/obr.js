@@ -245,13 +245,13 @@ module.exports = [
       '<p>A <b>balk</b> is a move the pitcher is not allowed to make with runners on base, because it could fool them. To make up for it, every runner moves up one base.</p>',
     ),
     moreInfo: rich(
-      '<p>Balks you see most:</p><ul><li>starting to pitch and then stopping</li><li>not stopping completely after coming set</li><li>faking a throw to first while on the rubber</li><li>dropping the ball while on the rubber</li></ul>',
+      '<p>Common balks:</p><ul><li>starting to pitch and then stopping</li><li>not stopping completely after coming set</li><li>faking a throw to first while on the rubber</li><li>dropping the ball while on the rubber</li></ul>',
     ),
     categories: [
       {
         name: 'Balks with Runners On',
         relatedRulings: [
-          ruling('<p>After coming set, the pitcher twitches his shoulders as if to start his delivery. That is a balk, and every runner moves up a base.</p>'),
+          ruling('<p>A pitcher who flinches his shoulders after coming set has balked; every runner moves up a base.</p>'),
           ruling(
             '<p>Sometimes the pitcher balks and throws the pitch anyway. If the batter reaches first and every runner gets at least one base out of the play, the play stands and the balk is forgotten.</p>',
           ),
