@@ -32,7 +32,6 @@ export function YoutubePlayerView({ controller }: YoutubePlayerViewProps) {
         src={embedUrl(controller)}
         style={$iframe}
         allow="encrypted-media; picture-in-picture; fullscreen"
-        allowFullScreen
       />
     </View>
   );

@@ -66,11 +66,15 @@ function ClipBlock({ entry }: ClipBlockProps) {
     <View style={$clip}>
       <Text style={[$ruleName, { fontSize: scale.sp(15) }]}>{entry.ruleName ?? ''}</Text>
       <View style={{ height: scale.h(20) }} />
-      <HtmlText html={entry.ruleText?.html} area={clipRuleTextHtml} />
+      <View style={$htmlArea}>
+        <HtmlText html={entry.ruleText?.html} area={clipRuleTextHtml} />
+      </View>
       <View style={{ height: scale.h(30) }} />
       {entry.videoID ? <YoutubePlayerView controller={entry.videoID} /> : null}
       <View style={{ height: scale.h(20) }} />
-      <HtmlText html={entry.videoCaption?.html ?? ''} area={clipCaptionHtml} />
+      <View style={$htmlArea}>
+        <HtmlText html={entry.videoCaption?.html ?? ''} area={clipCaptionHtml} />
+      </View>
       <View style={{ height: scale.h(10) }} />
       <Text style={[$ruleNumber, { fontSize: scale.sp(13) }]}>{entry.videoRuleNumber ?? ''}</Text>
       <View style={{ height: scale.h(15) }} />
@@ -171,6 +175,8 @@ const $panel: ViewStyle = {
 const $clip: ViewStyle = { alignSelf: 'stretch', alignItems: 'center' };
 
 const $ruleName: TextStyle = { fontWeight: '700', textAlign: 'center' };
+
+const $htmlArea: ViewStyle = { alignSelf: 'stretch' };
 
 const $ruleNumber: TextStyle = { alignSelf: 'stretch', textAlign: 'right' };
 
