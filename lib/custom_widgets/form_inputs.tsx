@@ -311,6 +311,8 @@ const $input: TextStyle = {
   paddingHorizontal: 10,
   paddingVertical: inputPadding,
   textAlignVertical: 'top',
+  // The outlined box shows the focus; the browser's own focus ring would double it.
+  outlineStyle: 'solid',
   outlineWidth: 0,
 };
 

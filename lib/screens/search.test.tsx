@@ -121,7 +121,8 @@ describe('SearchPaid', () => {
     expect(screen.queryByText('Balk')).toBeNull();
     expect(screen.getByText('RUNNING')).toBeTruthy();
     expect(screen.getByText(/Moving around the bases/)).toBeTruthy();
-    expect(screen.getByTestId('search-status').props.children).toBe('');
+    expect(screen.getByTestId('search-status')).toBeTruthy();
+    expect(screen.queryByText(/Enter a keyword|Searching\.\.\.|Sorry, not found/)).toBeNull();
   });
 
   test('both queries failing shows "Sorry, not found" and closes the overlay', async () => {

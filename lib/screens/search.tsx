@@ -133,8 +133,8 @@ export function SearchPaid() {
       >
         <View style={{ height: scale.h(20) }} />
         {bothFound ? null : (
-          <View style={[$statusRow, { minHeight: Math.round(scale.sp(15) * 1.4) }]}>
-            <Text testID="search-status" style={[$statusText, { fontSize: scale.sp(15) }]}>
+          <View testID="search-status" style={[$statusRow, { minHeight: Math.round(scale.sp(15) * 1.4) }]}>
+            <Text style={[$statusText, { fontSize: scale.sp(15) }]}>
               {search.statusText}
             </Text>
           </View>
@@ -175,7 +175,9 @@ function ResultCard({ title, ruleSet, html }: ResultCardProps) {
   return (
     <BevelledCard>
       <View style={$cardTop}>
-        <Text style={[$cardTitle, { fontSize: scale.sp(15), maxWidth: scale.w(200) }]}>{title}</Text>
+        <Text testID="result-card-title" style={[$cardTitle, { fontSize: scale.sp(15), maxWidth: scale.w(200) }]}>
+          {title}
+        </Text>
         {ruleSet ? <Text style={$cardRuleSet}>{ruleSet}</Text> : null}
       </View>
       <HtmlText html={html} area={resultHtml} />
@@ -206,6 +208,7 @@ function BevelledCard({ children }: BevelledCardProps) {
     .join(' ');
   return (
     <View
+      testID="result-card"
       style={$card}
       onLayout={(event) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}
     >
