@@ -93,10 +93,9 @@ export function SearchPaid() {
         redraw();
         return;
       }
-      search.termIndex = 0;
       search.statusText = statusTexts.found;
       search.searchResultTwo = [...glossary];
-      if (glossary.length > 0) search.termIndex = termIndexFor(glossary[0].description?.html ?? '', keyword);
+      search.termIndex = glossary.length > 0 ? termIndexFor(glossary[0].description?.html ?? '', keyword) : 0;
       search.searchResult = topics.length > 0 && topics[0].ruleSet ? [...topics] : [];
       redraw();
     } finally {
