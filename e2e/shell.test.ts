@@ -11,7 +11,7 @@ import {
   openApp,
   pageErrors,
   screenshot,
-  selectedTab,
+  selectedTabs,
   tab,
   tapTab,
   tapText,
@@ -84,9 +84,9 @@ async function tabCentre(page: Page, label: string): Promise<number> {
 }
 
 async function expectRaised(page: Page, label: string): Promise<void> {
-  expect(await selectedTab(page)).toBe(label);
   const centre = await tabCentre(page, label);
   await eventually(async () => expect(await raisedButtonCentre(page)).toBeCloseTo(centre, 0), 2000);
+  expect(await selectedTabs(page)).toEqual([label]);
 }
 
 async function openRulesTab(page: Page): Promise<void> {
@@ -103,7 +103,6 @@ test('a fresh start shows HOME with the home item raised', async () => {
   expect(await byRole(page, 'tab').evaluateAll((items) => items.map((item) => item.getAttribute('aria-label')))).toEqual(
     tabs.map(({ label }) => label),
   );
-  expect(await page.locator('[role="tab"][aria-selected="true"]').count()).toBe(1);
   await expectRaised(page, 'Home');
   expect(pageErrors(page)).toEqual([]);
 });
@@ -189,7 +188,7 @@ describe('with the Firebase emulators down', () => {
     for (const { label, title } of tabs) {
       await tapTab(page, label);
       await expectTitle(page, title);
-      expect(await selectedTab(page)).toBe(label);
+      expect(await selectedTabs(page)).toEqual([label]);
     }
     await openRulesTab(page);
     expect(await byText(page, 'Connection Error').count()).toBe(0);

@@ -167,9 +167,17 @@ export function tab(page: Page, label: string): Locator {
   return bottomBar(page).getByRole('tab', { name: label, exact: true });
 }
 
-/** The label of the raised bottom-bar item. */
+/** Labels of the bottom-bar items marked selected (aria-selected); one when the bar is right. */
+export async function selectedTabs(page: Page): Promise<(string | null)[]> {
+  return bottomBar(page)
+    .locator('[role="tab"][aria-selected="true"]')
+    .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label')));
+}
+
+/** The label of the one raised bottom-bar item; null when none or several are marked. */
 export async function selectedTab(page: Page): Promise<string | null> {
-  return bottomBar(page).locator('[role="tab"][aria-selected="true"]').getAttribute('aria-label');
+  const labels = await selectedTabs(page);
+  return labels.length === 1 ? labels[0] : null;
 }
 
 /** The title of the top bar on display. */
