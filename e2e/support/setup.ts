@@ -1,5 +1,7 @@
 // After every e2e test: a full-page screenshot of each open page when the test failed,
 // then the test's browser contexts are closed.
+import path from 'node:path';
+
 import { closeContexts, openPages, screenshot } from './app';
 
 jest.setTimeout(60_000);
@@ -20,7 +22,8 @@ function currentTestFailed(): boolean {
 }
 
 async function captureFailure(): Promise<void> {
-  const testName = expect.getState().currentTestName ?? 'test';
+  const { currentTestName, testPath } = expect.getState();
+  const testName = `${path.basename(testPath ?? '', '.test.ts')} ${currentTestName ?? 'test'}`;
   const pages = openPages().filter((page) => !page.isClosed());
   await Promise.all(
     pages.map(async (page, index) => {
