@@ -23,6 +23,8 @@ async function main() {
     'jest',
     '--selectProjects',
     'e2e',
+    // The test files share the stand-ins and switch their modes, so one at a time.
+    '--runInBand',
     ...process.argv.slice(2),
   ];
   const child = spawn(process.execPath, command, { cwd: projectRoot, stdio: 'inherit', env: process.env });

@@ -1,6 +1,7 @@
 import type { JSHandle, Page } from 'playwright-core';
 
 import { ports } from '../standins/ports';
+import { resetAll } from '../tests/support/standins';
 import { createAccount } from './support/accounts';
 import {
   byLabel,
@@ -19,6 +20,9 @@ import {
 } from './support/app';
 
 useBrowser();
+
+// Stand-ins back to normal whatever an earlier test file left them in.
+beforeAll(resetAll);
 
 const tabs = [
   { index: 0, label: 'Home', title: 'HOME' },
@@ -111,9 +115,9 @@ test.each(tabs)('item $index ($label) shows the title "$title" and is raised', a
   const page = await openApp();
   await tapTab(page, label);
   await expectTitle(page, title);
-  await expectRaised(page, label);
   await page.waitForTimeout(1500);
   await screenshot(page, `tab-${index}-${label}`);
+  await expectRaised(page, label);
   expect(pageErrors(page)).toEqual([]);
 });
 
