@@ -77,7 +77,7 @@ function showCarousel() {
 function currentSlide(): number {
   return screen
     .getAllByTestId('carousel-dot', { includeHiddenElements: true })
-    .findIndex((dot) => dot.props.accessibilityState.selected);
+    .findIndex((dot) => dot.props['aria-selected']);
 }
 
 async function wait(ms: number) {

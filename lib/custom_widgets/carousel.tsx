@@ -138,7 +138,7 @@ export function DotIndicator({ count, current }: DotIndicatorProps) {
           key={index}
           testID="carousel-dot"
           accessibilityLabel={`Slide ${index + 1} of ${count}`}
-          accessibilityState={{ selected: index === current }}
+          aria-selected={index === current}
           style={[$dot, { width: dot, height: dot, borderRadius: dot / 2, left: index * pitch }]}
         />
       ))}

@@ -82,7 +82,7 @@ async function runStart() {
 }
 
 function dots() {
-  return screen.getAllByTestId('carousel-dot').map((dot) => dot.props.accessibilityState.selected as boolean);
+  return screen.getAllByTestId('carousel-dot').map((dot) => dot.props['aria-selected'] as boolean);
 }
 
 const california = [{ name: 'California', country: 'US', state: 'California', lat: 38.58, lon: -121.49 }];
