@@ -11,6 +11,7 @@ import {
   expectTitle,
   openApp,
   pageErrors,
+  refusedRequests,
   screenshot,
   selectedTabs,
   tab,
@@ -197,5 +198,7 @@ describe('with the Firebase emulators down', () => {
     await openRulesTab(page);
     expect(await byText(page, 'Connection Error').count()).toBe(0);
     expect(pageErrors(page)).toEqual([]);
+    // The home screen listens to its slides in Firestore, so the outage was met.
+    expect(refusedRequests(page).length).toBeGreaterThan(0);
   });
 });

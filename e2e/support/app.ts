@@ -35,6 +35,7 @@ export type OpenAppOptions = {
 let browser: Browser | null = null;
 const contexts = new Set<BrowserContext>();
 const blockedByContext = new WeakMap<BrowserContext, string[]>();
+const refusedByContext = new WeakMap<BrowserContext, string[]>();
 const errorsByPage = new WeakMap<Page, Error[]>();
 
 function isExecutable(file: string): boolean {
@@ -109,7 +110,9 @@ export async function newPhoneContext(options: OpenAppOptions = {}): Promise<Bro
   context.on('close', () => contexts.delete(context));
   const refused = new Set(options.refusedPorts ?? []);
   const blocked: string[] = [];
+  const refusedUrls: string[] = [];
   blockedByContext.set(context, blocked);
+  refusedByContext.set(context, refusedUrls);
   await context.route('**/*', (route: Route) => {
     const url = new URL(route.request().url());
     if (url.protocol === 'data:' || url.protocol === 'blob:') return route.continue();
@@ -117,7 +120,10 @@ export async function newPhoneContext(options: OpenAppOptions = {}): Promise<Bro
       blocked.push(url.href);
       return route.abort('blockedbyclient');
     }
-    if (refused.has(portOf(url))) return route.abort('connectionrefused');
+    if (refused.has(portOf(url))) {
+      refusedUrls.push(url.href);
+      return route.abort('connectionrefused');
+    }
     return route.continue();
   });
   return context;
@@ -138,6 +144,11 @@ export async function openApp(appPath = '/', options: OpenAppOptions = {}): Prom
 /** Uncaught errors thrown in the page since it was opened. */
 export function pageErrors(page: Page): Error[] {
   return errorsByPage.get(page) ?? [];
+}
+
+/** Requests to the refused ports of OpenAppOptions that the page's context tried to send. */
+export function refusedRequests(page: Page): string[] {
+  return refusedByContext.get(page.context()) ?? [];
 }
 
 /** Requests the page's context tried to send to other hosts (all of them were aborted). */
