@@ -16,22 +16,25 @@ export type RuleSetCardProps = {
 export function RuleSetCard({ code, title, image }: RuleSetCardProps) {
   const { w, h, sp } = useScale();
   return (
-    <View style={[$card, { width: w(400) }]}>
-      <View style={$row}>
-        <Image source={image} resizeMode="contain" style={{ width: w(80), height: w(80) }} />
-        <View style={[$column, { width: w(200) }]}>
-          <Text style={[$code, { fontSize: sp(25) }]}>{code}</Text>
-          <View style={[$line, { marginVertical: h(5) }]} />
-          <Text style={[$title, { fontSize: sp(18) }]}>{title}</Text>
+    <View style={[$slot, { width: w(400) }]}>
+      <View style={$card}>
+        <View style={$row}>
+          <Image source={image} resizeMode="contain" style={{ width: w(80), height: w(80) }} />
+          <View style={[$column, { width: w(200) }]}>
+            <Text style={[$code, { fontSize: sp(25) }]}>{code}</Text>
+            <View style={[$line, { marginVertical: h(5) }]} />
+            <Text style={[$title, { fontSize: sp(18) }]}>{title}</Text>
+          </View>
         </View>
       </View>
     </View>
   );
 }
 
+/** The card asks for more than a phone's width and gets what the screen allows, less a small margin. */
+const $slot: ViewStyle = { maxWidth: '100%', alignSelf: 'center', paddingHorizontal: 4 };
+
 const $card: ViewStyle = {
-  maxWidth: '100%',
-  alignSelf: 'center',
   backgroundColor: '#000000',
   borderRadius: 12,
   padding: 8,

@@ -186,7 +186,7 @@ export function PaidHome() {
       <SectionTitle />
       <View style={{ height: h(20) }} />
       {ruleSetCards.map((card) => (
-        <View key={card.code} style={{ marginBottom: h(25) }}>
+        <View key={card.code} style={[$cardHolder, { marginBottom: h(25) }]}>
           <Pressable accessibilityRole="button" accessibilityLabel={card.title} onPress={() => openRuleSet(card.code)}>
             <RuleSetCard code={card.code} title={card.title} image={card.image} />
           </Pressable>
@@ -217,6 +217,8 @@ const $avatar: ViewStyle = { backgroundColor: '#000000', overflow: 'hidden' };
 const $greeting: ViewStyle = { alignItems: 'flex-start' };
 
 const $timeLine: TextStyle = { color: '#C5C5C5' };
+
+const $cardHolder: ViewStyle = { alignSelf: 'stretch' };
 
 const $sectionRow: ViewStyle = { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' };
 
