@@ -126,6 +126,13 @@ export async function newPhoneContext(options: OpenAppOptions = {}): Promise<Bro
     }
     return route.continue();
   });
+  await context.routeWebSocket(
+    (url) => url.hostname !== '127.0.0.1',
+    (socket) => {
+      blocked.push(socket.url());
+      return socket.close();
+    },
+  );
   return context;
 }
 
