@@ -73,7 +73,8 @@ test('tab 1 shows "Official Diamondine" and the OBR topics in code-unit order', 
   const page = await openApp();
   await openTopicList(page);
   await byText(page, cardTitle(sorted[0])).waitFor();
-  expect(await byRole(page, 'button').allInnerTexts()).toEqual(sorted.map(cardTitle));
+  // Cards further down are drawn a moment after the first ones.
+  await eventually(async () => expect(await byRole(page, 'button').allInnerTexts()).toEqual(sorted.map(cardTitle)));
   await screenshot(page, 'rules-topic-list');
   expect(pageErrors(page)).toEqual([]);
 });

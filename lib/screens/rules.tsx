@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import React, { useEffect, useReducer, useRef } from 'react';
-import { Image, ImageBackground, ScrollView, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { FlatList, Image, ImageBackground, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { globals } from '../globals';
@@ -25,6 +25,8 @@ const ruleSetTitles: Record<RuleSetCode, string> = {
   NCAA: 'College Diamondine',
   YOUTH: 'Youth Diamondine',
 };
+
+const noTopics: readonly TopicSummary[] = [];
 
 const wallpaper = require('../assets/wallpaper.jpg');
 const logo = require('../assets/logo.JPG');
@@ -51,7 +53,7 @@ function RulesHeading() {
 export function RulesPaid() {
   const scale = useScale();
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [builds, rebuild] = useReducer((count: number) => count + 1, 0);
   const shown = useRef(true);
   const overlay = useRef<BusyOverlay | null>(null);
 
@@ -91,40 +93,50 @@ export function RulesPaid() {
   const openTopic = (topic: TopicSummary) =>
     navigation.push('/rulesDetails', { ruleSet: topic.ruleSet ?? '', name: topic.name ?? '' });
 
+  const header = (
+    <View style={$headerColumn}>
+      <ImageBackground
+        source={wallpaper}
+        resizeMode="cover"
+        style={[$header, { width: scale.w(360), height: scale.h(200), borderBottomRightRadius: scale.r(20) }]}
+        imageStyle={[$headerImage, { borderBottomRightRadius: scale.r(20) }]}
+      >
+        <View style={[$headerShade, { borderBottomRightRadius: scale.r(20) }]} />
+        <RulesHeading />
+      </ImageBackground>
+      {rules.topicsLoaded ? (
+        <Image
+          source={logo}
+          style={[$logo, { width: scale.w(90), height: scale.w(90), marginTop: scale.h(20), marginBottom: scale.h(10) }]}
+        />
+      ) : (
+        <Text style={$status}>{rules.statusText}</Text>
+      )}
+    </View>
+  );
+
+  // A list that draws only the cards near the screen: a rule set may hold hundreds of topics.
   return (
     <SafeAreaView edges={['left', 'right']} style={$page}>
-      <ScrollView contentContainerStyle={$scrollContent}>
-        <ImageBackground
-          source={wallpaper}
-          resizeMode="cover"
-          style={[$header, { width: scale.w(360), height: scale.h(200), borderBottomRightRadius: scale.r(20) }]}
-          imageStyle={[$headerImage, { borderBottomRightRadius: scale.r(20) }]}
-        >
-          <View style={[$headerShade, { borderBottomRightRadius: scale.r(20) }]} />
-          <RulesHeading />
-        </ImageBackground>
-        <View style={$column}>
-          {rules.topicsLoaded ? (
-            <>
-              <Image source={logo} style={[$logo, { width: scale.w(90), height: scale.w(90), marginTop: scale.h(20), marginBottom: scale.h(10) }]} />
-              {globals.ruleTopics.map((topic, index) => (
-                <View key={`${index}:${topic.name}`} style={$entry}>
-                  <RuleItem text={topic.name ?? ''} onPress={() => openTopic(topic)} />
-                </View>
-              ))}
-            </>
-          ) : (
-            <Text style={$status}>{rules.statusText}</Text>
-          )}
-        </View>
-      </ScrollView>
+      <FlatList
+        data={rules.topicsLoaded ? globals.ruleTopics : noTopics}
+        extraData={builds}
+        initialNumToRender={8}
+        keyExtractor={(topic, index) => `${index}:${topic.name}`}
+        ListHeaderComponent={header}
+        renderItem={({ item }) => (
+          <View style={$entry}>
+            <RuleItem text={item.name ?? ''} onPress={() => openTopic(item)} />
+          </View>
+        )}
+      />
     </SafeAreaView>
   );
 }
 
 const $page: ViewStyle = { flex: 1, backgroundColor: '#FFFFFF' };
 
-const $scrollContent: ViewStyle = { alignItems: 'center' };
+const $headerColumn: ViewStyle = { alignItems: 'center' };
 
 const $header: ViewStyle = {
   borderBottomLeftRadius: 20,
@@ -145,10 +157,8 @@ const $headerShade: ViewStyle = {
 
 const $headingRow: ViewStyle = { paddingHorizontal: 20 };
 
-const $column: ViewStyle = { alignSelf: 'stretch', alignItems: 'center' };
-
 const $logo: ImageStyle = { resizeMode: 'contain' };
 
-const $entry: ViewStyle = { alignSelf: 'stretch', marginBottom: 15 };
+const $entry: ViewStyle = { marginBottom: 15 };
 
 const $status: TextStyle = { marginTop: 150 };
