@@ -141,10 +141,11 @@ describe('carousel', () => {
   test('with no slide documents it shows the four built-in slides and four dots', async () => {
     const page = await openApp();
     await expectDots(page, 4);
+    expect(await currentDot(page)).toBe(0);
+    // Past the redraw two seconds in, when downloaded slides would take over.
     await page.waitForTimeout(2500);
     expect(await slideTitles(page)).toEqual(builtInTitles);
     await expectDots(page, 4);
-    expect(await currentDot(page)).toBe(0);
     expect((await slidePictures(page)).every((picture) => picture.width > 0)).toBe(true);
     await screenshot(page, 'home-built-in-slides');
   });
