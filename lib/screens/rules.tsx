@@ -81,6 +81,7 @@ export function RulesPaid() {
       if (shown.current) overlay.current?.close();
     }
 
+    // Left running on close: the load step checks for itself whether the screen is still shown.
     setTimeout(() => void loadTopics(), loadDelayMs);
     return () => {
       shown.current = false;

@@ -107,6 +107,7 @@ function RulingCard({ ruling }: RulingCardProps) {
 export function RulingsClass() {
   const scale = useScale();
   const args = useRoute<RouteProp<RouteParams, '/rulings'>>().params;
+  // The start step: before the first build, which makes the visit's players.
   const [visitEntries] = useState(() => {
     rulings.controllers = [];
     return rulings.controllers;
@@ -114,6 +115,7 @@ export function RulingsClass() {
 
   useEffect(
     () => () => {
+      // A newer visit may already own the list.
       if (rulings.controllers === visitEntries) rulings.controllers = [];
       lockUprightPortrait();
     },
