@@ -74,6 +74,7 @@ export function CurvedNavigationBar({ items, index, onTap }: CurvedNavigationBar
             accessibilityRole="tab"
             accessibilityLabel={item.label}
             accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             onPress={() => onTap(i)}
             style={$item}
           >

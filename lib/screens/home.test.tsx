@@ -19,7 +19,11 @@ jest.mock('../services/auth', () => {
   return {
     defaultUserDetails: defaults,
     account: { userDetails: defaults(), fetchedUserData: null, signedIn: false },
-    DatabaseService: class {},
+    DatabaseService: class {
+      getSliders() {
+        return jest.requireMock('../services/sliders').getSliders(this);
+      }
+    },
     InitializeApp: class {
       async inituser() {}
     },

@@ -23,7 +23,7 @@ import { ruleSelection } from '../services/api';
 import { account, DatabaseService, InitializeApp } from '../services/auth';
 import { initFirebase } from '../services/firebase_app';
 import { firstPlaceIn, geocodingUrl, hourFrom, localTimeLine, placeQuery, timeUrl } from '../services/greeting';
-import { emptySlides, getSliders, slides, type Slide } from '../services/sliders';
+import { emptySlides, slides, type Slide } from '../services/sliders';
 
 type HomeValues = {
   /** The downloaded slides: the same list as `slides.customSliders`. */
@@ -102,7 +102,7 @@ export async function initHome(): Promise<void> {
     }
     emptySlides();
     redrawHome();
-    await getSliders(database);
+    await database.getSliders();
   } catch {
     // Background work on the home screen fails silently; the header keeps what it shows.
   }

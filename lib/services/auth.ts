@@ -13,6 +13,7 @@ import { doc, type DocumentSnapshot, type Firestore, getDoc, setDoc, updateDoc }
 import { getDownloadURL, ref, type StorageReference, uploadBytes } from 'firebase/storage';
 
 import { firebaseServices } from './firebase_app';
+import { getSliders, type Slide } from './sliders';
 
 export type UserValue = string | boolean | null;
 
@@ -112,6 +113,11 @@ export class DatabaseService {
     this.auth = auth;
     this.db = db;
     this.storageRoot = ref(storage);
+  }
+
+  /** Loads the downloaded carousel slides into `slides.customSliders`. */
+  getSliders(): Promise<Slide[] | null> {
+    return getSliders(this);
   }
 
   /** Starts loading the record of `email` into `account` and returns before it arrives. */
