@@ -14,7 +14,7 @@ const projectRoot = path.resolve(__dirname, '..');
 const defaultOutDir = path.join(projectRoot, 'dist-e2e');
 const stampName = '.build-stamp.json';
 const sourceRoots = ['lib', 'index.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
-const checkPortOffset = '10000';
+const checkPortOffset = process.env.DIAMONDINE_PORT_OFFSET || '10000';
 
 /** The EXPO_PUBLIC_* settings of the check build: backends on offset ports, a short carousel interval. */
 function checkEnv() {

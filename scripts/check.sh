@@ -4,7 +4,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/setup.sh
-export DIAMONDINE_PORT_OFFSET=10000
+export DIAMONDINE_PORT_OFFSET=${DIAMONDINE_PORT_OFFSET:-10000}
 started=$(date +%s)
 
 echo "== type-check"
