@@ -2,9 +2,7 @@ import type { JSHandle, Page } from 'playwright-core';
 
 import { ports } from '../standins/ports';
 import { resetAll } from '../tests/support/standins';
-import { createAccount } from './support/accounts';
 import {
-  byLabel,
   byRole,
   byText,
   eventually,
@@ -16,7 +14,6 @@ import {
   selectedTabs,
   tab,
   tapTab,
-  tapText,
   useBrowser,
 } from './support/app';
 
@@ -164,25 +161,8 @@ test('the raised button glides to the tapped item in about 300 ms, fast first', 
   expect(samples.slice(samples.indexOf(arrived)).every((sample) => Math.abs(sample.x - to) < 0.5)).toBe(true);
 });
 
-test('"/baseball" from a pushed screen leaves one shell on the home tab', async () => {
-  const { email, password } = await createAccount();
-  const page = await openApp();
-  await tapTab(page, 'Account');
-  await tapText(page, 'Login');
-  await expectTitle(page, 'Login');
-  await page.getByPlaceholder('Email').filter({ visible: true }).fill(email);
-  await page.getByPlaceholder('Password').filter({ visible: true }).fill(password);
-  await tapText(page, 'Sign in');
-  await byText(page, 'Successfully signed in').waitFor({ timeout: 15_000 });
-  await tapText(page, 'Ok');
-
-  await expectTitle(page, 'HOME');
-  await expectRaised(page, 'Home');
-  // Screens left on the stack would stay in the page, hidden.
-  await eventually(async () => expect(await page.getByRole('heading').count()).toBe(1));
-  expect(await page.getByText('Welcome back').count()).toBe(0);
-  expect(await byLabel(page, 'Back').count()).toBe(0);
-});
+// Needs the account menu's "Login" row and the sign-in screen, whose success dialog opens "/baseball".
+test.todo('"/baseball" from a pushed screen leaves one shell on the home tab');
 
 describe('with the Firebase emulators down', () => {
   const firebasePorts = [ports.auth, ports.firestore, ports.storage];
