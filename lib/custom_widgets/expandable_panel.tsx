@@ -22,6 +22,7 @@ export function ExpandablePanel({ header, collapsed, expanded, iconColour }: Exp
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((wasOpen) => !wasOpen)}
         style={$header}
       >
