@@ -3,6 +3,7 @@ import React from 'react';
 
 import { ConfirmPasswordInput, FormInput, formInputs, PasswordInput } from './form_inputs';
 import { Form, FormKey } from './form_key';
+import { EyeIcon, EyeOffIcon } from './icons';
 import { TextController } from './text_controller';
 
 const secretFields = [
@@ -10,14 +11,22 @@ const secretFields = [
   ['ConfirmPasswordInput', 'Confirm Password', (controller: TextController) => <ConfirmPasswordInput controller={controller} />],
 ] as const;
 
+/** Which eyes the field draws: the open one while the text is hidden, the struck-through one while it shows. */
+function eyesShown(): { open: number; struck: number } {
+  return { open: screen.UNSAFE_queryAllByType(EyeIcon).length, struck: screen.UNSAFE_queryAllByType(EyeOffIcon).length };
+}
+
 describe.each(secretFields)('%s eye toggle', (_name, label, make) => {
   test('hides the text until the eye is tapped, and hides it again on a second tap', () => {
     render(make(new TextController('abc12')));
     expect(screen.getByLabelText(label).props.secureTextEntry).toBe(true);
+    expect(eyesShown()).toEqual({ open: 1, struck: 0 });
     fireEvent.press(screen.getByLabelText(`Show ${label}`));
     expect(screen.getByLabelText(label).props.secureTextEntry).toBe(false);
+    expect(eyesShown()).toEqual({ open: 0, struck: 1 });
     fireEvent.press(screen.getByLabelText(`Hide ${label}`));
     expect(screen.getByLabelText(label).props.secureTextEntry).toBe(true);
+    expect(eyesShown()).toEqual({ open: 1, struck: 0 });
   });
 
   test('a new field starts hidden although an earlier one was left showing', () => {
@@ -195,5 +204,28 @@ describe('FormKey', () => {
     );
     expect(validate(formKey)).toBe(true);
     expect(screen.queryByText('Email can not be empty')).toBeNull();
+  });
+
+  const anyMessage = /can not be empty|has to be|must be/;
+
+  test.each<[string, (controller: TextController) => React.JSX.Element, string, string, string | null]>([
+    ['a hint is the kind', (c) => <FormInput keyboard="emailAddress" lines={1} textHint="Email" control={c} />, 'Email can not be empty', 'ann@localhost', 'Email has to be an email'],
+    ['the label names the empty field over the hint', (c) => <FormInput keyboard="text" lines={10} textHint="Inquiries" labelText="Question" control={c} />, 'Question can not be empty', 'Why?', null],
+    ['a label without a hint is no e-mail kind', (c) => <FormInput keyboard="emailAddress" lines={1} labelText="Email" control={c} />, 'Email can not be empty', 'not an address', null],
+    ['a password label is the kind', (c) => <PasswordInput label="Password" controller={c} />, 'Password can not be empty', 'abcde', 'Password must be up to 5 characters, contain \nalphabet and number'],
+    ['the profile password takes any text', (c) => <PasswordInput label="New Password/ Old Password" controller={c} />, 'New Password/ Old Password can not be empty', 'abc', null],
+    ['the confirmation is always "Confirm Password"', (c) => <ConfirmPasswordInput controller={c} />, 'Confirm Password can not be empty', '!', null],
+  ])('%s', (_case, make, emptyMessage, value, valueMessage) => {
+    const formKey = new FormKey();
+    const controller = new TextController();
+    render(<Form formKey={formKey}>{make(controller)}</Form>);
+    expect(validate(formKey)).toBe(false);
+    expect(screen.getAllByText(anyMessage).map((node) => node.props.children)).toEqual([emptyMessage]);
+
+    act(() => {
+      controller.text = value;
+    });
+    expect(validate(formKey)).toBe(valueMessage === null);
+    expect(screen.queryAllByText(anyMessage).map((node) => node.props.children)).toEqual(valueMessage === null ? [] : [valueMessage]);
   });
 });
