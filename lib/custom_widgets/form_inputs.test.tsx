@@ -208,17 +208,63 @@ describe('FormKey', () => {
 
   const anyMessage = /can not be empty|has to be|must be/;
 
-  test.each<[string, (controller: TextController) => React.JSX.Element, string, string, string | null]>([
-    ['a hint is the kind', (c) => <FormInput keyboard="emailAddress" lines={1} textHint="Email" control={c} />, 'Email can not be empty', 'ann@localhost', 'Email has to be an email'],
-    ['the label names the empty field over the hint', (c) => <FormInput keyboard="text" lines={10} textHint="Inquiries" labelText="Question" control={c} />, 'Question can not be empty', 'Why?', null],
-    ['a label without a hint is no e-mail kind', (c) => <FormInput keyboard="emailAddress" lines={1} labelText="Email" control={c} />, 'Email can not be empty', 'not an address', null],
-    ['a password label is the kind', (c) => <PasswordInput label="Password" controller={c} />, 'Password can not be empty', 'abcde', 'Password must be up to 5 characters, contain \nalphabet and number'],
-    ['the profile password takes any text', (c) => <PasswordInput label="New Password/ Old Password" controller={c} />, 'New Password/ Old Password can not be empty', 'abc', null],
-    ['the confirmation is always "Confirm Password"', (c) => <ConfirmPasswordInput controller={c} />, 'Confirm Password can not be empty', '!', null],
-  ])('%s', (_case, make, emptyMessage, value, valueMessage) => {
+  type FieldCase = {
+    /** What the row shows. */
+    name: string;
+    field: (controller: TextController) => React.JSX.Element;
+    emptyMessage: string;
+    value: string;
+    /** The message for `value`; null when it is accepted. */
+    valueMessage: string | null;
+  };
+
+  test.each<FieldCase>([
+    {
+      name: 'a hint is the kind',
+      field: (c) => <FormInput keyboard="emailAddress" lines={1} textHint="Email" control={c} />,
+      emptyMessage: 'Email can not be empty',
+      value: 'ann@localhost',
+      valueMessage: 'Email has to be an email',
+    },
+    {
+      name: 'the label names the empty field over the hint',
+      field: (c) => <FormInput keyboard="text" lines={10} textHint="Inquiries" labelText="Question" control={c} />,
+      emptyMessage: 'Question can not be empty',
+      value: 'Why?',
+      valueMessage: null,
+    },
+    {
+      name: 'a label without a hint is no e-mail kind',
+      field: (c) => <FormInput keyboard="emailAddress" lines={1} labelText="Email" control={c} />,
+      emptyMessage: 'Email can not be empty',
+      value: 'not an address',
+      valueMessage: null,
+    },
+    {
+      name: 'a password label is the kind',
+      field: (c) => <PasswordInput label="Password" controller={c} />,
+      emptyMessage: 'Password can not be empty',
+      value: 'abcde',
+      valueMessage: 'Password must be up to 5 characters, contain \nalphabet and number',
+    },
+    {
+      name: 'the profile password takes any text',
+      field: (c) => <PasswordInput label="New Password/ Old Password" controller={c} />,
+      emptyMessage: 'New Password/ Old Password can not be empty',
+      value: 'abc',
+      valueMessage: null,
+    },
+    {
+      name: 'the confirmation is always "Confirm Password"',
+      field: (c) => <ConfirmPasswordInput controller={c} />,
+      emptyMessage: 'Confirm Password can not be empty',
+      value: '!',
+      valueMessage: null,
+    },
+  ])('$name', ({ field, emptyMessage, value, valueMessage }) => {
     const formKey = new FormKey();
     const controller = new TextController();
-    render(<Form formKey={formKey}>{make(controller)}</Form>);
+    render(<Form formKey={formKey}>{field(controller)}</Form>);
     expect(validate(formKey)).toBe(false);
     expect(screen.getAllByText(anyMessage).map((node) => node.props.children)).toEqual([emptyMessage]);
 
@@ -226,6 +272,7 @@ describe('FormKey', () => {
       controller.text = value;
     });
     expect(validate(formKey)).toBe(valueMessage === null);
-    expect(screen.queryAllByText(anyMessage).map((node) => node.props.children)).toEqual(valueMessage === null ? [] : [valueMessage]);
+    const shown = screen.queryAllByText(anyMessage).map((node) => node.props.children);
+    expect(shown).toEqual(valueMessage === null ? [] : [valueMessage]);
   });
 });
