@@ -134,6 +134,38 @@ describe('SearchPaid', () => {
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
 
+  test.each<[string, string, SearchTopic[] | null, GlossaryEntry[] | null, string[]]>([
+    ['only topics, the glossary query failing', 'balk', [topic('Balk', 'OBR')], null, ['Balk']],
+    ['only the glossary, no topic matching', 'safe', null, glossary, ['SAFE']],
+  ])('with %s, what arrived is listed under the empty status line', async (_case, keyword, topics, entries, titles) => {
+    searchapi.mockResolvedValue(topics);
+    terms.mockResolvedValue(entries);
+    showScreen();
+    await searchFor(keyword);
+    expect(screen.getAllByTestId('result-card-title').map((node) => node.props.children)).toEqual(titles);
+    expect(screen.getByTestId('search-status')).toHaveTextContent('', { exact: true });
+  });
+
+  test('a new search drops the earlier results at once, even when it then finds nothing', async () => {
+    searchapi.mockResolvedValueOnce([topic('Balk', 'OBR')]);
+    terms.mockResolvedValueOnce(glossary);
+    showScreen();
+    await searchFor('balk');
+    expect(screen.getByText('Balk')).toBeTruthy();
+
+    const topics = deferred<SearchTopic[] | null>();
+    searchapi.mockReturnValueOnce(topics.promise);
+    terms.mockResolvedValueOnce(null);
+    fireEvent.changeText(screen.getByLabelText('Keyword'), 'zzz');
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    expect(screen.getByText('Searching...')).toBeTruthy();
+    expect(screen.queryAllByTestId('result-card')).toEqual([]);
+
+    await act(async () => topics.resolve(null));
+    expect(screen.getByText('Sorry, not found')).toBeTruthy();
+    expect(screen.queryAllByTestId('result-card')).toEqual([]);
+  });
+
   test('a new visit starts over and the keyword is cleared on leaving', async () => {
     searchapi.mockResolvedValue([topic('Balk', 'OBR')]);
     terms.mockResolvedValue(glossary);
