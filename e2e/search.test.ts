@@ -69,6 +69,19 @@ function cardBodies(page: Page): Locator {
   return results(page).locator('[data-testid="result-card"]');
 }
 
+type GlossaryAnswer = { data?: { category?: { ruleTopic?: { categories?: { relatedRulings?: unknown[] }[] } } } };
+
+/** The content service's glossary answers arrive with every letter group emptied of its entries. */
+async function emptyLetterGroups(page: Page): Promise<void> {
+  await page.route(`${contentEndpoint}**`, async (route) => {
+    if (!route.request().postData()?.includes('category(')) return route.fallback();
+    const response = await route.fetch();
+    const answer = (await response.json()) as GlossaryAnswer;
+    for (const group of answer.data?.category?.ruleTopic?.categories ?? []) group.relatedRulings = [];
+    return route.fulfill({ response, json: answer });
+  });
+}
+
 /** Sample topics whose name holds the keyword, in creation order, as the content service finds them. */
 function topicsNamed(keyword: string): { name: string; ruleSet: string | null }[] {
   return sampleTopics
@@ -120,6 +133,8 @@ test('"run" shows the last term that starts with it', async () => {
   expect(text).not.toContain('“Runner”');
   expect(await cardTitles(page)).toEqual([...topicsNamed('run').map((topic) => topic.name), 'RUN']);
   await screenshot(page, 'search-run');
+  await glossaryCard.scrollIntoViewIfNeeded();
+  await screenshot(page, 'search-run-term');
 });
 
 test('a lower-case keyword finds a capitalised term; the heading shows the keyword in capitals and no status line', async () => {
@@ -139,6 +154,15 @@ test('a keyword that names no topic shows only the glossary card of its letter g
   expect(await cardBodies(page).last().innerText()).toContain('“Appeal”');
   expect(await status(page).innerText()).toBe('');
   expect((await status(page).boundingBox())?.height).toBeGreaterThan(0);
+});
+
+test('a keyword that matches no topic, in a letter group without entries, shows "Sorry, not found"', async () => {
+  const { page, queries } = await openSearch();
+  await emptyLetterGroups(page);
+  await searchFor(page, queries, 'zephyr');
+  expect(await status(page).innerText()).toBe('Sorry, not found');
+  expect(await cardBodies(page).count()).toBe(0);
+  expect(await overlay(page).count()).toBe(0);
 });
 
 test('a keyword of blanks is searched', async () => {
