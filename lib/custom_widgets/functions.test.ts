@@ -36,6 +36,14 @@ describe('Functions.request', () => {
     await expect(Functions.request('http://127.0.0.1/x')).rejects.toBeInstanceOf(HttpStatusError);
   });
 
+  test('a refused request does not repeat the key in its query', async () => {
+    answerWith({ status: 401, body: '{"cod":401,"message":"Invalid API key."}', contentType: 'application/json' });
+    const failure = Functions.request('http://127.0.0.1:4101/geo/1.0/direct?q=Austin&limit=5&appid=key123');
+    await expect(failure).rejects.toThrow('HTTP 401 from http://127.0.0.1:4101/geo/1.0/direct');
+    const error = await failure.catch((caught: unknown) => caught);
+    expect(JSON.stringify(error) + String(error)).not.toContain('key123');
+  });
+
   test('no connection fails in the caller', async () => {
     global.fetch = jest.fn(async () => {
       throw new TypeError('Network request failed');

@@ -4,12 +4,17 @@ export type HttpResponse = {
   text: string;
 };
 
+/** Names the address without its query, which may carry an API key. */
+function withoutQuery(url: string): string {
+  return url.split(/[?#]/)[0];
+}
+
 export class HttpStatusError extends Error {
   constructor(
     readonly status: number,
-    readonly url: string,
+    url: string,
   ) {
-    super(`HTTP ${status} from ${url}`);
+    super(`HTTP ${status} from ${withoutQuery(url)}`);
     this.name = 'HttpStatusError';
   }
 }
