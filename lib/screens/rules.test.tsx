@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -38,6 +38,20 @@ function renderTopicList() {
       <OverlayHost />
     </NavigationContainer>,
   );
+}
+
+/** The list as the shell shows it: a body made anew for each visit, 0 standing for another tab. */
+function renderTabBody(firstVisit: number) {
+  const body = (visit: number) => (
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="/rules">{() => (visit === 0 ? <Elsewhere /> : <RulesPaid key={visit} />)}</Stack.Screen>
+      </Stack.Navigator>
+      <OverlayHost />
+    </NavigationContainer>
+  );
+  const { rerender } = render(body(firstVisit));
+  return { show: (visit: number) => rerender(body(visit)) };
 }
 
 function topics(...names: string[]): TopicSummary[] {
@@ -80,6 +94,21 @@ describe('RulesPaid', () => {
     expect(await screen.findByText('Connection Error')).toBeTruthy();
     expect(screen.getByText('Problem with connection')).toBeTruthy();
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
+  test('coming back to the tab after a failure shows "Loading" while the new fetch runs', async () => {
+    const answer = deferred<TopicSummary[] | null>();
+    const fetchList = jest.spyOn(api, 'ruleFetch').mockResolvedValueOnce(null).mockReturnValueOnce(answer.promise);
+    const tabs = renderTabBody(1);
+    await waitFor(() => expect(fetchList).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+    expect(screen.getByText('Connection Error')).toBeTruthy();
+    tabs.show(0);
+    tabs.show(2);
+    expect(screen.getByText('Loading')).toBeTruthy();
+    expect(screen.queryByText('Connection Error')).toBeNull();
+    await act(async () => answer.resolve(topics('Balk')));
+    expect(await screen.findByText('Balk')).toBeTruthy();
   });
 
   test('a topic tap opens its detail with the same rule set and name, and back needs no new fetch', async () => {

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { FlatList, Image, ImageBackground, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -39,6 +39,12 @@ function byName(a: TopicSummary, b: TopicSummary): number {
   return first > second ? 1 : 0;
 }
 
+/** The start step; it runs before the first build, so a new visit never shows the last one's status. */
+function startVisit(): void {
+  rules.statusText = 'Loading';
+  globals.ruleTopics = [];
+}
+
 function RulesHeading() {
   const scale = useScale();
   const ruleSet = useAtomValue(ruleSetProvider);
@@ -57,10 +63,10 @@ export function RulesPaid() {
   const shown = useRef(true);
   const overlay = useRef<BusyOverlay | null>(null);
 
+  useState(startVisit);
+
   useEffect(() => {
     shown.current = true;
-    rules.statusText = 'Loading';
-    globals.ruleTopics = [];
 
     async function loadTopics(): Promise<void> {
       if (shown.current) overlay.current = openBusyOverlay();
