@@ -30,6 +30,7 @@ export function showConnectionError(): void {
 export type BusyOverlay = {
   /** Closes the overlay if it is still open; a closed overlay stays closed. */
   close(): void;
+  /** True until the overlay is closed. */
   readonly isOpen: boolean;
 };
 

@@ -61,6 +61,7 @@ export type HeadingTextProps = {
   alignment?: TextStyle['textAlign'];
 };
 
+/** A heading: the title in the caller's size, weight, colour and alignment. */
 export function HeadingText({ title, size, weight, colour, alignment }: HeadingTextProps) {
   return <Text style={{ fontSize: size, fontWeight: weight, color: colour, textAlign: alignment }}>{title}</Text>;
 }

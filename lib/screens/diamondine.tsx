@@ -4,7 +4,7 @@ import { Image, View, type ImageStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CurvedNavigationBar, type CurvedNavigationItem } from '../custom_widgets/curved_navigation_bar';
-import { AccountCircleIcon, HomeIcon, SupportAgentIcon } from '../custom_widgets/icons';
+import { AccountCircleIcon, HomeIcon, SupportAgentIcon, type IconProps } from '../custom_widgets/icons';
 import { useScale, type ScaleFactors } from '../custom_widgets/scale';
 import { ruleSetProvider, screenProvider, type RuleSetCode } from '../custom_widgets/state_provider';
 import { AppBarWidget } from '../custom_widgets/widgets';
@@ -16,59 +16,60 @@ import { SearchPaid } from './search';
 import { TalkToQuill } from './talk_to_quill';
 
 type ShellTab = {
+  /** The screen shown in the body while the tab is chosen. */
   screen: ComponentType;
+  /** The top bar's words for the tab. */
   title: (ruleSet: RuleSetCode) => string;
+  /** What assistive technology reads for the tab's bottom-bar item. */
   label: string;
+  /** The tab's glyph in the bottom bar. */
   icon: (scale: ScaleFactors) => ReactNode;
 };
 
+const iconColour = '#FFFFFF';
+
 const rulesPicture = require('../assets/rules.png');
 const searchPicture = require('../assets/search.png');
+
+/** A white vector icon of font-scaled size inside `padding` logical pixels. */
+function paddedIcon(Icon: ComponentType<IconProps>, padding: number, scale: ScaleFactors): ReactNode {
+  return (
+    <View style={{ padding }}>
+      <Icon size={scale.sp(25)} color={iconColour} />
+    </View>
+  );
+}
 
 export const shellTabs: readonly ShellTab[] = [
   {
     screen: PaidHome,
     title: () => 'HOME',
     label: 'Home',
-    icon: (scale) => (
-      <View style={{ padding: scale.sp(5) }}>
-        <HomeIcon size={scale.sp(25)} color="#FFFFFF" />
-      </View>
-    ),
+    icon: (scale) => paddedIcon(HomeIcon, scale.sp(5), scale),
   },
   {
     screen: RulesPaid,
     title: (ruleSet) => `${ruleSet} Rules`,
     label: 'Rules',
-    icon: (scale) => <Image source={rulesPicture} style={[$picture, { width: scale.sp(30), height: scale.sp(30), margin: 3 }]} />,
+    icon: (scale) => <Image source={rulesPicture} style={[$rulesPicture, { width: scale.sp(30), height: scale.sp(30) }]} />,
   },
   {
     screen: SearchPaid,
     title: () => 'SEARCH',
     label: 'Search',
-    icon: (scale) => (
-      <Image source={searchPicture} style={[$picture, { width: scale.sp(25), height: scale.sp(25), margin: 5, tintColor: '#FFFFFF' }]} />
-    ),
+    icon: (scale) => <Image source={searchPicture} style={[$searchPicture, { width: scale.sp(25), height: scale.sp(25) }]} />,
   },
   {
     screen: TalkToQuill,
     title: () => 'TALK TO QUILL',
     label: 'Talk to Quill',
-    icon: (scale) => (
-      <View style={{ padding: 5 }}>
-        <SupportAgentIcon size={scale.sp(25)} color="#FFFFFF" />
-      </View>
-    ),
+    icon: (scale) => paddedIcon(SupportAgentIcon, 5, scale),
   },
   {
     screen: UserAccount,
     title: () => 'ACCOUNT',
     label: 'Account',
-    icon: (scale) => (
-      <View style={{ padding: 5 }}>
-        <AccountCircleIcon size={scale.sp(25)} color="#FFFFFF" />
-      </View>
-    ),
+    icon: (scale) => paddedIcon(AccountCircleIcon, 5, scale),
   },
 ];
 
@@ -104,7 +105,7 @@ function ShellBottomBar() {
   const insets = useSafeAreaInsets();
   const items: CurvedNavigationItem[] = shellTabs.map((tab) => ({ label: tab.label, icon: tab.icon(scale) }));
   return (
-    <View style={{ paddingBottom: insets.bottom, backgroundColor: '#000000' }}>
+    <View style={[$bottomBar, { paddingBottom: insets.bottom }]}>
       <CurvedNavigationBar items={items} index={index} onTap={setIndex} />
     </View>
   );
@@ -129,4 +130,8 @@ const $page: ViewStyle = { flex: 1, backgroundColor: '#000000' };
 
 const $body: ViewStyle = { flex: 1, backgroundColor: '#FFFFFF' };
 
-const $picture: ImageStyle = { resizeMode: 'contain' };
+const $bottomBar: ViewStyle = { backgroundColor: '#000000' };
+
+const $rulesPicture: ImageStyle = { resizeMode: 'contain', margin: 3 };
+
+const $searchPicture: ImageStyle = { resizeMode: 'contain', margin: 5, tintColor: iconColour };
