@@ -78,6 +78,26 @@ describe('RulesDetails', () => {
     expect(screen.getByText('Helpful Information')).toBeTruthy();
   });
 
+  test.each([
+    ['an empty list', []],
+    ['no list at all', null],
+  ])('a topic whose categories are %s shows the "Rulings" label and no entries', async (_case, categories) => {
+    jest.spyOn(api, 'detailedruleFetch').mockResolvedValue({ ...balk, categories });
+    renderDetail({ ruleSet: 'OBR', name: 'Balk' });
+    expect(await screen.findByText('Rulings')).toBeTruthy();
+    expect(screen.queryByText('Not a Balk')).toBeNull();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  test('leaving within 450 milliseconds asks for nothing', async () => {
+    const fetchTopic = jest.spyOn(api, 'detailedruleFetch').mockResolvedValue(balk);
+    renderDetail({ ruleSet: 'OBR', name: 'Balk' });
+    await act(async () => navigation.reset({ index: 0, routes: [{ name: '/rulings', params: { rulings: [], name: 'x', clips: [] } }] }));
+    await act(() => new Promise((done) => setTimeout(done, 600)));
+    expect(fetchTopic).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
   test('a category without clips opens its rulings with an empty clip list; back needs no new fetch', async () => {
     const fetchTopic = jest.spyOn(api, 'detailedruleFetch').mockResolvedValue(balk);
     renderDetail({ ruleSet: 'OBR', name: 'Balk' });
