@@ -23,23 +23,23 @@ export type HtmlArea = {
   colour?: string;
 };
 
-const bodyTags: TagTable = {
-  p: { size: 17, weight: '400' },
-  b: { size: 17, weight: '600' },
-  strong: { size: 17, weight: '600' },
-  ul: { size: 17, weight: '400' },
-  li: { size: 17, weight: '400' },
-  div: { size: 17, weight: '400' },
+/** Every styled tag's weight; the areas differ only in size. */
+const tagWeights: Readonly<Record<string, TextStyle['fontWeight']>> = {
+  p: '400',
+  b: '600',
+  strong: '600',
+  ul: '400',
+  li: '400',
+  div: '400',
 };
 
-const captionTags: TagTable = {
-  p: { size: 13, weight: '400' },
-  b: { size: 13, weight: '600' },
-  strong: { size: 13, weight: '600' },
-  ul: { size: 13, weight: '400' },
-  li: { size: 13, weight: '400' },
-  div: { size: 13, weight: '400' },
-};
+function tagsAtSize(size: number): TagTable {
+  return Object.fromEntries(Object.entries(tagWeights).map(([tag, weight]) => [tag, { size, weight }]));
+}
+
+const bodyTags = tagsAtSize(17);
+
+const captionTags = tagsAtSize(13);
 
 /** Definition and further information of a topic. */
 export const topicDetailHtml: HtmlArea = { tags: bodyTags };

@@ -18,9 +18,13 @@ import type { Clip, Ruling } from '../services/api';
 export type ClipEntry = {
   /** The clip's player; null when its address holds no YouTube video. */
   videoID: VideoController | null;
+  /** The rule the clip shows, above its rule text. */
   ruleName: Clip['ruleName'];
+  /** The rule's words as HTML, above the player. */
   ruleText: Clip['ruleText'];
+  /** The words under the player; absent for a clip without a caption. */
   videoCaption: Clip['videoCaption'];
+  /** The rule's number, at the end of the block. */
   videoRuleNumber: Clip['videoRuleNumber'];
 };
 
@@ -131,7 +135,7 @@ export function RulingsClass() {
         <ScrollView
           contentContainerStyle={{ paddingHorizontal: scale.w(5), paddingTop: scale.h(15) }}
         >
-          <Image source={logo} style={[$logo, { width: scale.w(80), height: scale.w(80) }]} />
+          <Image source={logo} style={$logo} />
           <View style={{ height: scale.h(20) }} />
           <Text style={[$name, { fontSize: scale.sp(25) }]}>{args.name}</Text>
           <View style={{ height: scale.h(25) }} />
@@ -162,7 +166,7 @@ const $page: ViewStyle = { flex: 1, backgroundColor: '#FFFFFF' };
 
 const $body: ViewStyle = { flex: 1 };
 
-const $logo: ImageStyle = { alignSelf: 'center', resizeMode: 'contain' };
+const $logo: ImageStyle = { alignSelf: 'center', width: 80, height: 80, resizeMode: 'contain' };
 
 const $name: TextStyle = { color: '#000000', fontWeight: '800' };
 
