@@ -3,6 +3,7 @@ import type { JSHandle, Page } from 'playwright-core';
 import { ports } from '../standins/ports';
 import { resetAll } from '../tests/support/standins';
 import {
+  blockedRequests,
   byRole,
   byText,
   eventually,
@@ -99,14 +100,17 @@ async function openRulesTab(page: Page): Promise<void> {
   await byText(page, 'Loading').waitFor({ state: 'hidden' });
 }
 
-test('a fresh start shows HOME with the home item raised', async () => {
+test('a fresh start shows HOME with the home screen and the home item raised', async () => {
   const page = await openApp();
   await expectTitle(page, 'HOME');
+  await byText(page, 'Select a Rule Set').waitFor();
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
   expect(await byRole(page, 'tab').evaluateAll((items) => items.map((item) => item.getAttribute('aria-label')))).toEqual(
     tabs.map(({ label }) => label),
   );
   await expectRaised(page, 'Home');
   expect(pageErrors(page)).toEqual([]);
+  expect(blockedRequests(page)).toEqual([]);
 });
 
 test.each(tabs)('item $index ($label) shows the title "$title" and is raised', async ({ index, label, title }) => {
@@ -117,6 +121,7 @@ test.each(tabs)('item $index ($label) shows the title "$title" and is raised', a
   await screenshot(page, `tab-${index}-${label}`);
   await expectRaised(page, label);
   expect(pageErrors(page)).toEqual([]);
+  expect(blockedRequests(page)).toEqual([]);
 });
 
 test('tapping the raised item keeps its screen; leaving and coming back makes a new one', async () => {
@@ -180,5 +185,9 @@ describe('with the Firebase emulators down', () => {
     expect(pageErrors(page)).toEqual([]);
     // The home screen listens to its slides in Firestore, so the outage was met.
     expect(refusedRequests(page).length).toBeGreaterThan(0);
+    // When its backend cannot be reached, Firestore's web channel probes the internet with a
+    // picture from www.google.com (the harness stops it); nothing else tries to leave.
+    const probe = 'https://www.google.com/images/cleardot.gif';
+    expect(blockedRequests(page).filter((url) => !url.startsWith(probe))).toEqual([]);
   });
 });

@@ -3,9 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { createStore, Provider } from 'jotai';
 import React, { useEffect, type ComponentType } from 'react';
+import type { ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { applyAppLocale } from './custom_widgets/locale';
 import { applyPortraitPreference } from './custom_widgets/orientation';
 import { OverlayHost } from './custom_widgets/overlays';
 import { navigationTheme } from './custom_widgets/theme';
@@ -48,6 +50,7 @@ export const routeTable: Record<RouteName, ComponentType> = {
 
 const routeNames = Object.keys(routeTable) as RouteName[];
 
+/** The application: portrait preference, theme, the navigator with every route, the overlays. */
 export function MyApp() {
   useEffect(applyPortraitPreference);
   return (
@@ -67,7 +70,7 @@ const store = createStore();
 function Root() {
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={{ flex: 1 }}>
+      <GestureHandlerRootView style={$root}>
         <SafeAreaProvider>
           <MyApp />
         </SafeAreaProvider>
@@ -76,6 +79,10 @@ function Root() {
   );
 }
 
+/** The process entry; nothing is awaited before the first frame. */
 export function main(): void {
+  applyAppLocale();
   registerRootComponent(Root);
 }
+
+const $root: ViewStyle = { flex: 1 };
