@@ -14,18 +14,26 @@ type MockCarouselProps = {
   data: unknown[];
   renderItem: (info: { item: unknown; index: number }) => React.ReactNode;
   onSnapToItem?: (index: number) => void;
+  animation?: { duration?: number };
 };
 
+/** When `animated`, a page change settles after the animation's duration, as in the library. */
+const mockPaging = { animated: false };
+
 // The library's paging needs the animation runtime, which the test mock of reanimated lacks;
-// this stand-in pages at once and reports each page as the library does.
+// this stand-in pages at once (or after the animation) and reports each page as the library does.
 jest.mock('react-native-reanimated-carousel', () => {
   const { createElement, forwardRef, useImperativeHandle, useRef } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const Carousel = forwardRef(({ data, renderItem, onSnapToItem }: MockCarouselProps, ref) => {
+  const Carousel = forwardRef(({ data, renderItem, onSnapToItem, animation }: MockCarouselProps, ref) => {
     const page = useRef(0);
-    const moveTo = (index: number) => {
+    const settle = (index: number) => {
       page.current = index;
       onSnapToItem?.(index);
+    };
+    const moveTo = (index: number) => {
+      if (mockPaging.animated) setTimeout(() => settle(index), animation?.duration ?? 0);
+      else settle(index);
     };
     useImperativeHandle(ref, () => ({
       next: () => moveTo(Math.min(page.current + 1, data.length - 1)),
@@ -91,6 +99,7 @@ const interval = settings.carouselIntervalMs;
 beforeEach(() => {
   jest.useFakeTimers();
   slides.customSliders = [];
+  mockPaging.animated = false;
 });
 
 afterEach(() => jest.useRealTimers());
@@ -105,6 +114,22 @@ test('auto-play moves one slide per interval and from the last slide back to the
     seen.push(currentSlide());
   }
   expect(seen).toEqual([0, 0, 1, 2, 3, 0]);
+});
+
+test('auto-play keeps to its interval while each move takes 800 ms to settle', async () => {
+  mockPaging.animated = true;
+  showCarousel();
+  let elapsed = 0;
+  const slideAt = async (ms: number) => {
+    await wait(ms - elapsed);
+    elapsed = ms;
+    return currentSlide();
+  };
+  const seen: number[] = [];
+  for (let step = 1; step <= 4; step += 1) {
+    seen.push(await slideAt(step * interval - 1), await slideAt(step * interval + 800));
+  }
+  expect(seen).toEqual([0, 1, 1, 2, 2, 3, 3, 0]);
 });
 
 test('touching pauses auto-play and releasing starts the interval again', async () => {

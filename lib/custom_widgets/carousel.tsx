@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselPanGesture, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { slides } from '../services/sliders';
 import { settings } from '../settings';
@@ -46,6 +46,7 @@ const builtInItems: SlideItem[] = builtInSlides.map(({ image, title, picture }) 
 type SlideLook = {
   /** Colour laid over the picture. */
   darkening: string;
+  /** Weight of the caption. */
   titleWeight: TextStyle['fontWeight'];
   /** Padding around the title, in design units. */
   titlePadding: number;
@@ -65,6 +66,12 @@ const viewportFraction = 0.7;
 const shrinkPerSlide = 0.3;
 const pageAnimation = { type: 'timing', duration: 800, easing: Easing.out(Easing.quad) } as const;
 const easeOut = Easing.out(Easing.ease);
+
+/** Only a sideways drag pages the slides; an upward or downward one scrolls the home screen. */
+function leaveVerticalDragsToPage(gesture: CarouselPanGesture): void {
+  gesture.config.touchAction = 'pan-y';
+  gesture.activeOffsetX([-10, 10]).failOffsetY([-5, 5]);
+}
 
 function chosenSlides(): { source: SlideSource; items: SlideItem[] } {
   const downloaded = slides.customSliders;
@@ -156,7 +163,6 @@ export function CarouselWidget() {
   const [page, setPage] = useState({ sourceKey, index: 0 });
   const current = page.sourceKey === sourceKey ? Math.min(page.index, items.length - 1) : 0;
   const [touched, setTouched] = useState(false);
-  const [tick, setTick] = useState(0);
   const focused = useIsFocused();
   const carousel = useRef<CarouselRef>(null);
 
@@ -165,15 +171,17 @@ export function CarouselWidget() {
   const slotWidth = width * viewportFraction;
   const inset = (width - slotWidth) / 2;
 
+  // A steady beat: the 800 ms a move takes to settle does not lengthen the interval.
   useEffect(() => {
     if (!focused || touched || items.length < 2) return;
-    const timer = setTimeout(() => {
-      if (current >= items.length - 1) carousel.current?.scrollTo({ index: 0, animated: true });
-      else carousel.current?.next();
-      setTick((count) => count + 1);
+    const timer = setInterval(() => {
+      const shown = carousel.current;
+      if (shown === null) return;
+      if (shown.getCurrentIndex() >= items.length - 1) shown.scrollTo({ index: 0, animated: true });
+      else shown.next();
     }, settings.carouselIntervalMs);
-    return () => clearTimeout(timer);
-  }, [focused, touched, current, items.length, sourceKey, tick]);
+    return () => clearInterval(timer);
+  }, [focused, touched, items.length, sourceKey]);
 
   const itemAnimation = useCallback(
     (relativeProgress: number) => {
@@ -212,6 +220,7 @@ export function CarouselWidget() {
           itemAnimation={itemAnimation}
           animation={pageAnimation}
           onSnapToItem={(index) => setPage({ sourceKey, index })}
+          onConfigurePanGesture={leaveVerticalDragsToPage}
         />
       </View>
       <View style={{ height: h(10) }} />
