@@ -14,7 +14,9 @@ export type ScaleFactors = {
   sp: (size: number) => number;
   /** Radius-scaled design units (the smaller factor). */
   r: (size: number) => number;
+  /** Screen width ÷ 360. */
   widthFactor: number;
+  /** Screen height (at least 700) ÷ 690. */
   heightFactor: number;
 };
 
