@@ -13,6 +13,7 @@ import {
   openApp,
   pageErrors,
   screenshot,
+  selectedTab,
   tapTab,
   tapText,
   useBrowser,
@@ -20,6 +21,12 @@ import {
 
 type SeededSlide = { id: string; file: string; image: string; title: string };
 type Picture = { file: string; gs: string; download: string };
+
+const { checkEnv } = require('./build') as { checkEnv(): Record<string, string> };
+const collegeTopics = require('../standins/content/sample/ncaa') as { name: string }[];
+
+/** The auto-play interval the check build is made with (shorter than the app's 20 seconds). */
+const autoPlayMs = Number(checkEnv().EXPO_PUBLIC_CAROUSEL_INTERVAL_MS);
 
 const seed = require('../standins/firebase/seed') as {
   seedSlides(options: { count: number; imageForm?: 'gs' | 'download' | 'alternate' }): Promise<SeededSlide[]>;
@@ -72,6 +79,22 @@ function consoleLines(page: Page): string[] {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   return lines;
+}
+
+type Point = { x: number; y: number };
+
+/** Drags one finger from `from` to `to` in small steps, as on a phone's touch screen. */
+async function drag(page: Page, from: Point, to: Point): Promise<void> {
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  const steps = 10;
+  for (let step = 1; step <= steps; step += 1) {
+    const point = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await page.waitForTimeout(16);
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
 }
 
 function alerts(page: Page) {
@@ -181,16 +204,41 @@ describe('carousel', () => {
     const page = await openApp();
     await expectDots(page, 4);
     const seen = [await currentDot(page)];
-    const deadline = Date.now() + 6 * settings.carouselIntervalMs;
+    const movedAt: number[] = [];
+    const deadline = Date.now() + 6 * autoPlayMs;
     while (seen.length < 5 && Date.now() < deadline) {
       const now = await currentDot(page);
-      if (now !== seen[seen.length - 1]) seen.push(now);
-      await page.waitForTimeout(100);
+      if (now !== seen[seen.length - 1]) {
+        seen.push(now);
+        movedAt.push(Date.now());
+      }
+      await page.waitForTimeout(50);
     }
     expect(seen).toEqual([0, 1, 2, 3, 0]);
+    // One move per interval: the time a move takes to settle does not add up.
+    const gaps = movedAt.slice(1).map((at, index) => at - movedAt[index]);
+    for (const gap of gaps) expect(Math.abs(gap - autoPlayMs)).toBeLessThan(500);
     await page.waitForTimeout(1200);
     expect(await slideTitles(page)).toEqual(builtInTitles);
     await screenshot(page, 'home-back-to-first-slide');
+  });
+
+  test('a sideways drag pages the slides, an upright one scrolls the home screen', async () => {
+    const page = await openApp();
+    await expectDots(page, 4);
+    const box = await page.locator('[data-testid="carousel"]').boundingBox();
+    if (box === null) throw new Error('the carousel is not on screen');
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // Auto-play only ever moves forward, so a move back from the second slide is the drag's.
+    await eventually(async () => expect(await currentDot(page)).toBe(1), 2 * autoPlayMs);
+    await drag(page, { x: middle.x - 100, y: middle.y }, { x: middle.x + 100, y: middle.y });
+    await eventually(async () => expect(await currentDot(page)).toBe(0), 2000);
+
+    const cardTop = async () => (await byText(page, 'OBR').boundingBox())?.y ?? Number.NaN;
+    const before = await cardTop();
+    await drag(page, { x: middle.x, y: middle.y + 40 }, { x: middle.x, y: middle.y - 160 });
+    await eventually(async () => expect(await cardTop()).toBeLessThan(before - 100), 2000);
+    expect(await currentDot(page)).toBe(0);
   });
 });
 
@@ -201,7 +249,10 @@ describe('rule set cards', () => {
     await screenshot(page, 'home-rule-set-cards');
     await tapText(page, 'NCAA');
     await expectTitle(page, 'NCAA Rules');
+    expect(await selectedTab(page)).toBe('Rules');
     await byText(page, 'College Diamondine').waitFor();
+    const [firstTopic] = collegeTopics.map((topic) => topic.name).sort();
+    await byText(page, firstTopic).waitFor();
   });
 });
 
