@@ -116,19 +116,17 @@ function Header() {
   const { w, h, sp, r } = useScale();
   const { userDetails } = account;
   const avatarSize = r(30) * 2;
+  const circle = { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 };
+  const corners = { borderBottomLeftRadius: r(25), borderBottomRightRadius: r(25) };
   return (
-    <View style={[$header, { width: w(360), height: h(200), borderBottomLeftRadius: r(25), borderBottomRightRadius: r(25) }]}>
-      <View style={[$fill, $headerClip, { borderBottomLeftRadius: r(25), borderBottomRightRadius: r(25) }]}>
+    <View style={[$header, corners, { width: w(360), height: h(200) }]}>
+      <View style={[$fill, $headerClip, corners]}>
         <Image source={wallpaper} resizeMode="cover" style={$wallpaper} />
         <View style={[$fill, $headerShade]} />
       </View>
       <View style={[$greetingRow, { marginTop: h(50) }]}>
-        <View style={[$avatar, { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 }]}>
-          <Image
-            testID="avatar"
-            source={avatarSource(userDetails.profile_pic)}
-            style={{ width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 }}
-          />
+        <View style={[$avatar, circle]}>
+          <Image testID="avatar" source={avatarSource(userDetails.profile_pic)} style={circle} />
         </View>
         <View style={{ width: w(10) }} />
         <View style={$greeting}>
