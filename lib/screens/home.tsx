@@ -16,6 +16,7 @@ import { CarouselWidget } from '../custom_widgets/carousel';
 import { Functions } from '../custom_widgets/functions';
 import { Observable } from '../custom_widgets/observable';
 import { RuleSetCard } from '../custom_widgets/rule_set_card';
+import { ruleSetTitles } from '../custom_widgets/rule_sets';
 import { useScale } from '../custom_widgets/scale';
 import { ruleSetProvider, screenProvider, type RuleSetCode } from '../custom_widgets/state_provider';
 import { HeadingText } from '../custom_widgets/widgets';
@@ -47,10 +48,10 @@ export const home: HomeValues = {
 
 /** The rule-set cards in the order shown. */
 export const ruleSetCards: readonly { code: RuleSetCode; title: string; image: ImageSourcePropType }[] = [
-  { code: 'OBR', title: 'Official Diamondine', image: require('../assets/01.png') },
-  { code: 'NFHS', title: 'High School Diamondine', image: require('../assets/02.png') },
-  { code: 'NCAA', title: 'College Diamondine', image: require('../assets/03.png') },
-  { code: 'YOUTH', title: 'Youth Diamondine', image: require('../assets/04.png') },
+  { code: 'OBR', title: ruleSetTitles.OBR, image: require('../assets/01.png') },
+  { code: 'NFHS', title: ruleSetTitles.NFHS, image: require('../assets/02.png') },
+  { code: 'NCAA', title: ruleSetTitles.NCAA, image: require('../assets/03.png') },
+  { code: 'YOUTH', title: ruleSetTitles.YOUTH, image: require('../assets/04.png') },
 ];
 
 const wallpaper = require('../assets/wallpaper.jpg');

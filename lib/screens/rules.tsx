@@ -11,20 +11,14 @@ import { api, type TopicSummary } from '../services/api';
 import { openBusyOverlay, showConnectionError, type BusyOverlay } from '../custom_widgets/overlays';
 import { RuleItem } from '../custom_widgets/rule_item';
 import { useScale } from '../custom_widgets/scale';
-import { ruleSetProvider, type RuleSetCode } from '../custom_widgets/state_provider';
+import { ruleSetProvider } from '../custom_widgets/state_provider';
+import { ruleSetTitles } from '../custom_widgets/rule_sets';
 import { HeadingText } from '../custom_widgets/widgets';
 
 /** Whether the list has been fetched, and the status line shown until it has. */
 export const rules = { topicsLoaded: false, statusText: 'Loading' };
 
 const loadDelayMs = 100;
-
-const ruleSetTitles: Record<RuleSetCode, string> = {
-  OBR: 'Official Diamondine',
-  NFHS: 'High School Diamondine',
-  NCAA: 'College Diamondine',
-  YOUTH: 'Youth Diamondine',
-};
 
 const noTopics: readonly TopicSummary[] = [];
 
