@@ -7,7 +7,6 @@ import {
   Text,
   View,
   type ImageSourcePropType,
-  type ImageStyle,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -19,6 +18,7 @@ import { RuleSetCard } from '../custom_widgets/rule_set_card';
 import { ruleSetTitles } from '../custom_widgets/rule_sets';
 import { useScale } from '../custom_widgets/scale';
 import { ruleSetProvider, screenProvider, type RuleSetCode } from '../custom_widgets/state_provider';
+import { WallpaperPanel } from '../custom_widgets/wallpaper_panel';
 import { HeadingText } from '../custom_widgets/widgets';
 import { ruleSelection } from '../services/api';
 import { account, DatabaseService, InitializeApp } from '../services/auth';
@@ -54,7 +54,6 @@ export const ruleSetCards: readonly { code: RuleSetCode; title: string; image: I
   { code: 'YOUTH', title: ruleSetTitles.YOUTH, image: require('../assets/04.png') },
 ];
 
-const wallpaper = require('../assets/wallpaper.jpg');
 const defaultAvatar = require('../assets/user.png');
 
 /** Delay before the signed-in user's record, loaded meanwhile, is put into the header. */
@@ -118,13 +117,8 @@ function Header() {
   const { userDetails } = account;
   const avatarSize = r(30) * 2;
   const circle = { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 };
-  const corners = { borderBottomLeftRadius: r(25), borderBottomRightRadius: r(25) };
   return (
-    <View style={[$header, corners, { width: w(360), height: h(200) }]}>
-      <View style={[$fill, $headerClip, corners]}>
-        <Image source={wallpaper} resizeMode="cover" style={$wallpaper} />
-        <View style={[$fill, $headerShade]} />
-      </View>
+    <WallpaperPanel bottomLeftRadius={r(25)} bottomRightRadius={r(25)}>
       <View style={[$greetingRow, { marginTop: h(50) }]}>
         <View style={[$avatar, circle]}>
           <Image testID="avatar" source={avatarSource(userDetails.profile_pic)} style={circle} />
@@ -136,7 +130,7 @@ function Header() {
         </View>
         <View style={{ width: w(10) }} />
       </View>
-    </View>
+    </WallpaperPanel>
   );
 }
 
@@ -198,16 +192,6 @@ export function PaidHome() {
 const $page: ViewStyle = { flex: 1, backgroundColor: '#F6F6F6' };
 
 const $content: ViewStyle = { alignItems: 'center' };
-
-const $fill: ViewStyle = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 };
-
-const $header: ViewStyle = { boxShadow: '1px 1px 1px 0.5px #000000', backgroundColor: '#292929' };
-
-const $headerClip: ViewStyle = { overflow: 'hidden' };
-
-const $wallpaper: ImageStyle = { width: '100%', height: '100%' };
-
-const $headerShade: ViewStyle = { backgroundColor: '#2929294B' };
 
 const $greetingRow: ViewStyle = { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' };
 

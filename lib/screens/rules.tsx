@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { FlatList, Image, ImageBackground, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { FlatList, Image, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { globals } from '../globals';
@@ -13,6 +13,7 @@ import { RuleItem } from '../custom_widgets/rule_item';
 import { useScale } from '../custom_widgets/scale';
 import { ruleSetProvider } from '../custom_widgets/state_provider';
 import { ruleSetTitles } from '../custom_widgets/rule_sets';
+import { WallpaperPanel } from '../custom_widgets/wallpaper_panel';
 import { HeadingText } from '../custom_widgets/widgets';
 
 /** Whether the list has been fetched, and the status line shown until it has. */
@@ -22,7 +23,6 @@ const loadDelayMs = 100;
 
 const noTopics: readonly TopicSummary[] = [];
 
-const wallpaper = require('../assets/wallpaper.jpg');
 const logo = require('../assets/logo.JPG');
 
 /** Code-unit order, so "10" comes before "9" and capitals before small letters. */
@@ -96,15 +96,9 @@ export function RulesPaid() {
 
   const header = (
     <View style={$headerColumn}>
-      <ImageBackground
-        source={wallpaper}
-        resizeMode="cover"
-        style={[$header, { width: scale.w(360), height: scale.h(200), borderBottomRightRadius: scale.r(20) }]}
-        imageStyle={[$headerImage, { borderBottomRightRadius: scale.r(20) }]}
-      >
-        <View style={[$headerShade, { borderBottomRightRadius: scale.r(20) }]} />
+      <WallpaperPanel bottomLeftRadius={20} bottomRightRadius={scale.r(20)}>
         <RulesHeading />
-      </ImageBackground>
+      </WallpaperPanel>
       {rules.topicsLoaded ? (
         <Image
           source={logo}
@@ -138,23 +132,6 @@ export function RulesPaid() {
 const $page: ViewStyle = { flex: 1, backgroundColor: '#FFFFFF' };
 
 const $headerColumn: ViewStyle = { alignItems: 'center' };
-
-const $header: ViewStyle = {
-  borderBottomLeftRadius: 20,
-  boxShadow: '1px 1px 1px 0.5px #000000',
-};
-
-const $headerImage: ImageStyle = { borderBottomLeftRadius: 20 };
-
-const $headerShade: ViewStyle = {
-  position: 'absolute',
-  top: 0,
-  right: 0,
-  bottom: 0,
-  left: 0,
-  borderBottomLeftRadius: 20,
-  backgroundColor: 'rgba(41, 41, 41, 0.294)',
-};
 
 const $headingRow: ViewStyle = { paddingHorizontal: 20 };
 
