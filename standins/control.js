@@ -5,6 +5,7 @@
 //   POST /control/reset               every service back to normal
 //   GET  /control/services            registered names
 const http = require('node:http');
+const { closeServer, listenOn } = require('./lib/http_server');
 const { sendJson } = require('./lib/standin');
 
 function createControlServer(services = {}) {
@@ -68,18 +69,14 @@ function createControlServer(services = {}) {
         else res.end();
       });
     });
-    return new Promise((resolve, reject) => {
-      server.once('error', reject);
-      server.listen(port, host, () => resolve());
-    });
+    return listenOn(server, port, host).then(() => undefined);
   }
 
   function close() {
     if (!server) return Promise.resolve();
     const s = server;
     server = null;
-    s.closeAllConnections();
-    return new Promise((resolve) => s.close(() => resolve()));
+    return closeServer(s);
   }
 
   function register(name, service) {

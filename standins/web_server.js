@@ -7,6 +7,8 @@ const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
 
+const { closeServer, listenOn } = require('./lib/http_server');
+
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -99,26 +101,8 @@ function startWebServer({ root, port, host = '127.0.0.1' }) {
   if (!fs.existsSync(path.join(absoluteRoot, 'index.html'))) {
     return Promise.reject(new Error(`no web export at ${absoluteRoot} (index.html is missing)`));
   }
-  const sockets = new Set();
   const server = http.createServer((req, res) => handle(absoluteRoot, req, res));
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      resolve({
-        port: server.address().port,
-        close: () =>
-          new Promise((done) => {
-            for (const socket of sockets) socket.destroy();
-            server.close(() => done());
-          }),
-      });
-    });
-  });
+  return listenOn(server, port, host).then((boundPort) => ({ port: boundPort, close: () => closeServer(server) }));
 }
 
 module.exports = { startWebServer };

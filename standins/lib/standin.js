@@ -3,11 +3,12 @@
 // (answers after delayMs), and any mode of the service's own handler.
 const http = require('node:http');
 
+const { closeServer, listenOn } = require('./http_server');
+
 function createStandin(name, handler) {
   const state = { mode: 'normal', delayMs: 0, options: {}, requests: [] };
   let server = null;
   let listenArgs = null;
-  const sockets = new Set();
 
   function makeServer() {
     const s = http.createServer(async (req, res) => {
@@ -38,28 +39,20 @@ function createStandin(name, handler) {
         res.end(String(error && error.message));
       }
     });
-    s.on('connection', (socket) => {
-      sockets.add(socket);
-      socket.on('close', () => sockets.delete(socket));
-    });
     return s;
   }
 
   function listen(port, host = '127.0.0.1') {
     listenArgs = [port, host];
     server = makeServer();
-    return new Promise((resolve, reject) => {
-      server.once('error', reject);
-      server.listen(port, host, () => resolve());
-    });
+    return listenOn(server, port, host).then(() => undefined);
   }
 
   function close() {
     if (!server) return Promise.resolve();
     const s = server;
     server = null;
-    for (const socket of sockets) socket.destroy();
-    return new Promise((resolve) => s.close(() => resolve()));
+    return closeServer(s);
   }
 
   async function setMode({ mode = 'normal', delayMs = 0, ...options } = {}) {
