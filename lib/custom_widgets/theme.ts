@@ -3,12 +3,10 @@ import { DefaultTheme, type Theme } from '@react-navigation/native';
 /** Colours derived from the seed colour black. */
 export const theme = {
   primary: '#000000',
-  onPrimary: '#FFFFFF',
   surface: '#FFFFFF',
   onSurface: '#1B1B1B',
   outline: '#959595',
   titleSize: 22,
-  bodySize: 14,
 } as const;
 
 export const navigationTheme: Theme = {
