@@ -1,5 +1,5 @@
 const transformIgnorePatterns = [
-  'node_modules/(?!(\\.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|firebase|@firebase|graphql-request|jotai|@native-html))'
+  'node_modules/(?!(\\.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|firebase|@firebase|graphql-request|jotai|@native-html))',
 ];
 
 const shared = { transformIgnorePatterns };

@@ -57,7 +57,10 @@ function slidePictures(page: Page): Promise<{ src: string; width: number }[]> {
   return page
     .locator('[data-testid^="__CAROUSEL_ITEM_"] img')
     .evaluateAll((images) =>
-      images.map((image) => ({ src: (image as HTMLImageElement).src, width: (image as HTMLImageElement).naturalWidth })),
+      images.map((image) => ({
+        src: (image as HTMLImageElement).src,
+        width: (image as HTMLImageElement).naturalWidth,
+      })),
     );
 }
 
@@ -112,7 +115,9 @@ describe('header', () => {
     await byText(page, 'Welcome User').waitFor();
     const avatar = page.locator('[data-testid="avatar"] img');
     expect(await avatar.getAttribute('src')).toMatch(/\/user\.[0-9a-f]+\.png$/);
-    await eventually(async () => expect(await avatar.evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBeGreaterThan(0));
+    await eventually(async () =>
+      expect(await avatar.evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBeGreaterThan(0),
+    );
     await screenshot(page, 'home-signed-out');
   });
 
@@ -178,7 +183,9 @@ describe('carousel', () => {
     const page = await openApp();
     await expectDots(page, 3);
     expect(await slideTitles(page)).toEqual(seeded.map((slide) => slide.title));
-    await eventually(async () => expect((await slidePictures(page)).map((picture) => picture.width > 0)).toEqual([true, true, true]));
+    await eventually(async () =>
+      expect((await slidePictures(page)).map((picture) => picture.width > 0)).toEqual([true, true, true]),
+    );
     await screenshot(page, 'home-downloaded-slides');
   });
 

@@ -2,7 +2,19 @@ import type { Page } from 'playwright-core';
 
 import { contentProject, ports } from '../standins/ports';
 import { requests, resetAll, setMode } from '../tests/support/standins';
-import { byLabel, byRole, byText, eventually, expectTitle, openApp, pageErrors, screenshot, tapTab, tapText, useBrowser } from './support/app';
+import {
+  byLabel,
+  byRole,
+  byText,
+  eventually,
+  expectTitle,
+  openApp,
+  pageErrors,
+  screenshot,
+  tapTab,
+  tapText,
+  useBrowser,
+} from './support/app';
 
 useBrowser();
 
@@ -21,7 +33,9 @@ async function askContent<T>(query: string): Promise<T> {
 
 /** The OBR topic names in the order the content service itself returns them. */
 async function servedTopicNames(): Promise<string[]> {
-  const data = await askContent<{ ruleTopics: { name: string }[] }>('{ ruleTopics(where: { ruleSet: OBR }, first: 100) { name } }');
+  const data = await askContent<{ ruleTopics: { name: string }[] }>(
+    '{ ruleTopics(where: { ruleSet: OBR }, first: 100) { name } }',
+  );
   return data.ruleTopics.map((topic) => topic.name);
 }
 
@@ -36,7 +50,9 @@ type ServedTopic = {
 
 /** One OBR topic as the content service holds it. */
 async function servedTopic(name: string): Promise<ServedTopic> {
-  const data = await askContent<{ ruleTopics: ServedTopic[] }>(`{ ruleTopics(where: { ruleSet: OBR, name: ${JSON.stringify(name)} }) {
+  const data = await askContent<{
+    ruleTopics: ServedTopic[];
+  }>(`{ ruleTopics(where: { ruleSet: OBR, name: ${JSON.stringify(name)} }) {
     moreInfo { text }
     categories { name relatedRulings { description { text } } featuredVideos { videoUrl ruleName } }
   } }`);
@@ -102,7 +118,9 @@ test('a topic opens its detail, a category its clips and rulings, and back fetch
   }
   const players = page.locator('iframe').filter({ visible: true });
   // Every address of this category ends with its video id.
-  expect(await players.evaluateAll((frames) => frames.map((frame) => frame.getAttribute('src')?.split('?')[0]))).toEqual(
+  expect(
+    await players.evaluateAll((frames) => frames.map((frame) => frame.getAttribute('src')?.split('?')[0])),
+  ).toEqual(
     withClips.featuredVideos.map((clip) => `https://www.youtube-nocookie.com/embed/${clip.videoUrl.slice(-11)}`),
   );
   await screenshot(page, 'rulings-clips');
@@ -130,7 +148,9 @@ test('a topic without further information, and clips without a YouTube address, 
   const groundRule = await servedTopic('Ground-Rule Double');
   expect(groundRule.moreInfo).toBeNull();
   const [fence] = groundRule.categories;
-  expect(fence.featuredVideos.map((clip) => clip.videoUrl).every((url) => !url.startsWith('https://www.youtube'))).toBe(true);
+  expect(fence.featuredVideos.map((clip) => clip.videoUrl).every((url) => !url.startsWith('https://www.youtube'))).toBe(
+    true,
+  );
 
   const page = await openApp();
   await openTopicList(page);

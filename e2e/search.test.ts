@@ -2,7 +2,18 @@ import type { Locator, Page, Request } from 'playwright-core';
 
 import { sampleTopics } from '../standins/content/sample';
 import { ports } from '../standins/ports';
-import { byLabel, byRole, byText, openApp, pageErrors, screenshot, tap, tapTab, useBrowser, type OpenAppOptions } from './support/app';
+import {
+  byLabel,
+  byRole,
+  byText,
+  openApp,
+  pageErrors,
+  screenshot,
+  tap,
+  tapTab,
+  useBrowser,
+  type OpenAppOptions,
+} from './support/app';
 
 useBrowser();
 
@@ -101,9 +112,9 @@ test('Search with an empty field sends nothing and changes nothing', async () =>
   await tap(searchButton(page));
   await page.waitForTimeout(1000);
   expect(queries.sent).toBe(0);
-  expect(await page.evaluate(() => (window as unknown as { overlaySeen: { overlay: boolean } }).overlaySeen.overlay)).toBe(
-    false,
-  );
+  expect(
+    await page.evaluate(() => (window as unknown as { overlaySeen: { overlay: boolean } }).overlaySeen.overlay),
+  ).toBe(false);
   expect(await status(page).innerText()).toBe('Enter a keyword');
   expect(await cardBodies(page).count()).toBe(0);
 });

@@ -105,9 +105,9 @@ test('a fresh start shows HOME with the home screen and the home item raised', a
   await expectTitle(page, 'HOME');
   await byText(page, 'Select a Rule Set').waitFor();
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
-  expect(await byRole(page, 'tab').evaluateAll((items) => items.map((item) => item.getAttribute('aria-label')))).toEqual(
-    tabs.map(({ label }) => label),
-  );
+  expect(
+    await byRole(page, 'tab').evaluateAll((items) => items.map((item) => item.getAttribute('aria-label'))),
+  ).toEqual(tabs.map(({ label }) => label));
   await expectRaised(page, 'Home');
   expect(pageErrors(page)).toEqual([]);
   expect(blockedRequests(page)).toEqual([]);

@@ -55,7 +55,10 @@ export function MyApp() {
   useEffect(applyPortraitPreference);
   return (
     <NavigationContainer ref={navigatorKey} theme={navigationTheme} documentTitle={{ formatter: () => 'Diamondine' }}>
-      <Stack.Navigator initialRouteName="/baseball" screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+      <Stack.Navigator
+        initialRouteName="/baseball"
+        screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+      >
         {routeNames.map((name) => (
           <Stack.Screen key={name} name={name} component={routeTable[name]} />
         ))}

@@ -56,7 +56,7 @@ function findChromium() {
       if (fs.existsSync(candidate)) return candidate;
     }
   }
-  throw new Error('chromium was not found on PATH; install Debian\'s chromium or set CHROMIUM_PATH');
+  throw new Error("chromium was not found on PATH; install Debian's chromium or set CHROMIUM_PATH");
 }
 
 async function newPhonePage(browser) {
@@ -106,7 +106,11 @@ function replayRequests(page, bodies) {
     async ({ endpoint, sent }) => {
       const started = performance.now();
       for (const body of sent) {
-        const response = await fetch(endpoint, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
+        const response = await fetch(endpoint, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body,
+        });
         await response.json();
       }
       return performance.now() - started;
@@ -132,7 +136,8 @@ async function main() {
   });
   try {
     const names = await servedNames();
-    if (names.length !== topicCount) throw new Error(`the content stand-in serves ${names.length} ${ruleSet} topics, not ${topicCount}`);
+    if (names.length !== topicCount)
+      throw new Error(`the content stand-in serves ${names.length} ${ruleSet} topics, not ${topicCount}`);
     const title = firstCardTitle(names);
     const listTimes = [];
     const rawTimes = [];
@@ -145,7 +150,9 @@ async function main() {
       listTimes.push(listMs);
       rawTimes.push(rawMs);
       requestCount = bodies.length;
-      console.log(`run ${run}: tap to first card ${ms(listMs)}, raw round trips ${ms(rawMs)} (${bodies.length} requests)`);
+      console.log(
+        `run ${run}: tap to first card ${ms(listMs)}, raw round trips ${ms(rawMs)} (${bodies.length} requests)`,
+      );
     }
     const list = median(listTimes);
     const raw = median(rawTimes);
@@ -154,7 +161,9 @@ async function main() {
     console.log(`tap to first card:  ${ms(list)}`);
     console.log(`raw round trips:    ${ms(raw)}`);
     console.log(`ratio:              ${(list / raw).toFixed(2)}`);
-    console.log(`goal:               at most ${goal.fixedMs} ms + ${goal.rawFactor} x raw + ${goal.slackMs} ms = ${ms(limit)}`);
+    console.log(
+      `goal:               at most ${goal.fixedMs} ms + ${goal.rawFactor} x raw + ${goal.slackMs} ms = ${ms(limit)}`,
+    );
     console.log(list <= limit ? 'within the goal' : `over the goal by ${ms(list - limit)}`);
   } finally {
     await browser.close();

@@ -31,7 +31,13 @@ const factories = {
  *   stop: () => Promise<void>,
  * }>}
  */
-async function startHttpStandins({ host = defaults.host, ports = defaults.ports, log = console.log, only, options = {} } = {}) {
+async function startHttpStandins({
+  host = defaults.host,
+  ports = defaults.ports,
+  log = console.log,
+  only,
+  options = {},
+} = {}) {
   for (const name of only || []) if (!factories[name]) throw new Error(`no stand-in named "${name}"`);
   const names = (only || Object.keys(factories)).filter((name) => name !== 'content' || only || contentLoads(log));
 

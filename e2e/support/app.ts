@@ -61,7 +61,7 @@ export function findChromium(): string {
       if (isExecutable(candidate)) return candidate;
     }
   }
-  throw new Error('chromium was not found on PATH; install Debian\'s chromium or set CHROMIUM_PATH');
+  throw new Error("chromium was not found on PATH; install Debian's chromium or set CHROMIUM_PATH");
 }
 
 export function chromiumArgs(): string[] {

@@ -23,7 +23,8 @@ const mockPaging = { animated: false };
 // The library's paging needs the animation runtime, which the test mock of reanimated lacks;
 // this stand-in pages at once (or after the animation) and reports each page as the library does.
 jest.mock('react-native-reanimated-carousel', () => {
-  const { createElement, forwardRef, useImperativeHandle, useRef } = jest.requireActual<typeof import('react')>('react');
+  const { createElement, forwardRef, useImperativeHandle, useRef } =
+    jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const Carousel = forwardRef(({ data, renderItem, onSnapToItem, animation }: MockCarouselProps, ref) => {
     const page = useRef(0);
@@ -167,5 +168,8 @@ test('downloaded slides take the place of the built-in ones, pictures from their
   expect(screen.getByText('One')).toBeTruthy();
   expect(screen.queryByText('Diamondine', { includeHiddenElements: true })).toBeNull();
   const pictures = screen.UNSAFE_getAllByType(Image);
-  expect(pictures.map((picture) => picture.props.source.uri)).toEqual(['http://127.0.0.1/one.jpg', 'http://127.0.0.1/two.jpg']);
+  expect(pictures.map((picture) => picture.props.source.uri)).toEqual([
+    'http://127.0.0.1/one.jpg',
+    'http://127.0.0.1/two.jpg',
+  ]);
 });

@@ -66,7 +66,9 @@ export function CurvedNavigationBar({ items, index, onTap }: CurvedNavigationBar
           <Path d={notchedBar(width * 3, width * 1.5)} fill="#000000" />
         </Svg>
       </Animated.View>
-      <Animated.View pointerEvents="none" style={[$button, { transform: [{ translateX: buttonShift }] }]}>{items[index]?.icon}</Animated.View>
+      <Animated.View pointerEvents="none" style={[$button, { transform: [{ translateX: buttonShift }] }]}>
+        {items[index]?.icon}
+      </Animated.View>
       <View style={$items}>
         {items.map((item, i) => (
           <Pressable

@@ -7,13 +7,24 @@ import { EyeIcon, EyeOffIcon } from './icons';
 import { TextController } from './text_controller';
 
 const secretFields = [
-  ['PasswordInput', 'Password', (controller: TextController) => <PasswordInput label="Password" controller={controller} />],
-  ['ConfirmPasswordInput', 'Confirm Password', (controller: TextController) => <ConfirmPasswordInput controller={controller} />],
+  [
+    'PasswordInput',
+    'Password',
+    (controller: TextController) => <PasswordInput label="Password" controller={controller} />,
+  ],
+  [
+    'ConfirmPasswordInput',
+    'Confirm Password',
+    (controller: TextController) => <ConfirmPasswordInput controller={controller} />,
+  ],
 ] as const;
 
 /** Which eyes the field draws: the open one while the text is hidden, the struck-through one while it shows. */
 function eyesShown(): { open: number; struck: number } {
-  return { open: screen.UNSAFE_queryAllByType(EyeIcon).length, struck: screen.UNSAFE_queryAllByType(EyeOffIcon).length };
+  return {
+    open: screen.UNSAFE_queryAllByType(EyeIcon).length,
+    struck: screen.UNSAFE_queryAllByType(EyeOffIcon).length,
+  };
 }
 
 describe.each(secretFields)('%s eye toggle', (_name, label, make) => {
@@ -115,7 +126,13 @@ describe('FormInput', () => {
 });
 
 describe('FormKey', () => {
-  function SignUpLikeForm({ formKey, controllers }: { formKey: FormKey; controllers: Record<'name' | 'email' | 'password', TextController> }) {
+  function SignUpLikeForm({
+    formKey,
+    controllers,
+  }: {
+    formKey: FormKey;
+    controllers: Record<'name' | 'email' | 'password', TextController>;
+  }) {
     return (
       <Form formKey={formKey}>
         <FormInput keyboard="name" lines={1} textHint="Name" control={controllers.name} />
@@ -133,7 +150,11 @@ describe('FormKey', () => {
     return valid;
   }
 
-  const controllers = () => ({ name: new TextController(), email: new TextController(), password: new TextController() });
+  const controllers = () => ({
+    name: new TextController(),
+    email: new TextController(),
+    password: new TextController(),
+  });
 
   test('shows no message before validation, every failing message after it, and only then', () => {
     const formKey = new FormKey();

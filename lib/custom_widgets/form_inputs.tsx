@@ -177,7 +177,12 @@ function SecretField({ icon, label, controller, enabled, message, onText }: Secr
       enabled={enabled}
       message={message}
       onText={onText}
-      inputProps={{ keyboardType: 'visible-password', secureTextEntry: obscure, autoCapitalize: 'none', autoCorrect: false }}
+      inputProps={{
+        keyboardType: 'visible-password',
+        secureTextEntry: obscure,
+        autoCapitalize: 'none',
+        autoCorrect: false,
+      }}
     />
   );
 }
@@ -277,7 +282,13 @@ function OutlinedField({
         {trailing ? <View style={$trailing}>{trailing}</View> : null}
         {label !== undefined && floated ? (
           <View pointerEvents="none" style={[$floatedLabel, { top: -Math.round(floatedSize * 0.7) }]}>
-            <Text numberOfLines={1} style={{ fontSize: floatedSize, color: message !== null ? errorColour : focused ? focusColour : hintColour }}>
+            <Text
+              numberOfLines={1}
+              style={{
+                fontSize: floatedSize,
+                color: message !== null ? errorColour : focused ? focusColour : hintColour,
+              }}
+            >
               {label}
             </Text>
           </View>
@@ -316,7 +327,13 @@ const $input: TextStyle = {
   outlineWidth: 0,
 };
 
-const $restingLabel: ViewStyle = { position: 'absolute', left: 10, right: 0, top: inputPadding, justifyContent: 'center' };
+const $restingLabel: ViewStyle = {
+  position: 'absolute',
+  left: 10,
+  right: 0,
+  top: inputPadding,
+  justifyContent: 'center',
+};
 
 const $floatedLabel: ViewStyle = { position: 'absolute', left: 8, paddingHorizontal: 4, backgroundColor: '#FFFFFF' };
 

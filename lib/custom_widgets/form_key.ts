@@ -1,4 +1,13 @@
-import { createContext, createElement, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 /** A field's check: the message for its present value, or null when the value is accepted. */
 export type FieldCheck = () => string | null;

@@ -19,13 +19,7 @@ export function HomeIcon({ size, color }: IconProps) {
 export function SupportAgentIcon({ size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M5 12a7 7 0 0 1 14 0"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        fill="none"
-      />
+      <Path d="M5 12a7 7 0 0 1 14 0" stroke={color} strokeWidth={2} strokeLinecap="round" fill="none" />
       <Rect x={3} y={11} width={4} height={6} rx={2} fill={color} />
       <Rect x={17} y={11} width={4} height={6} rx={2} fill={color} />
       <Circle cx={12} cy={12.5} r={3.6} fill={color} />
@@ -40,7 +34,10 @@ export function AccountCircleIcon({ size, color }: IconProps) {
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={9.6} stroke={color} strokeWidth={1.8} fill="none" />
       <Circle cx={12} cy={9.5} r={3.3} fill={color} />
-      <Path d="M5.8 18.2c1.4-2.4 3.6-3.6 6.2-3.6s4.8 1.2 6.2 3.6A8.6 8.6 0 0 1 12 21a8.6 8.6 0 0 1-6.2-2.8z" fill={color} />
+      <Path
+        d="M5.8 18.2c1.4-2.4 3.6-3.6 6.2-3.6s4.8 1.2 6.2 3.6A8.6 8.6 0 0 1 12 21a8.6 8.6 0 0 1-6.2-2.8z"
+        fill={color}
+      />
     </Svg>
   );
 }
@@ -71,7 +68,12 @@ export function BookOutlineIcon({ size, color }: IconProps) {
 export function EyeIcon({ size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M1.8 12S5.5 5.5 12 5.5 22.2 12 22.2 12 18.5 18.5 12 18.5 1.8 12 1.8 12z" stroke={color} strokeWidth={1.8} fill="none" />
+      <Path
+        d="M1.8 12S5.5 5.5 12 5.5 22.2 12 22.2 12 18.5 18.5 12 18.5 1.8 12 1.8 12z"
+        stroke={color}
+        strokeWidth={1.8}
+        fill="none"
+      />
       <Circle cx={12} cy={12} r={3.2} fill={color} />
     </Svg>
   );
@@ -80,7 +82,12 @@ export function EyeIcon({ size, color }: IconProps) {
 export function EyeOffIcon({ size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M1.8 12S5.5 5.5 12 5.5 22.2 12 22.2 12 18.5 18.5 12 18.5 1.8 12 1.8 12z" stroke={color} strokeWidth={1.8} fill="none" />
+      <Path
+        d="M1.8 12S5.5 5.5 12 5.5 22.2 12 22.2 12 18.5 18.5 12 18.5 1.8 12 1.8 12z"
+        stroke={color}
+        strokeWidth={1.8}
+        fill="none"
+      />
       <Circle cx={12} cy={12} r={3.2} fill={color} />
       <Path d="M3.5 3.5 20.5 20.5" stroke={color} strokeWidth={2} strokeLinecap="round" />
     </Svg>
@@ -99,7 +106,14 @@ export function LockIcon({ size, color }: IconProps) {
 export function ArrowBackIcon({ size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M20 12H5m6.5-7L4.5 12l7 7" stroke={color} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M20 12H5m6.5-7L4.5 12l7 7"
+        stroke={color}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </Svg>
   );
 }
@@ -107,7 +121,14 @@ export function ArrowBackIcon({ size, color }: IconProps) {
 export function ChevronDownIcon({ size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="m6 9 6 6 6-6" stroke={color} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="m6 9 6 6 6-6"
+        stroke={color}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </Svg>
   );
 }

@@ -12,7 +12,11 @@ describe('providers', () => {
 
   test.each([
     ['signedInProvider', signedInProvider, () => (account.signedIn = true)],
-    ['notificationProvider', notificationProvider, () => (account.userDetails = { ...account.userDetails, notifications: true })],
+    [
+      'notificationProvider',
+      notificationProvider,
+      () => (account.userDetails = { ...account.userDetails, notifications: true }),
+    ],
   ])('%s takes its start value once, at the first read', (_name, provider, change) => {
     const store = createStore();
     expect(store.get(provider)).toBe(false);

@@ -35,7 +35,12 @@ export function AppBarWidget({ title }: AppBarWidgetProps) {
     >
       <View style={$side}>
         {canGoBack ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} hitSlop={8}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() => navigation.goBack()}
+            hitSlop={8}
+          >
             <ArrowBackIcon size={24} color="#FFFFFF" />
           </Pressable>
         ) : null}

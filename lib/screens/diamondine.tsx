@@ -51,13 +51,17 @@ export const shellTabs: readonly ShellTab[] = [
     screen: RulesPaid,
     title: (ruleSet) => `${ruleSet} Rules`,
     label: 'Rules',
-    icon: (scale) => <Image source={rulesPicture} style={[$rulesPicture, { width: scale.sp(30), height: scale.sp(30) }]} />,
+    icon: (scale) => (
+      <Image source={rulesPicture} style={[$rulesPicture, { width: scale.sp(30), height: scale.sp(30) }]} />
+    ),
   },
   {
     screen: SearchPaid,
     title: () => 'SEARCH',
     label: 'Search',
-    icon: (scale) => <Image source={searchPicture} style={[$searchPicture, { width: scale.sp(25), height: scale.sp(25) }]} />,
+    icon: (scale) => (
+      <Image source={searchPicture} style={[$searchPicture, { width: scale.sp(25), height: scale.sp(25) }]} />
+    ),
   },
   {
     screen: TalkToQuill,

@@ -15,7 +15,16 @@ import { home, initHome, PaidHome } from './home';
 // loading is replaced by one that delivers `downloadedSlides`.
 jest.mock('../services/firebase_app', () => ({ initFirebase: jest.fn() }));
 jest.mock('../services/auth', () => {
-  const defaults = () => ({ country: 'USA', email: '', name: 'User', state: 'California', notifications: false, signupDate: '', profile_pic: '', iso: 'US' });
+  const defaults = () => ({
+    country: 'USA',
+    email: '',
+    name: 'User',
+    state: 'California',
+    notifications: false,
+    signupDate: '',
+    profile_pic: '',
+    iso: 'US',
+  });
   return {
     defaultUserDetails: defaults,
     account: { userDetails: defaults(), fetchedUserData: null, signedIn: false },

@@ -125,7 +125,12 @@ function Header() {
         </View>
         <View style={{ width: w(10) }} />
         <View style={$greeting}>
-          <HeadingText title={`Welcome ${String(userDetails.name ?? '')}`} size={sp(15)} weight="900" colour="#FFFFFF" />
+          <HeadingText
+            title={`Welcome ${String(userDetails.name ?? '')}`}
+            size={sp(15)}
+            weight="900"
+            colour="#FFFFFF"
+          />
           <Text style={[$timeLine, { fontSize: sp(10) }]}>{localTimeLine(userDetails, home.localHour)}</Text>
         </View>
         <View style={{ width: w(10) }} />

@@ -70,7 +70,9 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('RulesPaid', () => {
   test('shows the topics in code-unit order under the rule set title', async () => {
-    jest.spyOn(api, 'ruleFetch').mockResolvedValue(topics('infield fly rule', 'Balk', '9 Innings', 'Zone', '10 Runs', 'Appeal'));
+    jest
+      .spyOn(api, 'ruleFetch')
+      .mockResolvedValue(topics('infield fly rule', 'Balk', '9 Innings', 'Zone', '10 Runs', 'Appeal'));
     renderTopicList();
     expect(screen.getByText('Official Diamondine')).toBeTruthy();
     expect(screen.getByText('Loading')).toBeTruthy();

@@ -44,7 +44,13 @@ function RulesHeading() {
   const ruleSet = useAtomValue(ruleSetProvider);
   return (
     <View style={[$headingRow, { marginTop: scale.h(60) }]}>
-      <HeadingText title={ruleSetTitles[ruleSet]} size={scale.sp(20)} weight="300" colour="#FFFFFF" alignment="center" />
+      <HeadingText
+        title={ruleSetTitles[ruleSet]}
+        size={scale.sp(20)}
+        weight="300"
+        colour="#FFFFFF"
+        alignment="center"
+      />
     </View>
   );
 }
@@ -102,7 +108,10 @@ export function RulesPaid() {
       {rules.topicsLoaded ? (
         <Image
           source={logo}
-          style={[$logo, { width: scale.w(90), height: scale.w(90), marginTop: scale.h(20), marginBottom: scale.h(10) }]}
+          style={[
+            $logo,
+            { width: scale.w(90), height: scale.w(90), marginTop: scale.h(20), marginBottom: scale.h(10) },
+          ]}
         />
       ) : (
         <Text style={$status}>{rules.statusText}</Text>

@@ -72,7 +72,9 @@ describe('RulesDetails', () => {
   });
 
   test('further information gets its own label', async () => {
-    jest.spyOn(api, 'detailedruleFetch').mockResolvedValue({ ...balk, moreInfo: { html: '<p>Ask the plate umpire.</p>' } });
+    jest
+      .spyOn(api, 'detailedruleFetch')
+      .mockResolvedValue({ ...balk, moreInfo: { html: '<p>Ask the plate umpire.</p>' } });
     renderDetail({ ruleSet: 'OBR', name: 'Balk' });
     expect(await screen.findByText('Ask the plate umpire.')).toBeTruthy();
     expect(screen.getByText('Helpful Information')).toBeTruthy();
@@ -92,7 +94,9 @@ describe('RulesDetails', () => {
   test('leaving within 450 milliseconds asks for nothing', async () => {
     const fetchTopic = jest.spyOn(api, 'detailedruleFetch').mockResolvedValue(balk);
     renderDetail({ ruleSet: 'OBR', name: 'Balk' });
-    await act(async () => navigation.reset({ index: 0, routes: [{ name: '/rulings', params: { rulings: [], name: 'x', clips: [] } }] }));
+    await act(async () =>
+      navigation.reset({ index: 0, routes: [{ name: '/rulings', params: { rulings: [], name: 'x', clips: [] } }] }),
+    );
     await act(() => new Promise((done) => setTimeout(done, 600)));
     expect(fetchTopic).not.toHaveBeenCalled();
     expect(screen.queryByTestId('busy-overlay')).toBeNull();

@@ -1,7 +1,16 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useReducer, useRef } from 'react';
-import { Image, Pressable, ScrollView, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HtmlText, topicDetailHtml } from '../custom_widgets/html';
@@ -113,7 +122,10 @@ export function RulesDetails() {
         <ScrollView contentContainerStyle={$column}>
           <Image
             source={logo}
-            style={[$logo, { width: scale.w(70), height: scale.w(70), marginTop: scale.h(20), marginBottom: scale.h(20) }]}
+            style={[
+              $logo,
+              { width: scale.w(70), height: scale.w(70), marginTop: scale.h(20), marginBottom: scale.h(20) },
+            ]}
           />
           <Text style={[$name, { fontSize: scale.sp(25) }]}>{args.name}</Text>
           {topic ? (
@@ -139,7 +151,11 @@ export function RulesDetails() {
           {topic ? (
             <View style={{ marginTop: scale.h(20) }}>
               {(topic.categories ?? []).map((category, index) => (
-                <CategoryEntry key={`${index}:${category.name}`} category={category} onPress={() => openCategory(category)} />
+                <CategoryEntry
+                  key={`${index}:${category.name}`}
+                  category={category}
+                  onPress={() => openCategory(category)}
+                />
               ))}
             </View>
           ) : null}

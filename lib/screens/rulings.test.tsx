@@ -68,9 +68,21 @@ async function goBack() {
 describe('ruling header', () => {
   test.each([
     ['a text shorter than 25 characters stands whole', 'Out on appeal', 'Out on appeal...'],
-    ['a longer text keeps its first 25 characters', 'Runner is out when hit by a batted ball', 'Runner is out when hit by...'],
-    ['a typed backslash-n within them becomes a blank', 'Runner out\\nwhen hit by a batted ball', 'Runner out when hit by a...'],
-    ['a typed backslash-n after them is cut off', 'Runner is out when hit by\\n a ball', 'Runner is out when hit by...'],
+    [
+      'a longer text keeps its first 25 characters',
+      'Runner is out when hit by a batted ball',
+      'Runner is out when hit by...',
+    ],
+    [
+      'a typed backslash-n within them becomes a blank',
+      'Runner out\\nwhen hit by a batted ball',
+      'Runner out when hit by a...',
+    ],
+    [
+      'a typed backslash-n after them is cut off',
+      'Runner is out when hit by\\n a ball',
+      'Runner is out when hit by...',
+    ],
     ['a real line break stays', 'Runner out\nwhen hit', 'Runner out\nwhen hit...'],
   ])('%s', (_case, text, header) => {
     expect(rulingHeader(ruling(text))).toBe(header);
@@ -97,7 +109,11 @@ describe('RulingsClass', () => {
     ]);
     expect(rulings.controllers).toHaveLength(3);
     expect(rulings.controllers.every((entry, index) => entry.videoID === first[index].videoID)).toBe(true);
-    expect(rulings.controllers.map((entry) => entry.videoID?.videoId ?? null)).toEqual(['Bk3dPq8Lm2s', 'Bk2fK9wZr-3', null]);
+    expect(rulings.controllers.map((entry) => entry.videoID?.videoId ?? null)).toEqual([
+      'Bk3dPq8Lm2s',
+      'Bk2fK9wZr-3',
+      null,
+    ]);
   });
 
   test('a second visit starts empty, and leaving turns the display upright', async () => {
@@ -120,7 +136,11 @@ describe('RulingsClass', () => {
     expect(rulings.controllers).toEqual([]);
     await goBack();
 
-    await openRulings({ rulings: [ruling('The runner is out for leaving early on a caught fly')], name: 'Tagging', clips: [] });
+    await openRulings({
+      rulings: [ruling('The runner is out for leaving early on a caught fly')],
+      name: 'Tagging',
+      clips: [],
+    });
     expect(screen.queryByText('The runner is out for leaving early on a caught fly')).toBeNull();
     fireEvent.press(screen.getByText('The runner is out for lea...'));
     expect(screen.getByText('The runner is out for leaving early on a caught fly')).toBeTruthy();

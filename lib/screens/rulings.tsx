@@ -132,9 +132,7 @@ export function RulingsClass() {
     <View style={$page}>
       <AppBarWidget title="Rulings" />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={$body}>
-        <ScrollView
-          contentContainerStyle={{ paddingHorizontal: scale.w(5), paddingTop: scale.h(15) }}
-        >
+        <ScrollView contentContainerStyle={{ paddingHorizontal: scale.w(5), paddingTop: scale.h(15) }}>
           <Image source={logo} style={$logo} />
           <View style={{ height: scale.h(20) }} />
           <Text style={[$name, { fontSize: scale.sp(25) }]}>{args.name}</Text>

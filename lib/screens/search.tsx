@@ -133,18 +133,12 @@ export function SearchPaid() {
         <View style={{ height: scale.h(20) }} />
         {bothFound ? null : (
           <View testID="search-status" style={[$statusRow, { minHeight: Math.round(scale.sp(15) * 1.4) }]}>
-            <Text style={[$statusText, { fontSize: scale.sp(15) }]}>
-              {search.statusText}
-            </Text>
+            <Text style={[$statusText, { fontSize: scale.sp(15) }]}>{search.statusText}</Text>
           </View>
         )}
         {search.searchResult.map((topic, index) => (
           <React.Fragment key={`topic-${index}`}>
-            <ResultCard
-              title={topic.name ?? ''}
-              ruleSet={topic.ruleSet ?? undefined}
-              html={topic.definition?.html}
-            />
+            <ResultCard title={topic.name ?? ''} ruleSet={topic.ruleSet ?? undefined} html={topic.definition?.html} />
             <View style={cardGap} />
           </React.Fragment>
         ))}

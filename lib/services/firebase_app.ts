@@ -7,7 +7,5 @@ export { initFirebase, type FirebaseServices } from './firebase_core';
 
 /** Sign-ins outlive app restarts through AsyncStorage. */
 export function firebaseServices(): FirebaseServices {
-  return createFirebaseServices((app) =>
-    initializeAuth(app, { persistence: getReactNativePersistence(AsyncStorage) }),
-  );
+  return createFirebaseServices((app) => initializeAuth(app, { persistence: getReactNativePersistence(AsyncStorage) }));
 }

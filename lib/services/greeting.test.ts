@@ -27,12 +27,12 @@ describe('place query', () => {
     expect(placeQuery({ state, country })).toBe(query);
   });
 
-  test.each([
-    [{ state: undefined, country: 'USA' }],
-    [{ state: 'No State', country: undefined }],
-  ])('a record without the place gives no query: %j', (place) => {
-    expect(placeQuery(place)).toBeNull();
-  });
+  test.each([[{ state: undefined, country: 'USA' }], [{ state: 'No State', country: undefined }]])(
+    'a record without the place gives no query: %j',
+    (place) => {
+      expect(placeQuery(place)).toBeNull();
+    },
+  );
 });
 
 describe('local-time line', () => {
@@ -64,8 +64,18 @@ describe('reading the answers', () => {
   const london = (country: string, lat: number) => ({ name: 'London', country, lat, lon: -0.12 });
 
   test.each([
-    ['the first place in the country', [london('GB', 51.5), london('US', 37.1), london('US', 42.9)], 'US', { lat: 37.1, lon: -0.12 }],
-    ['a match that is the last entry', [london('GB', 51.5), london('CA', 42.9), london('US', 37.1)], 'US', { lat: 37.1, lon: -0.12 }],
+    [
+      'the first place in the country',
+      [london('GB', 51.5), london('US', 37.1), london('US', 42.9)],
+      'US',
+      { lat: 37.1, lon: -0.12 },
+    ],
+    [
+      'a match that is the last entry',
+      [london('GB', 51.5), london('CA', 42.9), london('US', 37.1)],
+      'US',
+      { lat: 37.1, lon: -0.12 },
+    ],
     ['no place in the country', [london('GB', 51.5)], 'US', null],
     ['an empty answer', [], 'US', null],
     ['a record without an iso', [london('GB', 51.5)], undefined, null],

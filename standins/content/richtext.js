@@ -11,7 +11,9 @@ function htmlToText(html) {
     .replace(/<br\s*\/?>/gi, '\n')
     .replace(/<\/(p|li|div|ul)>/gi, '\n')
     .replace(/<[^>]*>/g, '');
-  return decodeEntities(flat).replace(/\n+/g, '\n').replace(/^\n|\n$/g, '');
+  return decodeEntities(flat)
+    .replace(/\n+/g, '\n')
+    .replace(/^\n|\n$/g, '');
 }
 
 function htmlToMarkdown(html) {
@@ -21,7 +23,9 @@ function htmlToMarkdown(html) {
     .replace(/<\/(li)>/gi, '\n')
     .replace(/<\/(p|div|ul)>/gi, '\n\n')
     .replace(/<[^>]*>/g, '');
-  return decodeEntities(marked).replace(/\n{3,}/g, '\n\n').trim();
+  return decodeEntities(marked)
+    .replace(/\n{3,}/g, '\n\n')
+    .trim();
 }
 
 function textToRaw(text) {

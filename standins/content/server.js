@@ -58,7 +58,9 @@ function createContentService({ defaultPage = 10, maxPage = 100, content = sampl
     }
     if (mode === 'graphqlErrors') {
       sendJson(res, 200, {
-        errors: [{ message: options.message || 'Internal server error', extensions: { code: 'INTERNAL_SERVER_ERROR' } }],
+        errors: [
+          { message: options.message || 'Internal server error', extensions: { code: 'INTERNAL_SERVER_ERROR' } },
+        ],
         data: null,
       });
       return;

@@ -9,8 +9,7 @@ const path = require('node:path');
 
 const repoRoot = path.resolve(__dirname, '..', '..');
 const firebaseCli = require.resolve('firebase-tools/lib/bin/firebase.js');
-const shippedFirestoreJar =
-  '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar';
+const shippedFirestoreJar = '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar';
 const firestoreMainClass = 'com.google.cloud.datastore.emulator.firestore.CloudFirestore';
 const cliNeedsJava = 21;
 const readyTimeoutMs = 60000;
@@ -40,7 +39,8 @@ function chooseFirestoreLauncher(env = process.env, javaVersion = javaMajorVersi
   const hasJar = fs.existsSync(jar);
   if (javaVersion !== null && hasJar) return { kind: 'jar', jar };
   if (javaVersion !== null && javaVersion >= cliNeedsJava) return { kind: 'cli' };
-  const javaText = javaVersion === null ? 'no Java on PATH' : `Java ${javaVersion} (firebase-tools needs ${cliNeedsJava})`;
+  const javaText =
+    javaVersion === null ? 'no Java on PATH' : `Java ${javaVersion} (firebase-tools needs ${cliNeedsJava})`;
   const jarText = hasJar ? `the emulator jar at ${jar}` : `no emulator jar at ${jar} (set DIAMONDINE_FIRESTORE_JAR)`;
   throw new Error(
     `Cannot start the Cloud Firestore emulator: found ${javaText} and ${jarText}. ` +
@@ -78,7 +78,12 @@ function startChild(name, command, args, options) {
   const child = spawn(command, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
   const lines = [];
   const keep = (chunk) => {
-    lines.push(...chunk.toString('utf8').split('\n').filter((line) => line.trim() !== ''));
+    lines.push(
+      ...chunk
+        .toString('utf8')
+        .split('\n')
+        .filter((line) => line.trim() !== ''),
+    );
     lines.splice(0, Math.max(0, lines.length - outputLinesKept));
   };
   child.stdout.on('data', keep);
@@ -235,8 +240,8 @@ async function startEmulators({
     stoppers.push(storage.stop);
     log(`Storage emulator ready on ${host}:${ports.storage} after ${since()}`);
 
-    const authReady = waitUntil('Auth emulator', () => answers(`http://${host}:${ports.auth}/`), cli.failure).then(
-      () => log(`Auth emulator ready on ${host}:${ports.auth} after ${since()}`),
+    const authReady = waitUntil('Auth emulator', () => answers(`http://${host}:${ports.auth}/`), cli.failure).then(() =>
+      log(`Auth emulator ready on ${host}:${ports.auth} after ${since()}`),
     );
     const firestoreReady = waitUntil(
       'Cloud Firestore emulator',

@@ -23,7 +23,13 @@ function apiError(res, status, name, message, details = []) {
     message,
     debug_id: randomCode(13).toLowerCase(),
     details,
-    links: [{ href: issue ? `${errorDocs}${issue}` : 'https://developer.paypal.com/api/rest/reference/orders/v2/errors/', rel: 'information_link', method: 'GET' }],
+    links: [
+      {
+        href: issue ? `${errorDocs}${issue}` : 'https://developer.paypal.com/api/rest/reference/orders/v2/errors/',
+        rel: 'information_link',
+        method: 'GET',
+      },
+    ],
   });
 }
 
@@ -35,7 +41,13 @@ function invalidRequest(res, field, issue, description) {
 
 function unprocessable(res, issue, description, field) {
   const detail = field ? { field, location: 'body', issue, description } : { issue, description };
-  apiError(res, 422, 'UNPROCESSABLE_ENTITY', 'The requested action could not be performed, semantically incorrect, or failed business validation.', [detail]);
+  apiError(
+    res,
+    422,
+    'UNPROCESSABLE_ENTITY',
+    'The requested action could not be performed, semantically incorrect, or failed business validation.',
+    [detail],
+  );
 }
 
 // Gives true when the order body is acceptable, after answering otherwise.
@@ -60,23 +72,48 @@ function validOrder(res, order) {
     const field = `/purchase_units/@reference_id=='${(unit && unit.reference_id) || 'default'}'/amount`;
     const amount = unit && unit.amount;
     if (!amount || amount.currency_code === undefined || amount.value === undefined) {
-      invalidRequest(res, `/purchase_units/${index}/amount`, 'MISSING_REQUIRED_PARAMETER', 'A required field / parameter is missing.');
+      invalidRequest(
+        res,
+        `/purchase_units/${index}/amount`,
+        'MISSING_REQUIRED_PARAMETER',
+        'A required field / parameter is missing.',
+      );
       return false;
     }
     if (typeof amount.currency_code !== 'string' || !/^[A-Z]{3}$/.test(amount.currency_code)) {
-      invalidRequest(res, `/purchase_units/${index}/amount/currency_code`, 'INVALID_PARAMETER_VALUE', 'The value of a field is invalid.');
+      invalidRequest(
+        res,
+        `/purchase_units/${index}/amount/currency_code`,
+        'INVALID_PARAMETER_VALUE',
+        'The value of a field is invalid.',
+      );
       return false;
     }
     if (typeof amount.value !== 'string' || amount.value.length > 32 || !amountPattern.test(amount.value)) {
-      invalidRequest(res, `/purchase_units/${index}/amount/value`, 'INVALID_PARAMETER_SYNTAX', 'The value of a field does not conform to the expected format.');
+      invalidRequest(
+        res,
+        `/purchase_units/${index}/amount/value`,
+        'INVALID_PARAMETER_SYNTAX',
+        'The value of a field does not conform to the expected format.',
+      );
       return false;
     }
     if (Number(amount.value) <= 0) {
-      unprocessable(res, 'CANNOT_BE_ZERO_OR_NEGATIVE', 'Must be greater than zero. If the currency supports decimals, only two decimal place precision is supported.', `${field}/value`);
+      unprocessable(
+        res,
+        'CANNOT_BE_ZERO_OR_NEGATIVE',
+        'Must be greater than zero. If the currency supports decimals, only two decimal place precision is supported.',
+        `${field}/value`,
+      );
       return false;
     }
     if (/\.\d{3,}$/.test(amount.value)) {
-      unprocessable(res, 'DECIMAL_PRECISION', 'If the currency supports decimals, only two decimal place precision is supported.', `${field}/value`);
+      unprocessable(
+        res,
+        'DECIMAL_PRECISION',
+        'If the currency supports decimals, only two decimal place precision is supported.',
+        `${field}/value`,
+      );
       return false;
     }
   }
@@ -104,7 +141,10 @@ function representation(order, base) {
 }
 
 function escapeHtml(text) {
-  return String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
+  return String(text).replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
+  );
 }
 
 function sendHtml(res, status, title, body) {
@@ -178,7 +218,13 @@ function create(options = {}) {
     const order = orders.get(id);
     if (order) return order;
     apiError(res, 404, 'RESOURCE_NOT_FOUND', 'The specified resource does not exist.', [
-      { field: 'order_id', value: id, location: 'path', issue: 'INVALID_RESOURCE_ID', description: 'Specified resource ID does not exist. Please check the resource ID and try again.' },
+      {
+        field: 'order_id',
+        value: id,
+        location: 'path',
+        issue: 'INVALID_RESOURCE_ID',
+        description: 'Specified resource ID does not exist. Please check the resource ID and try again.',
+      },
     ]);
     return null;
   }
@@ -190,13 +236,17 @@ function create(options = {}) {
     }
     const grant = new URLSearchParams(body).get('grant_type');
     if (grant !== 'client_credentials') {
-      sendJson(res, 400, { error: 'unsupported_grant_type', error_description: grant ? 'Grant Type is not supported' : 'Grant Type is NULL' });
+      sendJson(res, 400, {
+        error: 'unsupported_grant_type',
+        error_description: grant ? 'Grant Type is not supported' : 'Grant Type is NULL',
+      });
       return;
     }
     const token = `A21AA${randomCode(40)}`;
     tokens.add(token);
     sendJson(res, 200, {
-      scope: 'https://uri.paypal.com/services/payments/payment https://uri.paypal.com/services/checkout/one-click-with-merchant-issued-token',
+      scope:
+        'https://uri.paypal.com/services/payments/payment https://uri.paypal.com/services/checkout/one-click-with-merchant-issued-token',
       access_token: token,
       token_type: 'Bearer',
       app_id: 'APP-80W284485P519543T',
@@ -226,7 +276,11 @@ function create(options = {}) {
     };
     orders.set(id, order);
     const full = /return=representation/.test(req.headers.prefer || '');
-    sendJson(res, 201, full ? representation(order, base) : { id, status: order.status, links: orderLinks(base, id, order.status) });
+    sendJson(
+      res,
+      201,
+      full ? representation(order, base) : { id, status: order.status, links: orderLinks(base, id, order.status) },
+    );
   }
 
   function captureOrder(req, res, id, base, mode) {
@@ -234,15 +288,27 @@ function create(options = {}) {
     const order = findOrder(res, id);
     if (!order) return;
     if (order.status === 'COMPLETED') {
-      unprocessable(res, 'ORDER_ALREADY_CAPTURED', "Order already captured.If 'intent=CAPTURE' only one capture per order is allowed.");
+      unprocessable(
+        res,
+        'ORDER_ALREADY_CAPTURED',
+        "Order already captured.If 'intent=CAPTURE' only one capture per order is allowed.",
+      );
       return;
     }
     if (order.status !== 'APPROVED') {
-      unprocessable(res, 'ORDER_NOT_APPROVED', "Payer has not yet approved the Order for payment. Please redirect the payer to the 'rel':'approve' url returned as part of the HATEOAS links within the Create Order call or provide a valid payment_source in the request.");
+      unprocessable(
+        res,
+        'ORDER_NOT_APPROVED',
+        "Payer has not yet approved the Order for payment. Please redirect the payer to the 'rel':'approve' url returned as part of the HATEOAS links within the Create Order call or provide a valid payment_source in the request.",
+      );
       return;
     }
     if (mode === 'declined') {
-      unprocessable(res, 'INSTRUMENT_DECLINED', 'The instrument presented was either declined by the processor or bank, or it can\'t be used for this payment.');
+      unprocessable(
+        res,
+        'INSTRUMENT_DECLINED',
+        "The instrument presented was either declined by the processor or bank, or it can't be used for this payment.",
+      );
       return;
     }
     const now = new Date().toISOString();
@@ -252,11 +318,25 @@ function create(options = {}) {
       ...unit,
       payments: {
         captures: [
-          { id: randomCode(17), status: 'COMPLETED', amount: unit.amount, final_capture: true, create_time: now, update_time: now },
+          {
+            id: randomCode(17),
+            status: 'COMPLETED',
+            amount: unit.amount,
+            final_capture: true,
+            create_time: now,
+            update_time: now,
+          },
         ],
       },
     }));
-    sendJson(res, 201, { id: order.id, status: order.status, payment_source: { paypal: { email_address: order.payer.email_address, account_id: order.payer.payer_id } }, purchase_units: order.purchase_units, payer: order.payer, links: orderLinks(base, order.id, order.status) });
+    sendJson(res, 201, {
+      id: order.id,
+      status: order.status,
+      payment_source: { paypal: { email_address: order.payer.email_address, account_id: order.payer.payer_id } },
+      purchase_units: order.purchase_units,
+      payer: order.payer,
+      links: orderLinks(base, order.id, order.status),
+    });
   }
 
   function payerChoice(res, body, action) {
@@ -274,7 +354,12 @@ function create(options = {}) {
     }
     if (order.status === 'CREATED') {
       order.status = 'APPROVED';
-      order.payer = { name: { given_name: 'Pat', surname: 'Payer' }, email_address: 'payer@example.com', payer_id: randomCode(13), address: { country_code: 'US' } };
+      order.payer = {
+        name: { given_name: 'Pat', surname: 'Payer' },
+        email_address: 'payer@example.com',
+        payer_id: randomCode(13),
+        address: { country_code: 'US' },
+      };
     }
     if (context.return_url) redirect(res, context.return_url, { token, PayerID: order.payer.payer_id });
     else sendHtml(res, 200, 'Approved', '<p>Payment approved.</p>');
@@ -295,7 +380,8 @@ function create(options = {}) {
       const order = orders.get(url.searchParams.get('token') || '');
       if (order) approvalPage(res, order);
       else sendHtml(res, 404, 'Not found', '<p>This checkout has expired.</p>');
-    } else if (req.method === 'POST' && (path === '/checkoutnow/approve' || path === '/checkoutnow/cancel')) payerChoice(res, body, path.slice('/checkoutnow/'.length));
+    } else if (req.method === 'POST' && (path === '/checkoutnow/approve' || path === '/checkoutnow/cancel'))
+      payerChoice(res, body, path.slice('/checkoutnow/'.length));
     else if (req.method === 'GET' && path === '/return') returnPage(res);
     else sendJson(res, 404, { name: 'RESOURCE_NOT_FOUND', message: 'The specified resource does not exist.' });
   });

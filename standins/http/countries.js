@@ -7,7 +7,12 @@ const { createStandin, sendJson } = require('../lib/standin');
 const { countries } = require('./data/regions');
 
 function country({ name, iso2, iso3, states }) {
-  return { name, iso3, iso2, states: states.map(([stateName, stateCode]) => ({ name: stateName, state_code: stateCode })) };
+  return {
+    name,
+    iso3,
+    iso2,
+    states: states.map(([stateName, stateCode]) => ({ name: stateName, state_code: stateCode })),
+  };
 }
 
 function allCountries(mode) {
@@ -56,7 +61,10 @@ function create() {
       });
       return;
     }
-    if ((path === '/api/v0.1/countries/states' && req.method === 'POST') || (path === '/api/v0.1/countries/states/q' && req.method === 'GET')) {
+    if (
+      (path === '/api/v0.1/countries/states' && req.method === 'POST') ||
+      (path === '/api/v0.1/countries/states/q' && req.method === 'GET')
+    ) {
       oneCountry(req, res, url, body, mode);
       return;
     }

@@ -14,10 +14,30 @@ const accountPage = 'https://dashboard.emailjs.com/admin/account';
 
 // Checked in this order; the first failing one answers.
 const checks = [
-  { field: 'user_id', setting: 'publicKey', missing: `The Public Key is required. To find this ID, visit ${accountPage}`, wrong: `The Public Key is invalid. To find this ID, visit ${accountPage}` },
-  { field: 'accessToken', setting: 'accessToken', missing: `The Private Key is required. To find this key, visit ${accountPage}/security`, wrong: `The Private Key is invalid. To find this key, visit ${accountPage}/security` },
-  { field: 'service_id', setting: 'serviceId', missing: 'The service ID is required. To find this ID, visit https://dashboard.emailjs.com/admin', wrong: 'The service ID is invalid. To find this ID, visit https://dashboard.emailjs.com/admin' },
-  { field: 'template_id', setting: 'templateId', missing: 'The template ID is required. To find this ID, visit https://dashboard.emailjs.com/admin/templates', wrong: 'The template ID is invalid. To find this ID, visit https://dashboard.emailjs.com/admin/templates' },
+  {
+    field: 'user_id',
+    setting: 'publicKey',
+    missing: `The Public Key is required. To find this ID, visit ${accountPage}`,
+    wrong: `The Public Key is invalid. To find this ID, visit ${accountPage}`,
+  },
+  {
+    field: 'accessToken',
+    setting: 'accessToken',
+    missing: `The Private Key is required. To find this key, visit ${accountPage}/security`,
+    wrong: `The Private Key is invalid. To find this key, visit ${accountPage}/security`,
+  },
+  {
+    field: 'service_id',
+    setting: 'serviceId',
+    missing: 'The service ID is required. To find this ID, visit https://dashboard.emailjs.com/admin',
+    wrong: 'The service ID is invalid. To find this ID, visit https://dashboard.emailjs.com/admin',
+  },
+  {
+    field: 'template_id',
+    setting: 'templateId',
+    missing: 'The template ID is required. To find this ID, visit https://dashboard.emailjs.com/admin/templates',
+    wrong: 'The template ID is invalid. To find this ID, visit https://dashboard.emailjs.com/admin/templates',
+  },
 ];
 
 function sendText(res, status, text) {
@@ -64,7 +84,10 @@ function create(options = {}) {
         return;
       }
     }
-    if (message.template_params !== undefined && (typeof message.template_params !== 'object' || message.template_params === null)) {
+    if (
+      message.template_params !== undefined &&
+      (typeof message.template_params !== 'object' || message.template_params === null)
+    ) {
       sendText(res, 400, 'The template params have to be an object');
       return;
     }

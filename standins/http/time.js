@@ -105,7 +105,8 @@ function readCoordinate(searchParams, key) {
   if (text === null || text.trim() === '') return { error: `The ${key} field is required.` };
   const value = Number(text);
   if (!Number.isFinite(value)) return { error: `The value '${text}' is not valid.` };
-  if (Math.abs(value) > bounds[key]) return { error: `The field ${key} must be between -${bounds[key]} and ${bounds[key]}.` };
+  if (Math.abs(value) > bounds[key])
+    return { error: `The field ${key} must be between -${bounds[key]} and ${bounds[key]}.` };
   return { value };
 }
 

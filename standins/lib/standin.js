@@ -16,7 +16,13 @@ function createStandin(name, handler) {
       for await (const chunk of req) chunks.push(chunk);
       const body = Buffer.concat(chunks).toString('utf8');
       const url = new URL(req.url, `http://${req.headers.host || '127.0.0.1'}`);
-      const record = { method: req.method, path: url.pathname, query: Object.fromEntries(url.searchParams), headers: req.headers, body };
+      const record = {
+        method: req.method,
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        headers: req.headers,
+        body,
+      };
       if (req.method !== 'OPTIONS') state.requests.push(record);
       res.setHeader('Access-Control-Allow-Origin', '*');
       res.setHeader('Access-Control-Allow-Headers', '*');
@@ -69,7 +75,17 @@ function createStandin(name, handler) {
     return setMode({ mode: 'normal' });
   }
 
-  return { name, listen, close, setMode, reset, get requests() { return state.requests; }, state };
+  return {
+    name,
+    listen,
+    close,
+    setMode,
+    reset,
+    get requests() {
+      return state.requests;
+    },
+    state,
+  };
 }
 
 function sendJson(res, status, value) {

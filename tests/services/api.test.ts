@@ -7,7 +7,6 @@ import type { ContentService } from '../support/content';
 
 type ApiModule = typeof import('../../lib/services/api');
 
-
 let service: ContentService;
 let endpoint: string;
 let content: ApiModule;

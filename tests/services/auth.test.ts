@@ -151,9 +151,7 @@ describe('signing up', () => {
   test('a record that cannot be written gives "Data not saved" and removes the new account', async () => {
     // The rules refuse a record filed under another address than the account's.
     const mismatched = recordFor('someone.else@example.com');
-    expect(await new AuthService().signupEmailPassword(mismatched, 'dee@example.com', password)).toBe(
-      'Data not saved',
-    );
+    expect(await new AuthService().signupEmailPassword(mismatched, 'dee@example.com', password)).toBe('Data not saved');
     expect(await readDocument('users/someone.else@example.com')).toBeNull();
     expect(await new AuthService().signInEmailPassword('dee@example.com', password)).toBeNull();
   });
@@ -185,13 +183,16 @@ describe('signing up', () => {
 });
 
 describe('pictures', () => {
-  test.each([[undefined], [null], ['']])('without a path (%p) uploadData gives "" and profileUploadData null', async (path) => {
-    await existingUser('ann.lee@example.com');
-    await signInWithEmailAndPassword(firebaseServices().auth, 'ann.lee@example.com', password);
-    const database = new DatabaseService();
-    expect(await database.uploadData(path, 'Ann Lee')).toBe('');
-    expect(await database.profileUploadData(path, 'Ann Lee')).toBeNull();
-  });
+  test.each([[undefined], [null], ['']])(
+    'without a path (%p) uploadData gives "" and profileUploadData null',
+    async (path) => {
+      await existingUser('ann.lee@example.com');
+      await signInWithEmailAndPassword(firebaseServices().auth, 'ann.lee@example.com', password);
+      const database = new DatabaseService();
+      expect(await database.uploadData(path, 'Ann Lee')).toBe('');
+      expect(await database.profileUploadData(path, 'Ann Lee')).toBeNull();
+    },
+  );
 
   test('profileUploadData stores the picture under the user id and gives its address', async () => {
     await existingUser('ann.lee@example.com');

@@ -66,7 +66,12 @@ describe('Firestore rules', () => {
     ['reads a record signed out', 'signed out', 'denied', () => getDoc(userDoc('ann'))],
     ['writes a record signed out', 'signed out', 'denied', () => setDoc(userDoc('ann'), { name: 'x' })],
     ['reads the slides signed out', 'signed out', 'allowed', () => getDocs(collection(db, 'CarouselSliders'))],
-    ['writes a slide signed out', 'signed out', 'denied', () => setDoc(doc(db, 'CarouselSliders', '02'), { title: 'x' })],
+    [
+      'writes a slide signed out',
+      'signed out',
+      'denied',
+      () => setDoc(doc(db, 'CarouselSliders', '02'), { title: 'x' }),
+    ],
     ['writes a slide signed in', 'ann', 'denied', () => setDoc(doc(db, 'CarouselSliders', '02'), { title: 'x' })],
     ['reads another collection', 'ann', 'denied', () => getDocs(collection(db, 'elsewhere'))],
   ])('%s (as %s): %s', async (_case, who, expected, action) => {
@@ -81,7 +86,12 @@ describe('Storage rules', () => {
   const upload = (object: () => StorageReference) => () => uploadBytes(object(), bytes, { contentType: 'image/jpeg' });
 
   test.each<[string, Who, Outcome, () => Promise<unknown>]>([
-    ['reads a slide picture signed out', 'signed out', 'allowed', () => getBytes(ref(storage, 'carouselImages/home.jpg'))],
+    [
+      'reads a slide picture signed out',
+      'signed out',
+      'allowed',
+      () => getBytes(ref(storage, 'carouselImages/home.jpg')),
+    ],
     ['writes a slide picture signed out', 'signed out', 'denied', upload(() => ref(storage, 'carouselImages/new.jpg'))],
     ['writes a slide picture signed in', 'ann', 'denied', upload(() => ref(storage, 'carouselImages/new.jpg'))],
     ['writes her own picture', 'ann', 'allowed', upload(() => picture('ann'))],

@@ -7,7 +7,14 @@ import type { StandinName, StandinsClient } from '../support/standins';
 const names: StandinName[] = ['geocoding', 'time', 'email', 'countries', 'checkout'];
 const geoKey = '0123456789abcdef0123456789abcdef';
 
-type Place = { name: string; country: string; state?: string; lat: number; lon: number; local_names: Record<string, string> };
+type Place = {
+  name: string;
+  country: string;
+  state?: string;
+  lat: number;
+  lon: number;
+  local_names: Record<string, string>;
+};
 
 let stop: () => Promise<void>;
 let control: StandinsClient;
@@ -19,7 +26,9 @@ function freePort(): Promise<number> {
     probe.once('error', reject);
     probe.listen(0, '127.0.0.1', () => {
       const address = probe.address();
-      probe.close(() => (address && typeof address === 'object' ? resolve(address.port) : reject(new Error('no port'))));
+      probe.close(() =>
+        address && typeof address === 'object' ? resolve(address.port) : reject(new Error('no port')),
+      );
     });
   });
 }
@@ -48,7 +57,11 @@ describe('geocoding', () => {
   test.each([
     ['one name in several countries', 'London', ['London GB', 'London US', 'London CA']],
     ['a one-word state, any case', 'texas', ['Texas US']],
-    ['the first word of a two-word state', 'New', ['New York US', 'New Jersey US', 'New Mexico US', 'New Brunswick CA', 'New Hampshire US']],
+    [
+      'the first word of a two-word state',
+      'New',
+      ['New York US', 'New Jersey US', 'New Mexico US', 'New Brunswick CA', 'New Hampshire US'],
+    ],
     ['two words joined by "_"', 'New_South', ['New South Wales AU']],
     ['a state and a country of one name', 'Georgia', ['Georgia GE', 'Georgia US']],
     ['a country without states, with a blank', 'Cayman Islands', ['Cayman Islands KY']],
@@ -59,7 +72,9 @@ describe('geocoding', () => {
     const places = (await response.json()) as Place[];
     expect(places.map((place) => `${place.name} ${place.country}`)).toEqual(expected);
     for (const place of places) {
-      expect(place).toEqual(expect.objectContaining({ lat: expect.any(Number), lon: expect.any(Number), local_names: { en: place.name } }));
+      expect(place).toEqual(
+        expect.objectContaining({ lat: expect.any(Number), lon: expect.any(Number), local_names: { en: place.name } }),
+      );
       expect(place.country).toMatch(/^[A-Z]{2}$/);
     }
   });
@@ -104,7 +119,21 @@ describe('time', () => {
     expect(answer.timeZone).toBe(zone);
     expect(Number.isInteger(answer.hour)).toBe(true);
     expect([hourIn(zone, before), hourIn(zone, new Date())]).toContain(answer.hour);
-    expect(Object.keys(answer)).toEqual(['year', 'month', 'day', 'hour', 'minute', 'seconds', 'milliSeconds', 'dateTime', 'date', 'time', 'timeZone', 'dayOfWeek', 'dstActive']);
+    expect(Object.keys(answer)).toEqual([
+      'year',
+      'month',
+      'day',
+      'hour',
+      'minute',
+      'seconds',
+      'milliSeconds',
+      'dateTime',
+      'date',
+      'time',
+      'timeZone',
+      'dayOfWeek',
+      'dstActive',
+    ]);
   });
 
   test.each([
@@ -134,11 +163,20 @@ describe('email', () => {
     accessToken: 'local-access-token',
     service_id: 'local_service',
     template_id: 'local_template',
-    template_params: { user_name: 'Ann', user_email: 'ann@example.com', user_subject: 'New Inquiry from Ann', user_message: 'Is a balk a dead ball?' },
+    template_params: {
+      user_name: 'Ann',
+      user_email: 'ann@example.com',
+      user_subject: 'New Inquiry from Ann',
+      user_message: 'Is a balk a dead ball?',
+    },
   };
 
   function send(body: object, contentType = 'application/json'): Promise<Response> {
-    return fetch(`${base.email}/api/v1.0/email/send`, { method: 'POST', headers: { 'Content-Type': contentType }, body: JSON.stringify(body) });
+    return fetch(`${base.email}/api/v1.0/email/send`, {
+      method: 'POST',
+      headers: { 'Content-Type': contentType },
+      body: JSON.stringify(body),
+    });
   }
 
   test('a right message answers 200 "OK" and is recorded', async () => {
@@ -153,7 +191,12 @@ describe('email', () => {
     ['no public key', { ...message, user_id: undefined }, 'application/json', /^The Public Key is required/],
     ['a wrong access token', { ...message, accessToken: 'stolen' }, 'application/json', /^The Private Key is invalid/],
     ['a wrong service id', { ...message, service_id: 'service_x' }, 'application/json', /^The service ID is invalid/],
-    ['a wrong template id', { ...message, template_id: 'template_x' }, 'application/json', /^The template ID is invalid/],
+    [
+      'a wrong template id',
+      { ...message, template_id: 'template_x' },
+      'application/json',
+      /^The template ID is invalid/,
+    ],
     ['a body not sent as JSON', message, 'text/plain', /^The Public Key is required/],
   ])('%s answers 400 with the service text', async (_case, body, contentType, text) => {
     const response = await send(body, contentType);
@@ -166,7 +209,11 @@ describe('countries', () => {
   type Country = { name: string; iso2: string; iso3: string; states: { name: string; state_code: string }[] };
 
   test('lists countries with their states in the service shape', async () => {
-    const answer = (await (await fetch(`${base.countries}/api/v0.1/countries/states`)).json()) as { error: boolean; msg: string; data: Country[] };
+    const answer = (await (await fetch(`${base.countries}/api/v0.1/countries/states`)).json()) as {
+      error: boolean;
+      msg: string;
+      data: Country[];
+    };
     expect(answer.error).toBe(false);
     const byName = new Map(answer.data.map((country) => [country.name, country]));
     expect(byName.get('United States')).toEqual(expect.objectContaining({ iso2: 'US', iso3: 'USA' }));
@@ -180,7 +227,12 @@ describe('countries', () => {
     for (const country of data) {
       for (const state of country.states.length ? country.states.map((s) => s.name) : [null]) {
         const wordsOfState = state ? state.split(' ') : [];
-        const q = state === null ? country.name : wordsOfState.length < 3 ? wordsOfState[0] : `${wordsOfState[0]}_${wordsOfState[1]}`;
+        const q =
+          state === null
+            ? country.name
+            : wordsOfState.length < 3
+              ? wordsOfState[0]
+              : `${wordsOfState[0]}_${wordsOfState[1]}`;
         const places = (await (await geocode({ q, limit: '5', appid: geoKey })).json()) as Place[];
         if (!places.some((place) => place.country === country.iso2)) missing.push(`${state ?? country.name} (${q})`);
       }
@@ -228,7 +280,10 @@ describe('checkout', () => {
   }
 
   function capture(id: string, bearer: string): Promise<Response> {
-    return fetch(`${base.checkout}/v2/checkout/orders/${id}/capture`, { method: 'POST', headers: { Authorization: bearer, 'Content-Type': 'application/json' } });
+    return fetch(`${base.checkout}/v2/checkout/orders/${id}/capture`, {
+      method: 'POST',
+      headers: { Authorization: bearer, 'Content-Type': 'application/json' },
+    });
   }
 
   function choose(action: 'approve' | 'cancel', id: string): Promise<Response> {

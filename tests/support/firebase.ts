@@ -9,7 +9,8 @@ const ownerHeaders = { Authorization: 'Bearer owner' };
 
 function emulators() {
   const found = settings.firebaseEmulators;
-  if (found === null) throw new Error('The services tests need the Firebase emulators (EXPO_PUBLIC_FIREBASE_EMULATOR_HOST)');
+  if (found === null)
+    throw new Error('The services tests need the Firebase emulators (EXPO_PUBLIC_FIREBASE_EMULATOR_HOST)');
   return found;
 }
 
@@ -55,7 +56,11 @@ export async function readDocument(documentPath: string): Promise<Record<string,
 }
 
 /** Stores an object as an administrator, e.g. seedObject('carouselImages/01.jpg', bytes). */
-export async function seedObject(objectPath: string, bytes: Uint8Array<ArrayBuffer>, contentType = 'image/jpeg'): Promise<void> {
+export async function seedObject(
+  objectPath: string,
+  bytes: Uint8Array<ArrayBuffer>,
+  contentType = 'image/jpeg',
+): Promise<void> {
   const { host, storagePort } = emulators();
   const url = `http://${host}:${storagePort}/upload/storage/v1/b/${bucket}/o?uploadType=media&name=${encodeURIComponent(objectPath)}`;
   const response = await fetch(url, {

@@ -17,7 +17,9 @@ module.exports = [
       {
         name: 'Runner Initiates Contact',
         relatedRulings: [
-          ruling('<p>The catcher has the ball and the runner lowers his shoulder into him: the runner is out and ejected.</p>'),
+          ruling(
+            '<p>The catcher has the ball and the runner lowers his shoulder into him: the runner is out and ejected.</p>',
+          ),
           ruling('<p>Out and ejected\\nit makes no difference that the hit knocked the ball loose.</p>'),
         ],
         featuredVideos: [
@@ -33,7 +35,9 @@ module.exports = [
       {
         name: 'Catcher Blocks the Plate',
         relatedRulings: [
-          ruling('<p>If the catcher blocks the plate before the ball gets to him, that is obstruction, and the runner is called safe.</p>'),
+          ruling(
+            '<p>If the catcher blocks the plate before the ball gets to him, that is obstruction, and the runner is called safe.</p>',
+          ),
         ],
       },
     ],
@@ -44,12 +48,16 @@ module.exports = [
     definition: rich(
       '<p>A starting pitcher can also bat for himself as his own <b>designated hitter</b>. The rules then treat him as two players: one who pitches and one who hits.</p>',
     ),
-    moreInfo: rich('<p>If he is taken off the mound, he can stay in the game as the DH. If someone pinch-hits for him, he can keep pitching.</p>'),
+    moreInfo: rich(
+      '<p>If he is taken off the mound, he can stay in the game as the DH. If someone pinch-hits for him, he can keep pitching.</p>',
+    ),
     categories: [
       {
         name: 'Replacing One Role',
         relatedRulings: [
-          ruling('<p>When a reliever takes over the mound from the two-way starter, the reliever does not bat; the starter keeps his place in the order.</p>'),
+          ruling(
+            '<p>When a reliever takes over the mound from the two-way starter, the reliever does not bat; the starter keeps his place in the order.</p>',
+          ),
           ruling('<p>Someone pinch-hits for the two-way starter: he can keep pitching, but he is done batting.</p>'),
         ],
       },
@@ -61,11 +69,17 @@ module.exports = [
     definition: rich(
       '<p>A legal slide starts before the base, comes within reach of it, and ends with the runner staying on it. Sliding late, sliding across the bag or sliding into the fielder are all against the rules.</p>',
     ),
-    moreInfo: rich('<p>On a force play, an illegal slide costs two outs: the runner and the batter-runner. Nobody else may move up on the play.</p>'),
+    moreInfo: rich(
+      '<p>On a force play, an illegal slide costs two outs: the runner and the batter-runner. Nobody else may move up on the play.</p>',
+    ),
     categories: [
       {
         name: 'Legal Slides',
-        relatedRulings: [ruling('<p>Feet first or head first, straight at the base and close enough to touch it: that is a legal slide.</p>')],
+        relatedRulings: [
+          ruling(
+            '<p>Feet first or head first, straight at the base and close enough to touch it: that is a legal slide.</p>',
+          ),
+        ],
       },
       {
         name: 'Illegal Slides',
@@ -77,7 +91,9 @@ module.exports = [
           {
             videoUrl: 'https://www.youtube-nocookie.com/embed/Sl4dBf-Ld7x',
             ruleName: 'Late slide at second',
-            ruleText: rich('<p>The runner comes into second standing up and wipes out the shortstop as he turns the double play.</p>'),
+            ruleText: rich(
+              '<p>The runner comes into second standing up and wipes out the shortstop as he turns the double play.</p>',
+            ),
             videoCaption: rich('<p>Two outs are called.</p>'),
             videoRuleNumber: '8-4',
           },
@@ -95,7 +111,9 @@ module.exports = [
     categories: [
       {
         name: 'Applying the Rule',
-        relatedRulings: [ruling('<p>The visitors finish batting in the seventh and the home team is up by ten: the game is over.</p>')],
+        relatedRulings: [
+          ruling('<p>The visitors finish batting in the seventh and the home team is up by ten: the game is over.</p>'),
+        ],
       },
     ],
   },
@@ -119,7 +137,9 @@ module.exports = [
       {
         name: 'After the Review',
         relatedRulings: [
-          ruling('<p>When a call is reversed, the crew puts the runners where they would have been if the call had been right the first time.</p>'),
+          ruling(
+            '<p>When a call is reversed, the crew puts the runners where they would have been if the call had been right the first time.</p>',
+          ),
         ],
       },
     ],
@@ -149,7 +169,9 @@ module.exports = [
       {
         name: 'Exceptions',
         relatedRulings: [
-          ruling('<p>A swing or check swing, a pitch that drives him out, a bunt attempt or a wild pitch: after any of these the batter may step out.</p>'),
+          ruling(
+            '<p>A swing or check swing, a pitch that drives him out, a bunt attempt or a wild pitch: after any of these the batter may step out.</p>',
+          ),
         ],
       },
     ],
@@ -164,18 +186,24 @@ module.exports = [
     categories: [
       {
         name: 'Fighting',
-        relatedRulings: [ruling('<p>Running in from the dugout or from a position to join a fight gets a player ejected.</p>')],
+        relatedRulings: [
+          ruling('<p>Running in from the dugout or from a position to join a fight gets a player ejected.</p>'),
+        ],
       },
       {
         name: 'Arguing',
-        relatedRulings: [ruling('<p>Keeping up an argument over balls and strikes after a warning gets the arguer ejected.</p>')],
+        relatedRulings: [
+          ruling('<p>Keeping up an argument over balls and strikes after a warning gets the arguer ejected.</p>'),
+        ],
       },
     ],
   },
   {
     ruleSet,
     name: 'Balk',
-    definition: rich('<p>With runners on base, an illegal move by the pitcher is a <b>balk</b>, and every runner moves up one base.</p>'),
+    definition: rich(
+      '<p>With runners on base, an illegal move by the pitcher is a <b>balk</b>, and every runner moves up one base.</p>',
+    ),
     moreInfo: rich(
       '<p>The umpire lets the play run first. If the pitch is hit and every runner, the batter included, gets at least one base, the play stands and the balk is forgotten.</p>',
     ),
@@ -190,7 +218,9 @@ module.exports = [
           {
             videoUrl: 'Nc2aBa1K-9z',
             ruleName: 'Stepping toward home',
-            ruleText: rich('<p>The left-hander’s stride lands closer to home than to first, and then he throws over.</p>'),
+            ruleText: rich(
+              '<p>The left-hander’s stride lands closer to home than to first, and then he throws over.</p>',
+            ),
             videoCaption: rich('<p>It is a balk, and the runner moves up to second.</p>'),
             videoRuleNumber: '9-3',
           },
@@ -204,12 +234,16 @@ module.exports = [
     definition: rich(
       '<p>If the catcher gets in the batter’s way, nearly always by tipping the bat with his mitt, the batter goes to first base.</p>',
     ),
-    moreInfo: rich('<p>If the play turned out better for the offense, its head coach can choose to keep the play instead.</p>'),
+    moreInfo: rich(
+      '<p>If the play turned out better for the offense, its head coach can choose to keep the play instead.</p>',
+    ),
     categories: [
       {
         name: 'Award',
         relatedRulings: [
-          ruling('<p>Runners move up only if the batter pushes them; a runner who was stealing on the pitch gets the base he was going for.</p>'),
+          ruling(
+            '<p>Runners move up only if the batter pushes them; a runner who was stealing on the pitch gets the base he was going for.</p>',
+          ),
         ],
       },
     ],

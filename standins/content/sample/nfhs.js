@@ -17,14 +17,20 @@ module.exports = [
       {
         name: 'Illegal Slides',
         relatedRulings: [
-          ruling('<p>The runner slides past second and catches the pivot man’s leg. He is out, and so is the batter-runner.</p>'),
-          ruling('<p>A runner who rolls his body into the fielder, or comes in with a foot up above the fielder’s knee, has made an illegal slide.</p>'),
+          ruling(
+            '<p>The runner slides past second and catches the pivot man’s leg. He is out, and so is the batter-runner.</p>',
+          ),
+          ruling(
+            '<p>A runner who rolls his body into the fielder, or comes in with a foot up above the fielder’s knee, has made an illegal slide.</p>',
+          ),
         ],
         featuredVideos: [
           {
             videoUrl: 'https://www.youtube.com/watch?v=Hs5lDe-Fp2k',
             ruleName: 'Sliding through the bag',
-            ruleText: rich('<p>The runner comes in too fast, carries past second base and slides into the shortstop.</p>'),
+            ruleText: rich(
+              '<p>The runner comes in too fast, carries past second base and slides into the shortstop.</p>',
+            ),
             videoCaption: rich('<p>It is interference, and two outs are called.</p>'),
             videoRuleNumber: '8-4-2b',
           },
@@ -33,7 +39,9 @@ module.exports = [
       {
         name: 'Malicious Contact',
         relatedRulings: [
-          ruling('<p>A runner who makes malicious contact is thrown out of the game. He is out as well, unless he had already scored.</p>'),
+          ruling(
+            '<p>A runner who makes malicious contact is thrown out of the game. He is out as well, unless he had already scored.</p>',
+          ),
         ],
       },
     ],
@@ -52,13 +60,17 @@ module.exports = [
         name: 'Who May Run',
         relatedRulings: [
           ruling('<p>A starter who has already been taken out of the game cannot come back as a courtesy runner.</p>'),
-          ruling('<p>A player who ran for the catcher in the second inning cannot run for the pitcher in the fourth; the coach needs someone else.</p>'),
+          ruling(
+            '<p>A player who ran for the catcher in the second inning cannot run for the pitcher in the fourth; the coach needs someone else.</p>',
+          ),
         ],
       },
       {
         name: 'Illegal Courtesy Runner',
         relatedRulings: [
-          ruling('<p>If a player who was not eligible runs, he is an illegal substitute. Once that comes to light, he sits on the bench for the rest of the game.</p>'),
+          ruling(
+            '<p>If a player who was not eligible runs, he is an illegal substitute. Once that comes to light, he sits on the bench for the rest of the game.</p>',
+          ),
         ],
       },
     ],
@@ -76,8 +88,12 @@ module.exports = [
       {
         name: 'Called Games',
         relatedRulings: [
-          ruling('<p>Rain stops the game in the third inning: too early to count, so it is suspended or replayed, whichever the state association says.</p>'),
-          ruling('<p>Lightning stops play after four and a half innings with the home team ahead: the home team wins.</p>'),
+          ruling(
+            '<p>Rain stops the game in the third inning: too early to count, so it is suspended or replayed, whichever the state association says.</p>',
+          ),
+          ruling(
+            '<p>Lightning stops play after four and a half innings with the home team ahead: the home team wins.</p>',
+          ),
         ],
       },
     ],
@@ -95,14 +111,18 @@ module.exports = [
       {
         name: 'Set Position',
         relatedRulings: [
-          ruling('<p>Before pitching from the set, the pitcher has to come to a full stop with both hands together in front of his body.</p>'),
+          ruling(
+            '<p>Before pitching from the set, the pitcher has to come to a full stop with both hands together in front of his body.</p>',
+          ),
           ruling('<p>Dead ball\\nthe pitch never happened, so the batter keeps the count he had.</p>'),
         ],
         featuredVideos: [
           {
             videoUrl: 'https://youtu.be/Nf7bAlK-2Qz',
             ruleName: 'Quick pitch',
-            ruleText: rich('<p>Throwing the pitch before the batter is set in the box is an illegal pitch. With runners on base, that makes it a balk.</p>'),
+            ruleText: rich(
+              '<p>Throwing the pitch before the batter is set in the box is an illegal pitch. With runners on base, that makes it a balk.</p>',
+            ),
             videoCaption: rich('<p>Both runners move up.</p>'),
             videoRuleNumber: '6-1-4',
           },
@@ -129,13 +149,17 @@ module.exports = [
       {
         name: 'Reaching the Limit',
         relatedRulings: [
-          ruling('<p>Where the state allows it, a pitcher who hits his limit partway through a batter finishes that batter and then comes out.</p>'),
+          ruling(
+            '<p>Where the state allows it, a pitcher who hits his limit partway through a batter finishes that batter and then comes out.</p>',
+          ),
         ],
       },
       {
         name: 'Returning to the Mound',
         relatedRulings: [
-          ruling('<p>A pitcher taken off the mound can come back to pitch once in the same game, as long as he stayed in the lineup.</p>'),
+          ruling(
+            '<p>A pitcher taken off the mound can come back to pitch once in the same game, as long as he stayed in the lineup.</p>',
+          ),
           ruling('<p>Once a pitcher has hit his limit, he cannot go back to the mound later in that game.</p>'),
         ],
       },
@@ -147,7 +171,9 @@ module.exports = [
     definition: rich(
       '<p>Coaches cannot keep stopping the game to talk to their players. On defense a team gets three charged conferences in a seven-inning game; on offense it gets one each inning.</p>',
     ),
-    moreInfo: rich('<p>If the defense takes a fourth, the pitcher has to leave the mound and cannot pitch again in that game.</p>'),
+    moreInfo: rich(
+      '<p>If the defense takes a fourth, the pitcher has to leave the mound and cannot pitch again in that game.</p>',
+    ),
     categories: [
       {
         name: 'Not Charged',
@@ -165,18 +191,24 @@ module.exports = [
     definition: rich(
       '<p>A bat that is not wood has to carry the <b>BBCOR</b> certification mark, and it may not weigh more than three ounces less than its length in inches: a 33-inch bat must weigh at least 30 ounces.</p>',
     ),
-    moreInfo: rich('<p>The umpire may spot an illegal bat himself or when the other team points it out, and the penalty depends on when it is found.</p>'),
+    moreInfo: rich(
+      '<p>The umpire may spot an illegal bat himself or when the other team points it out, and the penalty depends on when it is found.</p>',
+    ),
     categories: [
       {
         name: 'Discovered Before the Pitch',
         relatedRulings: [
-          ruling('<p>Caught before the batter steps into the box: he swaps it for a legal bat and nothing else happens.</p>'),
+          ruling(
+            '<p>Caught before the batter steps into the box: he swaps it for a legal bat and nothing else happens.</p>',
+          ),
         ],
       },
       {
         name: 'Discovered After the At-Bat',
         relatedRulings: [
-          ruling('<p>The batter is out, the runners go back to their bases, and the head coach has to stay in the dugout.</p>'),
+          ruling(
+            '<p>The batter is out, the runners go back to their bases, and the head coach has to stay in the dugout.</p>',
+          ),
         ],
       },
     ],
@@ -194,7 +226,9 @@ module.exports = [
       {
         name: 'Blocking the Base',
         relatedRulings: [
-          ruling('<p>A catcher who sets up in front of the plate before the throw gets there has obstructed the runner, and the runner is safe.</p>'),
+          ruling(
+            '<p>A catcher who sets up in front of the plate before the throw gets there has obstructed the runner, and the runner is safe.</p>',
+          ),
         ],
         featuredVideos: [
           {
@@ -214,12 +248,16 @@ module.exports = [
     definition: rich(
       '<p>No jewelry on the field. The only exceptions are a medical alert, taped down, and a religious medal taped under the uniform.</p>',
     ),
-    moreInfo: rich('<div>Everyone on a team wears the same uniform, and any undershirt that shows is one solid color, the same for the whole team.</div>'),
+    moreInfo: rich(
+      '<div>Everyone on a team wears the same uniform, and any undershirt that shows is one solid color, the same for the whole team.</div>',
+    ),
     categories: [
       {
         name: 'Jewelry Found in Play',
         relatedRulings: [
-          ruling('<p>The umpire has the player take it off and warns the head coach. If it happens again, the penalty gets tougher.</p>'),
+          ruling(
+            '<p>The umpire has the player take it off and warns the head coach. If it happens again, the penalty gets tougher.</p>',
+          ),
         ],
       },
     ],
@@ -237,7 +275,9 @@ module.exports = [
       {
         name: 'Role Ends',
         relatedRulings: [
-          ruling('<p>If the player the DH has been batting for comes up to bat himself, the DH is gone for the rest of the game.</p>'),
+          ruling(
+            '<p>If the player the DH has been batting for comes up to bat himself, the DH is gone for the rest of the game.</p>',
+          ),
         ],
       },
     ],

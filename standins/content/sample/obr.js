@@ -59,7 +59,9 @@ const interferenceCategories = [
       ruling(
         '<p>Breaking up a double play is part of the game, but only with a real slide, what the rules call a <b>bona fide slide</b>. The runner hits the dirt before the base, close enough to reach it, tries to stay on it, and does not swerve off his line to take out the fielder.</p>',
       ),
-      ruling('<p>If the slide breaks those rules, the umpire calls two outs: the runner who slid and the batter-runner.</p>'),
+      ruling(
+        '<p>If the slide breaks those rules, the umpire calls two outs: the runner who slid and the batter-runner.</p>',
+      ),
     ],
   },
   {
@@ -143,7 +145,9 @@ module.exports = [
           ruling(
             '<p>A runner is caught in a rundown, and a fielder who does not have the ball knocks him over. He gets one base past the last base he touched.</p>',
           ),
-          ruling('<p>Runner out?\\nNo. Being tagged does not matter; the obstruction already earned him the next base.</p>'),
+          ruling(
+            '<p>Runner out?\\nNo. Being tagged does not matter; the obstruction already earned him the next base.</p>',
+          ),
         ],
         featuredVideos: [
           {
@@ -194,7 +198,9 @@ module.exports = [
           {
             videoUrl: 'https://youtu.be/Dr0p3rd-Kk7',
             ruleName: 'Strike three in the dirt',
-            ruleText: rich('<p>The catcher blocks the pitch in the dirt, picks it up and throws to first to finish the strikeout.</p>'),
+            ruleText: rich(
+              '<p>The catcher blocks the pitch in the dirt, picks it up and throws to first to finish the strikeout.</p>',
+            ),
             videoRuleNumber: '5.05(a)(2)',
           },
         ],
@@ -207,7 +213,9 @@ module.exports = [
     definition: rich(
       '<p><b>Interference</b> means spoiling the other side’s chance to play. The batting team interferes when it gets in a fielder’s way; the defense interferes when it gets in the batter’s way, usually with the catcher’s mitt. Umpires and fans can get in the way too, and each case has its own answer.</p>',
     ),
-    moreInfo: rich('<div>Most of the time play stops right away, and the umpire decides who is out and where each runner goes.</div>'),
+    moreInfo: rich(
+      '<div>Most of the time play stops right away, and the umpire decides who is out and where each runner goes.</div>',
+    ),
     categories: interferenceCategories,
   },
   {
@@ -251,7 +259,9 @@ module.exports = [
       {
         name: 'Balks with Runners On',
         relatedRulings: [
-          ruling('<p>A pitcher who flinches his shoulders after coming set has balked; every runner moves up a base.</p>'),
+          ruling(
+            '<p>A pitcher who flinches his shoulders after coming set has balked; every runner moves up a base.</p>',
+          ),
           ruling(
             '<p>Sometimes the pitcher balks and throws the pitch anyway. If the batter reaches first and every runner gets at least one base out of the play, the play stands and the balk is forgotten.</p>',
           ),
@@ -260,7 +270,9 @@ module.exports = [
           {
             videoUrl: 'Bk1zQ7mXo_4',
             ruleName: 'No complete stop',
-            ruleText: rich('<p>Pitching from the set, the pitcher has to come to a full stop the umpire can see before he throws home.</p>'),
+            ruleText: rich(
+              '<p>Pitching from the set, the pitcher has to come to a full stop the umpire can see before he throws home.</p>',
+            ),
             videoCaption: rich('<p>The runner on second moves up to third.</p>'),
             videoRuleNumber: '6.02(a)(13)',
           },
@@ -274,8 +286,12 @@ module.exports = [
           {
             videoUrl: 'https://youtu.be/Bk3dPq8Lm2s',
             ruleName: 'Dropped ball on the rubber',
-            ruleText: rich('<p>If the ball slips out of the pitcher’s hand while he is on the rubber, it is a balk, on purpose or not.</p>'),
-            videoCaption: rich('<p>With nobody on base, it would only be ball one, and only if it rolled across a foul line.</p>'),
+            ruleText: rich(
+              '<p>If the ball slips out of the pitcher’s hand while he is on the rubber, it is a balk, on purpose or not.</p>',
+            ),
+            videoCaption: rich(
+              '<p>With nobody on base, it would only be ball one, and only if it rolled across a foul line.</p>',
+            ),
             videoRuleNumber: '6.02(a)(11)',
           },
         ],
@@ -283,8 +299,12 @@ module.exports = [
       {
         name: 'Not a Balk',
         relatedRulings: [
-          ruling('<p>Once the pitcher steps back off the rubber with his pivot foot, he is just another infielder and can throw or fake anywhere.</p>'),
-          ruling('<p>With nobody on base there is no one to fool, so no balk. An illegal pitch counts as a ball instead.</p>'),
+          ruling(
+            '<p>Once the pitcher steps back off the rubber with his pivot foot, he is just another infielder and can throw or fake anywhere.</p>',
+          ),
+          ruling(
+            '<p>With nobody on base there is no one to fool, so no balk. An illegal pitch counts as a ball instead.</p>',
+          ),
         ],
       },
     ],
@@ -303,14 +323,18 @@ module.exports = [
         name: 'When the Rule Applies',
         relatedRulings: [
           ruling('<p>First and second, one out, a high pop-up near the mound: infield fly, and the batter is out.</p>'),
-          ruling('<p>Only a runner on first: no infield fly. If the pop-up drops, the defense can still get a force out.</p>'),
+          ruling(
+            '<p>Only a runner on first: no infield fly. If the pop-up drops, the defense can still get a force out.</p>',
+          ),
         ],
         featuredVideos: [
           {
             videoUrl: 'https://www.youtube.com/shorts/Ifr9Tz2Wq0e',
             ruleName: 'Infield fly, if fair',
             ruleText: rich('<p>When the pop-up is near a foul line, the umpire calls "infield fly, if fair".</p>'),
-            videoCaption: rich('<p>The ball comes down foul but spins back fair before third with nobody touching it. It is fair, so the batter is out.</p>'),
+            videoCaption: rich(
+              '<p>The ball comes down foul but spins back fair before third with nobody touching it. It is fair, so the batter is out.</p>',
+            ),
             videoRuleNumber: '5.09(a)(5)',
           },
         ],
@@ -331,7 +355,9 @@ module.exports = [
     definition: rich(
       '<p>A clock keeps the game moving. It limits how long the pitcher can take between pitches, and how soon the batter has to be in the box and ready.</p>',
     ),
-    moreInfo: rich('<p>If the pitcher runs out of time, it is an automatic ball. If the batter is not ready in time, it is an automatic strike.</p>'),
+    moreInfo: rich(
+      '<p>If the pitcher runs out of time, it is an automatic ball. If the batter is not ready in time, it is an automatic strike.</p>',
+    ),
   },
   {
     ruleSet,
@@ -343,8 +369,12 @@ module.exports = [
       {
         name: 'Bounced Over the Fence',
         relatedRulings: [
-          ruling('<p>The runner who was on first at the pitch goes to third, even if he was already rounding third when the ball bounced out.</p>'),
-          ruling('<p>If a fielder knocks a fly ball over the fence in foul territory, it is two bases. If he knocks it over in fair territory, it is a home run.</p>'),
+          ruling(
+            '<p>The runner who was on first at the pitch goes to third, even if he was already rounding third when the ball bounced out.</p>',
+          ),
+          ruling(
+            '<p>If a fielder knocks a fly ball over the fence in foul territory, it is two bases. If he knocks it over in fair territory, it is a home run.</p>',
+          ),
         ],
         featuredVideos: [
           {
@@ -357,7 +387,9 @@ module.exports = [
           {
             videoUrl: 'https://vimeo.com/482913370',
             ruleName: 'Stuck in the ivy',
-            ruleText: rich('<p>If the ball gets stuck in the vines or padding on the wall and the fielder shows it is stuck, it is a double.</p>'),
+            ruleText: rich(
+              '<p>If the ball gets stuck in the vines or padding on the wall and the fielder shows it is stuck, it is a double.</p>',
+            ),
             videoCaption: rich('<p>The fielder throws up his arms and the umpires stop the play.</p>'),
             videoRuleNumber: '5.05(a)(7)',
           },
@@ -386,14 +418,20 @@ module.exports = [
       {
         name: 'Missed Base',
         relatedRulings: [
-          ruling('<p>A batter hits a double but misses second on the way. The defense appeals and he is out, though he still gets credit for a single.</p>'),
-          ruling('<p>Runner out on appeal\\ndo the runs ahead of him count? It depends on when they scored and on whether the out is a force.</p>'),
+          ruling(
+            '<p>A batter hits a double but misses second on the way. The defense appeals and he is out, though he still gets credit for a single.</p>',
+          ),
+          ruling(
+            '<p>Runner out on appeal\\ndo the runs ahead of him count? It depends on when they scored and on whether the out is a force.</p>',
+          ),
         ],
         featuredVideos: [
           {
             videoUrl: 'https://www.youtube-nocookie.com/embed/Ap9eLm4Hs_1',
             ruleName: 'Missing home plate',
-            ruleText: rich('<p>The runner slides past home without touching it, and the catcher tags him before he gets back.</p>'),
+            ruleText: rich(
+              '<p>The runner slides past home without touching it, and the catcher tags him before he gets back.</p>',
+            ),
             videoCaption: rich('<p>That tag is the appeal, and the runner is out.</p>'),
             videoRuleNumber: '5.09(c)(2)',
           },
@@ -420,7 +458,9 @@ module.exports = [
       {
         name: 'Lane Violations',
         relatedRulings: [
-          ruling('<p>Running on the infield grass, well inside the line, and getting hit by the throw: the batter-runner is out and play stops.</p>'),
+          ruling(
+            '<p>Running on the infield grass, well inside the line, and getting hit by the throw: the batter-runner is out and play stops.</p>',
+          ),
           ruling('<p>Outside the lane, but the throw is wild and never comes close to him: no violation.</p>'),
         ],
       },
@@ -429,7 +469,9 @@ module.exports = [
   {
     ruleSet,
     name: 'Designated Hitter',
-    definition: rich('<p>The <b>designated hitter</b> takes the pitcher’s turns at bat and never plays in the field.</p>'),
+    definition: rich(
+      '<p>The <b>designated hitter</b> takes the pitcher’s turns at bat and never plays in the field.</p>',
+    ),
     moreInfo: rich(
       '<p>The DH is named before the game starts. If he goes out to play a position, or the pitcher moves to another position, the team gives up the DH for the rest of the game.</p>',
     ),
@@ -437,13 +479,17 @@ module.exports = [
       {
         name: 'Losing the DH',
         relatedRulings: [
-          ruling('<p>Once the DH takes the field, the pitcher has to bat in the lineup spot of the player who came out of the game.</p>'),
+          ruling(
+            '<p>Once the DH takes the field, the pitcher has to bat in the lineup spot of the player who came out of the game.</p>',
+          ),
         ],
       },
       {
         name: 'Two-Way Players',
         relatedRulings: [
-          ruling('<p>A starting pitcher can also be listed as his own DH. When he is done pitching, he can stay in the lineup and keep hitting.</p>'),
+          ruling(
+            '<p>A starting pitcher can also be listed as his own DH. When he is done pitching, he can stay in the lineup and keep hitting.</p>',
+          ),
         ],
       },
     ],
@@ -461,12 +507,16 @@ module.exports = [
       {
         name: 'Stepping Out',
         relatedRulings: [
-          ruling('<p>A batter who steps out for none of these reasons, and without being granted time, can be charged a strike.</p>'),
+          ruling(
+            '<p>A batter who steps out for none of these reasons, and without being granted time, can be charged a strike.</p>',
+          ),
         ],
       },
       {
         name: 'Hitting the Ball Outside the Box',
-        relatedRulings: [ruling('<p>Batter out.\\nIf one foot is all the way out of the box when he hits the ball, he is out.</p>')],
+        relatedRulings: [
+          ruling('<p>Batter out.\\nIf one foot is all the way out of the box when he hits the ball, he is out.</p>'),
+        ],
       },
     ],
   },
@@ -476,19 +526,27 @@ module.exports = [
     definition: rich(
       '<p>A <b>catch</b> means the fielder gets the ball in his glove or bare hand before it touches the ground, and holds it long enough to show he has control. Letting go of it on purpose, to throw, shows he had it.</p>',
     ),
-    moreInfo: rich('<p>If he runs into a wall or another player and the ball comes loose as they hit, it is not a catch.</p>'),
+    moreInfo: rich(
+      '<p>If he runs into a wall or another player and the ball comes loose as they hit, it is not a catch.</p>',
+    ),
     categories: [
       {
         name: 'Catch or No Catch',
         relatedRulings: [
-          ruling('<p>If a fielder catches the ball and then drops it while taking it out of his glove to throw, the catch still counts.</p>'),
-          ruling('<p>If the ball ends up pinned between the glove and the ground, there is no catch: it touched the ground.</p>'),
+          ruling(
+            '<p>If a fielder catches the ball and then drops it while taking it out of his glove to throw, the catch still counts.</p>',
+          ),
+          ruling(
+            '<p>If the ball ends up pinned between the glove and the ground, there is no catch: it touched the ground.</p>',
+          ),
         ],
         featuredVideos: [
           {
             videoUrl: 'https://music.youtube.com/watch?v=Ct4hQ1pRv8w',
             ruleName: 'Dropped on the transfer',
-            ruleText: rich('<p>The second baseman catches the ball, then drops it as he reaches into his glove to throw.</p>'),
+            ruleText: rich(
+              '<p>The second baseman catches the ball, then drops it as he reaches into his glove to throw.</p>',
+            ),
             videoCaption: rich('<p>It is a catch, so the batter is out.</p>'),
             videoRuleNumber: 'Definitions: Catch',
           },
@@ -500,7 +558,9 @@ module.exports = [
           {
             videoUrl: 'https://www.youtube.com/watch?v=Wl7cAt2Ch-5',
             ruleName: 'Reaching over the fence',
-            ruleText: rich('<p>A fielder may reach over the fence to make a catch, but he cannot be standing in the stands when he makes it.</p>'),
+            ruleText: rich(
+              '<p>A fielder may reach over the fence to make a catch, but he cannot be standing in the stands when he makes it.</p>',
+            ),
             videoCaption: rich('<p>The catch counts: both of his feet were still on the warning track.</p>'),
             videoRuleNumber: 'Definitions: Catch',
           },
@@ -533,11 +593,15 @@ module.exports = [
     definition: rich(
       '<p>When a fly ball is caught, a runner has to be touching his base before he runs to the next one. He may take off the moment a fielder first touches the ball; he does not have to wait until it is held.</p>',
     ),
-    moreInfo: rich('<p>Leaving too soon is not called on its own. The defense has to appeal, by tagging the base or the runner, to get the out.</p>'),
+    moreInfo: rich(
+      '<p>Leaving too soon is not called on its own. The defense has to appeal, by tagging the base or the runner, to get the out.</p>',
+    ),
     categories: [
       {
         name: 'Leaving Early',
-        relatedRulings: [ruling('<p>Left too early\\nhe is out only if the defense appeals before the next pitch is thrown.</p>')],
+        relatedRulings: [
+          ruling('<p>Left too early\\nhe is out only if the defense appeals before the next pitch is thrown.</p>'),
+        ],
         featuredVideos: [
           {
             videoUrl: 'https://www.youtube-nocookie.com/embed/Tg8uP3sRn0v',
@@ -550,7 +614,9 @@ module.exports = [
       {
         name: 'Juggled Catches',
         relatedRulings: [
-          ruling('<p>The runner can take off as soon as the ball touches the first fielder, even while he is still juggling it.</p>'),
+          ruling(
+            '<p>The runner can take off as soon as the ball touches the first fielder, even while he is still juggling it.</p>',
+          ),
         ],
       },
     ],

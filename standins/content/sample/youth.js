@@ -17,14 +17,18 @@ module.exports = [
       {
         name: 'Reaching the Limit',
         relatedRulings: [
-          ruling('<p>If a pitcher hits his limit in the middle of a batter, he may keep pitching until that batter is done.</p>'),
+          ruling(
+            '<p>If a pitcher hits his limit in the middle of a batter, he may keep pitching until that batter is done.</p>',
+          ),
           ruling('<p>Limit reached\\nhe is off the mound, but he can still play another position.</p>'),
         ],
         featuredVideos: [
           {
             videoUrl: 'https://www.youtube.com/watch?v=Yp1cNt-75aB',
             ruleName: 'Keeping the count',
-            ruleText: rich('<p>The league’s pitch counter tells the plate umpire as soon as the pitcher reaches his limit.</p>'),
+            ruleText: rich(
+              '<p>The league’s pitch counter tells the plate umpire as soon as the pitcher reaches his limit.</p>',
+            ),
             videoCaption: rich('<p>After the game, both managers sign the pitch count sheet.</p>'),
             videoRuleNumber: 'Regulation VI',
           },
@@ -32,7 +36,9 @@ module.exports = [
       },
       {
         name: 'Catching After Pitching',
-        relatedRulings: [ruling('<p>A pitcher who threw 41 pitches or more cannot catch for the rest of that day.</p>')],
+        relatedRulings: [
+          ruling('<p>A pitcher who threw 41 pitches or more cannot catch for the rest of that day.</p>'),
+        ],
       },
     ],
   },
@@ -47,8 +53,12 @@ module.exports = [
       {
         name: 'When the Game Ends',
         relatedRulings: [
-          ruling('<p>The visitors go up by twelve in the top of the fourth: the home team still gets its turn to bat and try to close the gap.</p>'),
-          ruling('<p>The home team is ahead by ten after the top of the fourth: game over, since it has no need to bat.</p>'),
+          ruling(
+            '<p>The visitors go up by twelve in the top of the fourth: the home team still gets its turn to bat and try to close the gap.</p>',
+          ),
+          ruling(
+            '<p>The home team is ahead by ten after the top of the fourth: game over, since it has no need to bat.</p>',
+          ),
         ],
       },
     ],
@@ -66,8 +76,12 @@ module.exports = [
       {
         name: 'Penalty',
         relatedRulings: [
-          ruling('<p>The runner leaves early and the pitch is a ball: he goes back to his base, and nobody is out.</p>'),
-          ruling('<p>The runner leaves early and the batter gets a hit: he can only move up as far as the batter forces him.</p>'),
+          ruling(
+            '<p>The runner leaves early and the pitch is a ball: he goes back to his base, and nobody is out.</p>',
+          ),
+          ruling(
+            '<p>The runner leaves early and the batter gets a hit: he can only move up as far as the batter forces him.</p>',
+          ),
           ruling('<p>The runner leaves early and the batter is put out: the out counts, and the runner goes back.</p>'),
         ],
       },
@@ -84,7 +98,9 @@ module.exports = [
       {
         name: 'Short Games',
         relatedRulings: [
-          ruling('<p>When weather or darkness cuts a game short, the manager is not punished if someone did not get in.</p>'),
+          ruling(
+            '<p>When weather or darkness cuts a game short, the manager is not punished if someone did not get in.</p>',
+          ),
         ],
       },
     ],
@@ -99,7 +115,9 @@ module.exports = [
     categories: [
       {
         name: 'Late Arrivals',
-        relatedRulings: [ruling('<p>A player who shows up after the game has started goes to the bottom of the batting order.</p>')],
+        relatedRulings: [
+          ruling('<p>A player who shows up after the game has started goes to the bottom of the batting order.</p>'),
+        ],
       },
     ],
   },
@@ -109,7 +127,9 @@ module.exports = [
     definition: rich(
       '<p>Younger players may not slide headfirst into a base they are moving up to. Diving back headfirst to a base they already have is fine.</p>',
     ),
-    moreInfo: rich('<p>It is about safety: going in headfirst puts the head and hands right where the fielder’s feet and spikes are.</p>'),
+    moreInfo: rich(
+      '<p>It is about safety: going in headfirst puts the head and hands right where the fielder’s feet and spikes are.</p>',
+    ),
     categories: [
       {
         name: 'Advancing Headfirst',
@@ -136,7 +156,9 @@ module.exports = [
     definition: rich(
       '<p>Since runners cannot lead off, there is nobody to fool, and many youth divisions have no balk at all. An illegal pitch is simply called a <strong>ball</strong>.</p>',
     ),
-    moreInfo: rich('<p>A pitcher who keeps making illegal pitches gets a warning, and after that he is taken off the mound.</p>'),
+    moreInfo: rich(
+      '<p>A pitcher who keeps making illegal pitches gets a warning, and after that he is taken off the mound.</p>',
+    ),
     categories: [
       {
         name: 'Examples',
@@ -153,7 +175,9 @@ module.exports = [
     definition: rich(
       '<p>A catcher has to wear a catcher’s helmet with a mask and throat guard, a chest protector and shin guards. Boys must wear a protective cup too.</p>',
     ),
-    moreInfo: rich('<p>Anyone catching a pitcher who is warming up, in the bullpen or in front of the dugout, has to wear a mask.</p>'),
+    moreInfo: rich(
+      '<p>Anyone catching a pitcher who is warming up, in the bullpen or in front of the dugout, has to wear a mask.</p>',
+    ),
     categories: [
       {
         name: 'Missing Gear',
@@ -167,12 +191,16 @@ module.exports = [
     definition: rich(
       '<p>Youth games are six innings long. A game counts as complete after four innings, or three and a half if the home team is ahead.</p>',
     ),
-    moreInfo: rich('<p>If the game is tied after six, it goes to extra innings, unless the league’s time limit ends it first.</p>'),
+    moreInfo: rich(
+      '<p>If the game is tied after six, it goes to extra innings, unless the league’s time limit ends it first.</p>',
+    ),
     categories: [
       {
         name: 'Called Early',
         relatedRulings: [
-          ruling('<p>It gets dark after three innings: the game is suspended and picked up later from where it stopped.</p>'),
+          ruling(
+            '<p>It gets dark after three innings: the game is suspended and picked up later from where it stopped.</p>',
+          ),
         ],
       },
     ],
@@ -188,7 +216,9 @@ module.exports = [
       {
         name: 'Older Divisions',
         relatedRulings: [
-          ruling('<p>First base is open and strike three bounces in the dirt: the batter runs, and the catcher has to tag him or throw to first.</p>'),
+          ruling(
+            '<p>First base is open and strike three bounces in the dirt: the batter runs, and the catcher has to tag him or throw to first.</p>',
+          ),
         ],
       },
     ],
@@ -203,7 +233,9 @@ module.exports = [
     categories: [
       {
         name: 'At the Tee',
-        relatedRulings: [ruling('<p>A ball that does not go a set distance, such as past the arc line, is a foul ball.</p>')],
+        relatedRulings: [
+          ruling('<p>A ball that does not go a set distance, such as past the arc line, is a foul ball.</p>'),
+        ],
       },
     ],
   },
