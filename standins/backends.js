@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Starts every local backend the app talks to: Firebase emulators, the HTTP stand-ins
-// (content, geocoding, time, e-mail, countries, checkout, control) and the web build.
+// Starts every local backend the app talks to: Firebase emulators (functions/ in the Functions
+// emulator among them), the HTTP stand-ins (content, geocoding, time, e-mail, countries,
+// checkout, control) and the web build.
 //   node standins/backends.js serve [--web DIR] [--seed]        until Ctrl-C (the demo)
 //   node standins/backends.js run [--web DIR] [--seed] -- CMD…  runs CMD, then stops all
 const { spawn } = require('node:child_process');
@@ -49,6 +50,11 @@ async function startAll(options) {
     const standins = await startHttpStandins({ host, ports, log });
     stops.push(() => standins.stop());
     log(`stand-ins ready (content ${ports.content}, control ${ports.control})`);
+    if (options.firebase) {
+      const { startFunctionsEmulator } = require('./firebase/functions');
+      const functions = await startFunctionsEmulator({ host, ports, projectId, log });
+      stops.push(() => functions.stop());
+    }
     if (options.seed && options.firebase) {
       const { seedSlides } = require('./firebase/seed');
       await seedSlides({ count: 3 });

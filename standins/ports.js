@@ -15,6 +15,11 @@ const base = {
   firestore: 8080,
   storage: 9199,
   firebaseHub: 4400,
+  functions: 5001,
+  functionsHub: 4401,
+  functionsLogging: 4501,
+  eventarc: 9299,
+  tasks: 9499,
 };
 
 const ports = Object.fromEntries(Object.entries(base).map(([name, port]) => [name, port + offset]));

@@ -273,4 +273,4 @@ async function resetEmulators({
   }
 }
 
-module.exports = { startEmulators, resetEmulators, chooseFirestoreLauncher };
+module.exports = { startEmulators, resetEmulators, chooseFirestoreLauncher, assertPortFree, startChild, waitUntil };

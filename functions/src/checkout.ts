@@ -1,0 +1,131 @@
+import { logger } from 'firebase-functions';
+import { HttpsError, onCall } from 'firebase-functions/v2/https';
+
+import { callableOptions, checkout, outsideCallTimeoutMs } from './config';
+import { readTextFields } from './fields';
+
+/** The donation form's rule: a whole number of 6 or more, no leading zero. */
+export const amountRule = /^([6-9][0-9]*|[1-9][0-9]+)$/;
+
+/** Which step failed; each has its own error code, so a caller can tell them apart. */
+export type CheckoutStep = 'token' | 'order' | 'capture';
+
+const stepCodes = { token: 'failed-precondition', order: 'unavailable', capture: 'aborted' } as const;
+
+const stepMessages: Record<CheckoutStep, string> = {
+  token: 'The checkout did not grant access',
+  order: 'The checkout did not create the order',
+  capture: 'The checkout did not capture the payment',
+};
+
+type Answer = { status: number; body: unknown };
+
+function checkoutFailure(step: CheckoutStep, answer?: Answer): HttpsError {
+  const issue = issueOf(answer?.body);
+  return new HttpsError(stepCodes[step], stepMessages[step], { step, status: answer?.status ?? null, issue });
+}
+
+function issueOf(body: unknown): string | null {
+  if (typeof body !== 'object' || body === null) return null;
+  const { details, error, name } = body as { details?: { issue?: unknown }[]; error?: unknown; name?: unknown };
+  const found = details?.[0]?.issue ?? error ?? name;
+  return typeof found === 'string' ? found : null;
+}
+
+async function call(step: CheckoutStep, path: string, init: RequestInit): Promise<Answer> {
+  let response: Response;
+  try {
+    response = await fetch(new URL(path, checkout.base.value()), {
+      ...init,
+      signal: AbortSignal.timeout(outsideCallTimeoutMs),
+    });
+  } catch (error) {
+    logger.warn(`checkout unreachable at the ${step} step: ${String(error)}`);
+    throw checkoutFailure(step);
+  }
+  const text = await response.text().catch(() => '');
+  let body: unknown = text;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    // Kept as text for the log.
+  }
+  if (response.status < 200 || response.status > 299) {
+    logger.warn(`checkout ${step} step answered [${response.status}] ${text}`);
+    throw checkoutFailure(step, { status: response.status, body });
+  }
+  return { status: response.status, body };
+}
+
+/** An OAuth 2 client-credentials token for the merchant account. */
+async function accessToken(): Promise<string> {
+  const credentials = Buffer.from(`${checkout.clientId.value()}:${checkout.clientSecret.value()}`).toString('base64');
+  const answer = await call('token', '/v1/oauth2/token', {
+    method: 'POST',
+    headers: { Authorization: `Basic ${credentials}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: 'grant_type=client_credentials',
+  });
+  const token = (answer.body as { access_token?: unknown }).access_token;
+  if (typeof token !== 'string' || token === '') throw checkoutFailure('token', answer);
+  return token;
+}
+
+type Donation = { name: string; amount: string };
+
+/** The Orders v2 body: one unit in dollars, the amount text unchanged, the donor's name as the note. */
+export function orderBody(donation: Donation, returnUrl: string) {
+  return {
+    intent: 'CAPTURE',
+    purchase_units: [{ amount: { currency_code: 'USD', value: donation.amount } }],
+    note_to_payer: donation.name,
+    application_context: { return_url: returnUrl, cancel_url: returnUrl },
+  };
+}
+
+function readDonation(data: unknown): Donation {
+  const donation = readTextFields(data, { name: 200, amount: 12 });
+  if (!amountRule.test(donation.amount)) {
+    throw new HttpsError('invalid-argument', 'amount has to be a whole number of dollars, 6 or more');
+  }
+  return donation;
+}
+
+type Link = { rel?: unknown; href?: unknown };
+
+/** Creates the payment order for { name, amount }; answers { id, approveUrl }, the page where the payer approves it. */
+export const createDonationOrder = onCall(
+  { ...callableOptions, secrets: [checkout.clientSecret] },
+  async (request): Promise<{ id: string; approveUrl: string }> => {
+    const donation = readDonation(request.data);
+    const token = await accessToken();
+    const answer = await call('order', '/v2/checkout/orders', {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify(orderBody(donation, checkout.returnUrl.value())),
+    });
+    const { id, links } = answer.body as { id?: unknown; links?: Link[] };
+    const approve = Array.isArray(links) ? links.find((link) => link.rel === 'approve') : undefined;
+    if (typeof id !== 'string' || typeof approve?.href !== 'string') throw checkoutFailure('order', answer);
+    return { id, approveUrl: approve.href };
+  },
+);
+
+const orderIdPattern = /^[A-Za-z0-9-]{1,64}$/;
+
+/** Captures an approved order, { id }; answers { status } as the checkout gives it ("COMPLETED"). */
+export const captureDonationOrder = onCall(
+  { ...callableOptions, secrets: [checkout.clientSecret] },
+  async (request): Promise<{ status: string }> => {
+    const { id } = readTextFields(request.data, { id: 64 });
+    if (!orderIdPattern.test(id)) throw new HttpsError('invalid-argument', 'id is not an order id');
+    const token = await accessToken();
+    const answer = await call('capture', `/v2/checkout/orders/${id}/capture`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: '{}',
+    });
+    const { status } = answer.body as { status?: unknown };
+    if (typeof status !== 'string') throw checkoutFailure('capture', answer);
+    return { status };
+  },
+);

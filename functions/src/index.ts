@@ -1,0 +1,6 @@
+import { initializeApp } from 'firebase-admin/app';
+
+initializeApp();
+
+export { sendInquiry } from './inquiry';
+export { captureDonationOrder, createDonationOrder } from './checkout';
