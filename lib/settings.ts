@@ -12,6 +12,16 @@ function readNumber(value: string | undefined, fallback: number): number {
 
 const localHost = '127.0.0.1';
 
+const emulatedFunctionsRegion = 'us-central1';
+
+/** An http(s) address is a Functions emulator; anything else names the region of the deployed functions. */
+export function readFunctionsLocation(location: string): FunctionsSettings {
+  if (!/^https?:\/\//.test(location)) return { region: location, emulator: null };
+  const address = new URL(location);
+  const port = Number(address.port || (address.protocol === 'https:' ? 443 : 80));
+  return { region: emulatedFunctionsRegion, emulator: { host: address.hostname, port } };
+}
+
 export type FirebaseSettings = {
   apiKey: string;
   authDomain: string;
@@ -28,6 +38,13 @@ export type EmulatorSettings = {
   storagePort: number;
 };
 
+export type FunctionsSettings = {
+  /** The region the functions are deployed in (and the one the emulator serves them under). */
+  region: string;
+  /** Null when the app calls the deployed functions. */
+  emulator: { host: string; port: number } | null;
+};
+
 export type Settings = {
   contentEndpoint: string;
   glossaryCategoryId: string;
@@ -36,15 +53,9 @@ export type Settings = {
   geocodingBase: string;
   geocodingKey: string;
   timeBase: string;
-  emailHost: string;
-  emailPublicKey: string;
-  emailAccessToken: string;
-  emailServiceId: string;
-  emailTemplateId: string;
-  checkoutBase: string;
-  checkoutClientId: string;
-  checkoutClientSecret: string;
+  /** The makers' page where the checkout sends the payer back; the same address the functions give the checkout. */
   checkoutReturnUrl: string;
+  functions: FunctionsSettings;
   playStoreUrl: string;
   appStoreUrl: string;
   carouselIntervalMs: number;
@@ -67,14 +78,6 @@ export const settings: Settings = {
   geocodingBase: read(process.env.EXPO_PUBLIC_GEOCODING_BASE, 'http://127.0.0.1:4101'),
   geocodingKey: read(process.env.EXPO_PUBLIC_GEOCODING_KEY, '0123456789abcdef0123456789abcdef'),
   timeBase: read(process.env.EXPO_PUBLIC_TIME_BASE, 'http://127.0.0.1:4102'),
-  emailHost: read(process.env.EXPO_PUBLIC_EMAIL_HOST, 'http://127.0.0.1:4103'),
-  emailPublicKey: read(process.env.EXPO_PUBLIC_EMAIL_PUBLIC_KEY, 'local-public-key'),
-  emailAccessToken: read(process.env.EXPO_PUBLIC_EMAIL_ACCESS_TOKEN, 'local-access-token'),
-  emailServiceId: read(process.env.EXPO_PUBLIC_EMAIL_SERVICE_ID, 'local_service'),
-  emailTemplateId: read(process.env.EXPO_PUBLIC_EMAIL_TEMPLATE_ID, 'local_template'),
-  checkoutBase: read(process.env.EXPO_PUBLIC_CHECKOUT_BASE, 'http://127.0.0.1:4105'),
-  checkoutClientId: read(process.env.EXPO_PUBLIC_CHECKOUT_CLIENT_ID, 'local-client-id'),
-  checkoutClientSecret: read(process.env.EXPO_PUBLIC_CHECKOUT_CLIENT_SECRET, 'local-client-secret'),
   checkoutReturnUrl: read(process.env.EXPO_PUBLIC_CHECKOUT_RETURN_URL, 'http://127.0.0.1:4105/return'),
   playStoreUrl: read(
     process.env.EXPO_PUBLIC_PLAY_STORE_URL,
@@ -82,6 +85,7 @@ export const settings: Settings = {
   ),
   appStoreUrl: read(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/app/id0000000000'),
   carouselIntervalMs: readNumber(process.env.EXPO_PUBLIC_CAROUSEL_INTERVAL_MS, 20000),
+  functions: readFunctionsLocation(read(process.env.EXPO_PUBLIC_FUNCTIONS_LOCATION, 'http://127.0.0.1:5001')),
   firebase: {
     apiKey: read(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'demo-api-key'),
     authDomain: read(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN, `${projectId}.firebaseapp.com`),

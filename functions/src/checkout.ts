@@ -1,11 +1,9 @@
 import { logger } from 'firebase-functions';
 import { HttpsError, onCall } from 'firebase-functions/v2/https';
 
+import { amountRule } from './amount';
 import { callableOptions, checkout, outsideCallTimeoutMs } from './config';
 import { readTextFields } from './fields';
-
-/** The donation form's rule: a whole number of 6 or more, no leading zero. */
-export const amountRule = /^([6-9][0-9]*|[1-9][0-9]+)$/;
 
 /** Which step failed; each has its own error code, so a caller can tell them apart. */
 export type CheckoutStep = 'token' | 'order' | 'capture';

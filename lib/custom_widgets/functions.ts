@@ -1,3 +1,4 @@
+import { type InquiryFields, sendInquiry } from '../services/inquiry';
 import { decodeBody, HttpClient } from './http_client';
 import { showSnackBar } from './overlays';
 
@@ -49,6 +50,11 @@ export class Functions {
     if (kind == null || rule === undefined) return value === '' ? (label ?? kind ?? '') + emptyRefusal : null;
     if (value === '') return kind + emptyRefusal;
     return rule.pattern.test(value) ? null : kind + rule.refusal;
+  }
+
+  /** Sends the inquiry form's texts to the author: true once sent, null on any failure (logged). */
+  static talktToQuill(fields: InquiryFields): Promise<true | null> {
+    return sendInquiry(fields);
   }
 
   /** A short failure notice that does not block the screen. */

@@ -1,3 +1,4 @@
+import { amountRule } from '../../functions/src/amount';
 import { Functions } from './functions';
 
 const weakPassword = 'Password must be up to 5 characters, contain \nalphabet and number';
@@ -59,4 +60,13 @@ describe('Functions.validate', () => {
   ])('%j as %j (label %j) gives %j', (value, kind, label, message) => {
     expect(Functions.validate(value, kind, label)).toBe(message);
   });
+});
+
+describe('the donation function and the form', () => {
+  test.each(['6', '9', '10', '60', '100', '5', '06', '0', '6.50', '1,000', '-10', ' 6', '6 ', '１０'])(
+    'agree on the amount %p',
+    (amount) => {
+      expect(amountRule.test(amount)).toBe(Functions.validate(amount, 'Amount') === null);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 // EmailJS REST: POST /api/v1.0/email/send with a JSON body; answers text.
-// Modes besides the shared ones: "ratelimit" (429) and "blocked" (403, as when the
-// account does not allow calls from outside a browser).
+// Modes besides the shared ones: "ratelimit" (429), "blocked" (403, as when the
+// account does not allow calls from outside a browser) and "account" (the account's
+// settings changed to the options given, e.g. { templateId }, so old values answer 400).
 const { createStandin } = require('../lib/standin');
 
 const defaults = {
@@ -57,8 +58,9 @@ function readBody(req, body) {
 }
 
 function create(options = {}) {
-  const account = { ...defaults, ...options };
-  return createStandin('email', ({ req, res, url, body, record, mode }) => {
+  const configured = { ...defaults, ...options };
+  return createStandin('email', ({ req, res, url, body, record, mode, options: modeOptions }) => {
+    const account = mode === 'account' ? { ...configured, ...modeOptions } : configured;
     if (req.method !== 'POST' || url.pathname !== '/api/v1.0/email/send') {
       sendText(res, 404, 'Not Found');
       return;

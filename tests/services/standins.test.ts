@@ -203,6 +203,16 @@ describe('email', () => {
     expect(response.status).toBe(400);
     expect(await response.text()).toMatch(text);
   });
+
+  test('mode "account" changes the account, so the old template id answers 400', async () => {
+    await control.setMode('email', 'account', { templateId: 'template_new' });
+    const response = await send(message);
+    expect([response.status, await response.text()]).toEqual([
+      400,
+      expect.stringMatching(/^The template ID is invalid/),
+    ]);
+    expect((await send({ ...message, template_id: 'template_new' })).status).toBe(200);
+  });
 });
 
 describe('countries', () => {

@@ -1,0 +1,45 @@
+// The donation checkout, through the createDonationOrder and captureDonationOrder functions,
+// which hold the merchant's credentials.
+import { callFunction, failureText, functionsErrorCode, functionsErrorDetails } from './cloud_functions';
+
+/**
+ * Why a checkout call failed: the function refused the input, the checkout refused the
+ * merchant's token, the order or the capture, or the function could not be reached.
+ */
+export type CheckoutFailure = 'refused' | 'token' | 'order' | 'capture' | 'unreachable';
+
+export type CheckoutResult<Value> =
+  { ok: true; value: Value } | { ok: false; failure: CheckoutFailure; message: string };
+
+export type DonationOrder = { id: string; approveUrl: string };
+
+const steps: readonly CheckoutFailure[] = ['token', 'order', 'capture'];
+
+function failureOf(error: unknown): CheckoutFailure {
+  if (functionsErrorCode(error) === 'invalid-argument') return 'refused';
+  const step = functionsErrorDetails(error).step;
+  return steps.find((known) => known === step) ?? 'unreachable';
+}
+
+async function checkoutCall<Request, Value>(name: string, data: Request): Promise<CheckoutResult<Value>> {
+  try {
+    return { ok: true, value: await callFunction<Request, Value>(name, data) };
+  } catch (error) {
+    const message = failureText(error);
+    console.log(message);
+    return { ok: false, failure: failureOf(error), message };
+  }
+}
+
+/** Creates the payment order for the form's texts, as typed; the payer approves it at approveUrl. */
+export function createDonationOrder(donation: {
+  name: string;
+  amount: string;
+}): Promise<CheckoutResult<DonationOrder>> {
+  return checkoutCall('createDonationOrder', donation);
+}
+
+/** Captures an order the payer approved; gives the order's status ("COMPLETED"). */
+export function captureDonationOrder(id: string): Promise<CheckoutResult<{ status: string }>> {
+  return checkoutCall('captureDonationOrder', { id });
+}

@@ -1,0 +1,43 @@
+// The app's callable Cloud Functions: the deployed ones, or the emulator's when the build says so.
+import { FirebaseError } from 'firebase/app';
+import { connectFunctionsEmulator, type Functions, getFunctions, httpsCallable } from 'firebase/functions';
+
+import { settings } from '../settings';
+import { initFirebase } from './firebase_core';
+
+// Room for a function's own calls to outside services (up to 15 s each).
+const callTimeoutMs = 40000;
+
+let functions: Functions | null = null;
+
+function cloudFunctions(): Functions {
+  if (functions !== null) return functions;
+  const made = getFunctions(initFirebase(), settings.functions.region);
+  const { emulator } = settings.functions;
+  if (emulator !== null) connectFunctionsEmulator(made, emulator.host, emulator.port);
+  functions = made;
+  return made;
+}
+
+/** Calls a function by name with the signed-in user's token, if any; failures reject as FirebaseError. */
+export async function callFunction<Request, Answer>(name: string, data: Request): Promise<Answer> {
+  const call = httpsCallable<Request, Answer>(cloudFunctions(), name, { timeout: callTimeoutMs });
+  return (await call(data)).data;
+}
+
+/** The function's error code without its "functions/" prefix ("invalid-argument"), or null for other failures. */
+export function functionsErrorCode(error: unknown): string | null {
+  return error instanceof FirebaseError && error.code.startsWith('functions/') ? error.code.slice(10) : null;
+}
+
+/** The details a function attached to its error, when they are an object. */
+export function functionsErrorDetails(error: unknown): Record<string, unknown> {
+  const details = error instanceof FirebaseError ? (error as FirebaseError & { details?: unknown }).details : null;
+  return typeof details === 'object' && details !== null ? (details as Record<string, unknown>) : {};
+}
+
+/** One log line's text for a failed call. */
+export function failureText(error: unknown): string {
+  if (error instanceof FirebaseError) return `${error.code}: ${error.message}`;
+  return error instanceof Error ? error.message : String(error);
+}
