@@ -1,0 +1,114 @@
+import { captureDonationOrder, createDonationOrder, type DonationOrder } from '../../lib/services/checkout';
+import { closeFirebase } from '../support/firebase';
+import { requests, resetAll, setMode } from '../support/standins';
+
+const standinPorts = require('../../standins/ports') as { host: string; ports: Record<string, number> };
+
+const checkoutBase = `http://${standinPorts.host}:${standinPorts.ports.checkout}`;
+const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+
+beforeEach(async () => {
+  await resetAll();
+  log.mockClear();
+});
+
+afterAll(closeFirebase);
+
+async function createdOrder(amount = '25'): Promise<DonationOrder> {
+  const result = await createDonationOrder({ name: 'Ann', amount });
+  if (!result.ok) throw new Error(`no order: ${result.message}`);
+  return result.value;
+}
+
+/** The payer presses "Pay Now" on the approval page. */
+async function approve(order: DonationOrder): Promise<void> {
+  const response = await fetch(`${checkoutBase}/checkoutnow/approve`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ token: order.id }),
+    redirect: 'manual',
+  });
+  expect(response.status).toBe(303);
+}
+
+test('one order with one unit in dollars, the amount and the name as typed, back to the makers’ page', async () => {
+  const result = await createDonationOrder({ name: '   ', amount: '25' });
+  expect(result).toEqual({
+    ok: true,
+    value: { id: expect.any(String), approveUrl: expect.stringMatching(/\/checkoutnow\?token=/) },
+  });
+  const received = await requests('checkout');
+  expect(received.map(({ method, path }) => `${method} ${path}`)).toEqual([
+    'POST /v1/oauth2/token',
+    'POST /v2/checkout/orders',
+  ]);
+  expect(received[0].headers.authorization).toBe(
+    `Basic ${Buffer.from('local-client-id:local-client-secret').toString('base64')}`,
+  );
+  expect(received[1].body).toBe(
+    JSON.stringify({
+      intent: 'CAPTURE',
+      purchase_units: [{ amount: { currency_code: 'USD', value: '25' } }],
+      note_to_payer: '   ',
+      application_context: { return_url: `${checkoutBase}/return`, cancel_url: `${checkoutBase}/return` },
+    }),
+  );
+});
+
+test('an approved order is captured and its status given', async () => {
+  const order = await createdOrder();
+  await approve(order);
+  await expect(captureDonationOrder(order.id)).resolves.toEqual({ ok: true, value: { status: 'COMPLETED' } });
+});
+
+test.each(['6', '10', '60', '100'])('the amount %p makes an order', async (amount) => {
+  await expect(createdOrder(amount)).resolves.toEqual(expect.objectContaining({ id: expect.any(String) }));
+});
+
+test.each<[string, { name: string; amount: string }]>([
+  ['the amount "6.50"', { name: 'Ann', amount: '6.50' }],
+  ['the amount "06"', { name: 'Ann', amount: '06' }],
+  ['the amount "5"', { name: 'Ann', amount: '5' }],
+  ['the amount "1,000"', { name: 'Ann', amount: '1,000' }],
+  ['the amount "-10"', { name: 'Ann', amount: '-10' }],
+  ['no amount', { name: 'Ann', amount: '' }],
+  ['no name', { name: '', amount: '10' }],
+])('%s is refused by the function before the checkout is asked', async (_case, donation) => {
+  await expect(createDonationOrder(donation)).resolves.toEqual(
+    expect.objectContaining({ ok: false, failure: 'refused' }),
+  );
+  expect(await requests('checkout')).toEqual([]);
+});
+
+test.each([
+  ['a refused token', 'token', 'badauth'],
+  ['a failed order', 'order', 'ordererror'],
+  ['a stopped checkout', 'token', 'refuse'],
+])('%s gives the failure %p', async (_case, failure, mode) => {
+  await setMode('checkout', mode);
+  await expect(createDonationOrder({ name: 'Ann', amount: '10' })).resolves.toEqual(
+    expect.objectContaining({ ok: false, failure }),
+  );
+  expect(log).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['a declined capture', true],
+  ['an order not yet approved', false],
+])('%s gives the capture failure', async (_case, approved) => {
+  const order = await createdOrder();
+  if (approved) await approve(order);
+  await setMode('checkout', approved ? 'declined' : 'normal');
+  await expect(captureDonationOrder(order.id)).resolves.toEqual(
+    expect.objectContaining({ ok: false, failure: 'capture' }),
+  );
+});
+
+test('a refused token on capture is told apart from a declined capture', async () => {
+  const order = await createdOrder();
+  await approve(order);
+  await setMode('checkout', 'badauth');
+  await expect(captureDonationOrder(order.id)).resolves.toEqual(
+    expect.objectContaining({ ok: false, failure: 'token' }),
+  );
+});
