@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Every check: type-check, units and components, the native bundle, then services and
-# end-to-end tests against the local backends. Exits non-zero on any failure.
+# Every check: type-check, the functions' build, units and components, the bundles (with
+# no secret in them), then services and end-to-end tests against the local backends.
+# Exits non-zero on any failure.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/setup.sh
@@ -10,6 +11,9 @@ started=$(date +%s)
 echo "== type-check"
 npx tsc --noEmit
 
+echo "== functions build"
+npm --prefix functions run build --silent
+
 echo "== units and components"
 npx jest --selectProjects app
 
@@ -18,6 +22,9 @@ npx expo export --platform android --output-dir dist-android >/dev/null
 
 echo "== web build"
 node e2e/build.js
+
+echo "== no secret in the bundles"
+node scripts/bundle-secrets.js dist-e2e dist-android
 
 echo "== services and end to end"
 node standins/backends.js run --web dist-e2e -- npx jest --selectProjects services e2e --runInBand

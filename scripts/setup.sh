@@ -1,10 +1,16 @@
-# Installs what a fresh clone needs: the npm packages and Debian's chromium.
+# Installs what a fresh clone needs: the npm packages (the app's and the functions') and
+# Debian's chromium.
 # Sourced by demo.sh and check.sh.
 set -euo pipefail
 
 if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   echo "== installing npm packages"
   npm ci --no-audit --no-fund
+fi
+
+if [ ! -d functions/node_modules ] || [ functions/package-lock.json -nt functions/node_modules/.package-lock.json ]; then
+  echo "== installing the functions' npm packages"
+  npm --prefix functions ci --no-audit --no-fund
 fi
 
 if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
