@@ -1,3 +1,4 @@
+import { settings } from '../settings';
 import { decodeBody, HttpClient } from './http_client';
 import { showSnackBar } from './overlays';
 
@@ -49,6 +50,32 @@ export class Functions {
     if (kind == null || rule === undefined) return value === '' ? (label ?? kind ?? '') + emptyRefusal : null;
     if (value === '') return kind + emptyRefusal;
     return rule.pattern.test(value) ? null : kind + rule.refusal;
+  }
+
+  /** Sends an inquiry to the author through EmailJS: true when it was accepted, null on any failure. */
+  static async talktToQuill(name: string, email: string, message: string): Promise<true | null> {
+    httpClient ??= new HttpClient();
+    const body = {
+      lib_version: '4.0.0',
+      user_id: settings.emailPublicKey,
+      accessToken: settings.emailAccessToken,
+      service_id: settings.emailServiceId,
+      template_id: settings.emailTemplateId,
+      template_params: {
+        user_name: name,
+        user_email: email,
+        user_subject: 'New Inquiry from ' + name,
+        user_message: message,
+      },
+    };
+    try {
+      const response = await httpClient.postJson(`${settings.emailHost}/api/v1.0/email/send`, body);
+      if (response.status === 200) return true;
+      console.log(`[${response.status}] ${response.text}`);
+    } catch (error) {
+      console.log(String(error));
+    }
+    return null;
   }
 
   /** A short failure notice that does not block the screen. */

@@ -19,11 +19,24 @@ export class HttpStatusError extends Error {
   }
 }
 
-/** Plain GET client: no time-outs; any status outside 200-299 is raised. */
+/** Plain client: no time-outs; a GET raises any status outside 200-299, a POST leaves the status to its caller. */
 export class HttpClient {
   async get(url: string): Promise<HttpResponse> {
     const response = await fetch(url);
     if (response.status < 200 || response.status > 299) throw new HttpStatusError(response.status, url);
+    return {
+      status: response.status,
+      contentType: response.headers.get('content-type') ?? '',
+      text: await response.text(),
+    };
+  }
+
+  async postJson(url: string, body: unknown): Promise<HttpResponse> {
+    const response = await fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
     return {
       status: response.status,
       contentType: response.headers.get('content-type') ?? '',

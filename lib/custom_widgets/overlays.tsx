@@ -2,6 +2,8 @@ import React, { useEffect, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Observable } from './observable';
+import { ResultDialogHost } from './result_dialog';
+import { useScale } from './scale';
 
 export type SnackTone = 'failure' | 'success' | 'notice';
 
@@ -11,15 +13,15 @@ const snackColours: Record<SnackTone, string> = {
   notice: '#323232',
 };
 
-type Snack = { id: number; text: string; tone: SnackTone; durationMs: number };
+type Snack = { id: number; text: string; colour: string; durationMs: number };
 
 const snackState = new Observable<Snack | null>(null);
 let snackCount = 0;
 
-/** Shows a bar at the foot of the screen; a newer bar replaces an older one. */
-export function showSnackBar(text: string, tone: SnackTone, seconds = 1): void {
+/** Shows a bar at the foot of the screen; a newer bar replaces an older one. `colour` overrides the tone's. */
+export function showSnackBar(text: string, tone: SnackTone, seconds = 1, colour = snackColours[tone]): void {
   snackCount += 1;
-  snackState.set({ id: snackCount, text, tone, durationMs: seconds * 1000 });
+  snackState.set({ id: snackCount, text, colour, durationMs: seconds * 1000 });
 }
 
 /** The bar with the connection failure text that the content screens share. */
@@ -68,7 +70,7 @@ function SnackBarView() {
   if (!snack) return null;
   return (
     <View pointerEvents="none" style={$snackHolder}>
-      <View accessibilityRole="alert" style={[$snack, { backgroundColor: snackColours[snack.tone] }]}>
+      <View accessibilityRole="alert" style={[$snack, { backgroundColor: snack.colour }]}>
         <Text style={$snackText}>{snack.text}</Text>
       </View>
     </View>
@@ -76,16 +78,23 @@ function SnackBarView() {
 }
 
 function BusyOverlayView() {
+  const { sp } = useScale();
   const overlays = useSyncExternalStore(overlayState.subscribe, overlayState.snapshot);
   const top = overlays[overlays.length - 1];
   if (!top) return null;
   return (
-    <Modal transparent animationType="none" visible onRequestClose={() => closeOverlay(top.id)}>
+    <Modal
+      transparent
+      animationType="none"
+      visible
+      aria-label={top.text ?? 'Loading'}
+      onRequestClose={() => closeOverlay(top.id)}
+    >
       <View style={$scrim} testID="busy-overlay">
         <View style={$spinnerTrack}>
           <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel="Busy" />
         </View>
-        {top.text ? <Text style={$overlayText}>{top.text}</Text> : null}
+        {top.text ? <Text style={[$overlayText, { fontSize: sp(13) }]}>{top.text}</Text> : null}
       </View>
     </Modal>
   );
@@ -96,6 +105,7 @@ export function OverlayHost() {
   return (
     <>
       <BusyOverlayView />
+      <ResultDialogHost />
       <SnackBarView />
     </>
   );
@@ -123,4 +133,4 @@ const $spinnerTrack: ViewStyle = {
   justifyContent: 'center',
 };
 
-const $overlayText: TextStyle = { color: '#FFFFFF', marginTop: 16, fontSize: 14 };
+const $overlayText: TextStyle = { color: '#FFFFFF', marginTop: 20 };
