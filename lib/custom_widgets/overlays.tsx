@@ -2,7 +2,7 @@ import React, { useEffect, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Observable } from './observable';
-import { ResultDialogHost } from './result_dialog';
+import { dismissResultDialog, ResultDialogLayer, useResultDialog } from './result_dialog';
 import { useScale } from './scale';
 
 export type SnackTone = 'failure' | 'success' | 'notice';
@@ -77,25 +77,36 @@ function SnackBarView() {
   );
 }
 
-function BusyOverlayView() {
+// One modal holds the progress dialog and the result dialog above it, so that only one
+// dialog is ever exposed to assistive technology.
+function DialogsView() {
   const { sp } = useScale();
   const overlays = useSyncExternalStore(overlayState.subscribe, overlayState.snapshot);
+  const dialog = useResultDialog();
   const top = overlays[overlays.length - 1];
-  if (!top) return null;
+  if (!top && !dialog) return null;
+  // The back action closes the result dialog first, then the progress dialog under it.
+  const onBack = () => {
+    if (dialog) dismissResultDialog();
+    else if (top) closeOverlay(top.id);
+  };
   return (
     <Modal
       transparent
       animationType="none"
       visible
-      aria-label={top.text ?? 'Loading'}
-      onRequestClose={() => closeOverlay(top.id)}
+      aria-label={dialog?.title ?? top?.text ?? 'Loading'}
+      onRequestClose={onBack}
     >
-      <View style={$scrim} testID="busy-overlay">
-        <View style={$spinnerTrack}>
-          <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel="Busy" />
+      {top ? (
+        <View style={$scrim} testID="busy-overlay">
+          <View style={$spinnerTrack}>
+            <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel="Busy" />
+          </View>
+          {top.text ? <Text style={[$overlayText, { fontSize: sp(13) }]}>{top.text}</Text> : null}
         </View>
-        {top.text ? <Text style={[$overlayText, { fontSize: sp(13) }]}>{top.text}</Text> : null}
-      </View>
+      ) : null}
+      {dialog ? <ResultDialogLayer dialog={dialog} /> : null}
     </Modal>
   );
 }
@@ -104,8 +115,7 @@ function BusyOverlayView() {
 export function OverlayHost() {
   return (
     <>
-      <BusyOverlayView />
-      <ResultDialogHost />
+      <DialogsView />
       <SnackBarView />
     </>
   );

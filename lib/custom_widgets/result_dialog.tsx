@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Observable } from './observable';
 import { useScale } from './scale';
@@ -26,7 +26,7 @@ export type ResultDialog = {
   readonly isOpen: boolean;
 };
 
-type OpenDialog = ResultDialogOptions & { id: number };
+export type OpenDialog = ResultDialogOptions & { id: number };
 
 const dialogState = new Observable<OpenDialog | null>(null);
 let dialogCount = 0;
@@ -35,7 +35,7 @@ function closeDialog(id: number): void {
   if (dialogState.value?.id === id) dialogState.set(null);
 }
 
-/** Opens an alert-style dialog above everything; a tap outside it or the back action closes only it. */
+/** Opens an alert-style dialog above everything, replacing an open one; a tap outside it closes only it. */
 export function openResultDialog(options: ResultDialogOptions): ResultDialog {
   dialogCount += 1;
   const id = dialogCount;
@@ -87,29 +87,34 @@ function DialogCard({ dialog }: { dialog: OpenDialog }) {
   );
 }
 
-/** Mounted once with the other overlays. */
-export function ResultDialogHost() {
-  const dialog = useSyncExternalStore(dialogState.subscribe, dialogState.snapshot);
-  if (!dialog) return null;
+/** The open result dialog, for the overlay host. */
+export function useResultDialog(): OpenDialog | null {
+  return useSyncExternalStore(dialogState.subscribe, dialogState.snapshot);
+}
+
+/** Closes the open result dialog, as a tap outside it does. */
+export function dismissResultDialog(): void {
+  dialogState.set(null);
+}
+
+export type ResultDialogLayerProps = {
+  /** The dialog to show. */
+  dialog: OpenDialog;
+};
+
+/** The dialog over a dimmed backdrop that closes it when tapped. */
+export function ResultDialogLayer({ dialog }: ResultDialogLayerProps) {
   return (
-    <Modal
-      transparent
-      animationType="none"
-      visible
-      aria-label={dialog.title}
-      onRequestClose={() => closeDialog(dialog.id)}
-    >
-      <View style={$centre}>
-        <Pressable
-          accessible={false}
-          focusable={false}
-          testID="result-dialog-outside"
-          style={$scrim}
-          onPress={() => closeDialog(dialog.id)}
-        />
-        <DialogCard key={dialog.id} dialog={dialog} />
-      </View>
-    </Modal>
+    <View style={$layer}>
+      <Pressable
+        accessible={false}
+        focusable={false}
+        testID="result-dialog-outside"
+        style={$scrim}
+        onPress={() => closeDialog(dialog.id)}
+      />
+      <DialogCard key={dialog.id} dialog={dialog} />
+    </View>
   );
 }
 
@@ -122,7 +127,7 @@ const cardColour = '#F2F2F2';
 const dividerColour = '#C6C6C8';
 const buttonColour = '#0A60D0';
 
-const $centre: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
+const $layer: ViewStyle = { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' };
 
 const $scrim: ViewStyle = { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' };
 
