@@ -34,6 +34,9 @@ const dana: SeededUser = {
   profile_pic: '',
 };
 
+/** Past the result dialog's 200 ms entrance. */
+const dialogEntranceMs = 400;
+
 const authOrigin = `http://127.0.0.1:${ports.auth}`;
 
 /** Counts the requests the page sends to the Auth emulator from now on. */
@@ -87,6 +90,7 @@ describe('signing in', () => {
     await signIn(page, 'Dana.ray@example.com', dana.password);
     const success = resultDialog(page, 'Success');
     await success.getByText('Successfully signed in', { exact: true }).waitFor();
+    await page.waitForTimeout(dialogEntranceMs);
     await screenshot(page, 'signin-success');
     expect(await seriousViolations(page)).toEqual([]);
     await tap(byRole(page, 'button', 'Ok'));
@@ -110,6 +114,7 @@ describe('signing in', () => {
     const error = resultDialog(page, 'Error');
     await error.getByText('Error signing in', { exact: true }).waitFor();
     expect(await progressDialog(page, 'Signing you in...').count()).toBe(1);
+    await page.waitForTimeout(dialogEntranceMs);
     await screenshot(page, 'signin-error');
     expect(await seriousViolations(page)).toEqual([]);
 
