@@ -1,7 +1,9 @@
 import type { JSHandle, Page } from 'playwright-core';
 
 import { ports } from '../standins/ports';
+import { resetFirebase } from '../tests/support/firebase';
 import { resetAll } from '../tests/support/standins';
+import { openSignIn, seedUser, signIn, type SeededUser } from './support/accounts';
 import {
   blockedRequests,
   byRole,
@@ -14,6 +16,7 @@ import {
   screenshot,
   selectedTabs,
   tab,
+  tap,
   tapTab,
   useBrowser,
 } from './support/app';
@@ -30,6 +33,16 @@ const tabs = [
   { index: 3, label: 'Talk to Quill', title: 'TALK TO QUILL' },
   { index: 4, label: 'Account', title: 'ACCOUNT' },
 ];
+
+const quinn: SeededUser = {
+  email: 'quinn@example.com',
+  password: 'slider7',
+  name: 'Quinn',
+  state: 'California',
+  country: 'USA',
+  iso: 'US',
+  profile_pic: '',
+};
 
 const contentEndpoint = `http://127.0.0.1:${ports.content}/content/`;
 
@@ -166,8 +179,25 @@ test('the raised button glides to the tapped item in about 300 ms, fast first', 
   expect(samples.slice(samples.indexOf(arrived)).every((sample) => Math.abs(sample.x - to) < 0.5)).toBe(true);
 });
 
-// Needs the account menu's "Login" row and the sign-in screen, whose success dialog opens "/baseball".
-test.todo('"/baseball" from a pushed screen leaves one shell on the home tab');
+test('"/baseball" from a pushed screen leaves one shell on the home tab', async () => {
+  await resetFirebase();
+  await seedUser(quinn);
+  const page = await openApp();
+  const historyLength = () => page.evaluate(() => window.history.length);
+  const entriesAtStart = await historyLength();
+  await openSignIn(page);
+  await signIn(page, quinn.email, quinn.password);
+  await tap(byRole(page, 'button', 'Ok'));
+
+  await expectTitle(page, 'HOME');
+  await expectRaised(page, 'Home');
+  expect(await byRole(page, 'button', 'Back').count()).toBe(0);
+  expect(await page.getByRole('tablist').count()).toBe(1);
+  // No entry of the sign-in screen is left for the browser's back to return to.
+  expect(await historyLength()).toBe(entriesAtStart);
+  expect(await page.getByRole('dialog').count()).toBe(0);
+  expect(pageErrors(page)).toEqual([]);
+});
 
 describe('with the Firebase emulators down', () => {
   const firebasePorts = [ports.auth, ports.firestore, ports.storage];

@@ -7,7 +7,9 @@ import type { ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { actionKinds } from './action_kinds';
 import { applyAppLocale } from './custom_widgets/locale';
+import { ActionKindsProvider } from './custom_widgets/maintext_button';
 import { applyPortraitPreference } from './custom_widgets/orientation';
 import { OverlayHost } from './custom_widgets/overlays';
 import { navigationTheme } from './custom_widgets/theme';
@@ -50,21 +52,23 @@ export const routeTable: Record<RouteName, ComponentType> = {
 
 const routeNames = Object.keys(routeTable) as RouteName[];
 
-/** The application: portrait preference, theme, the navigator with every route, the overlays. */
+/** The application: portrait preference, theme, the navigator with every route, the action kinds, the overlays. */
 export function MyApp() {
   useEffect(applyPortraitPreference);
   return (
-    <NavigationContainer ref={navigatorKey} theme={navigationTheme} documentTitle={{ formatter: () => 'Diamondine' }}>
-      <Stack.Navigator
-        initialRouteName="/baseball"
-        screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
-      >
-        {routeNames.map((name) => (
-          <Stack.Screen key={name} name={name} component={routeTable[name]} />
-        ))}
-      </Stack.Navigator>
-      <OverlayHost />
-    </NavigationContainer>
+    <ActionKindsProvider kinds={actionKinds}>
+      <NavigationContainer ref={navigatorKey} theme={navigationTheme} documentTitle={{ formatter: () => 'Diamondine' }}>
+        <Stack.Navigator
+          initialRouteName="/baseball"
+          screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+        >
+          {routeNames.map((name) => (
+            <Stack.Screen key={name} name={name} component={routeTable[name]} />
+          ))}
+        </Stack.Navigator>
+        <OverlayHost />
+      </NavigationContainer>
+    </ActionKindsProvider>
   );
 }
 

@@ -132,3 +132,56 @@ export function ChevronDownIcon({ size, color }: IconProps) {
     </Svg>
   );
 }
+
+export function LoginIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M13 4h5.5A1.5 1.5 0 0 1 20 5.5v13a1.5 1.5 0 0 1-1.5 1.5H13" stroke={color} strokeWidth={2} fill="none" />
+      <Path
+        d="M3.5 12H14m-4-4.2 4.2 4.2L10 16.2"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+export function RefreshIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M19 12a7 7 0 1 1-2.05-4.95" stroke={color} strokeWidth={2.2} strokeLinecap="round" fill="none" />
+      <Path d="M19.5 3.5v5h-5z" fill={color} />
+    </Svg>
+  );
+}
+
+export function SendToPhoneIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Rect x={9} y={2.5} width={10} height={19} rx={2} stroke={color} strokeWidth={1.8} fill="none" />
+      <Path d="M2.5 12h9m-3.2-3.4 3.4 3.4-3.4 3.4" stroke={color} strokeWidth={1.8} strokeLinecap="round" fill="none" />
+    </Svg>
+  );
+}
+
+export function AccountBoxIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Rect x={3} y={3} width={18} height={18} rx={2} fill={color} />
+      <Circle cx={12} cy={9.5} r={3.2} fill="#FFFFFF" />
+      <Path d="M6.5 18c.8-2.6 2.9-4 5.5-4s4.7 1.4 5.5 4z" fill="#FFFFFF" />
+    </Svg>
+  );
+}
+
+export function EmailIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Rect x={2.5} y={5} width={19} height={14} rx={2} fill={color} />
+      <Path d="m4 7 8 5.5L20 7" stroke="#FFFFFF" strokeWidth={1.6} strokeLinejoin="round" fill="none" />
+    </Svg>
+  );
+}

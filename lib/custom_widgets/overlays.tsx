@@ -2,6 +2,8 @@ import React, { useEffect, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Observable } from './observable';
+import { dismissResultDialog, ResultDialogLayer, useResultDialog } from './result_dialog';
+import { useScale } from './scale';
 
 export type SnackTone = 'failure' | 'success' | 'notice';
 
@@ -11,15 +13,15 @@ const snackColours: Record<SnackTone, string> = {
   notice: '#323232',
 };
 
-type Snack = { id: number; text: string; tone: SnackTone; durationMs: number };
+type Snack = { id: number; text: string; colour: string; durationMs: number };
 
 const snackState = new Observable<Snack | null>(null);
 let snackCount = 0;
 
-/** Shows a bar at the foot of the screen; a newer bar replaces an older one. */
-export function showSnackBar(text: string, tone: SnackTone, seconds = 1): void {
+/** Shows a bar at the foot of the screen; a newer bar replaces an older one. `colour` overrides the tone's. */
+export function showSnackBar(text: string, tone: SnackTone, seconds = 1, colour = snackColours[tone]): void {
   snackCount += 1;
-  snackState.set({ id: snackCount, text, tone, durationMs: seconds * 1000 });
+  snackState.set({ id: snackCount, text, colour, durationMs: seconds * 1000 });
 }
 
 /** The bar with the connection failure text that the content screens share. */
@@ -68,25 +70,43 @@ function SnackBarView() {
   if (!snack) return null;
   return (
     <View pointerEvents="none" style={$snackHolder}>
-      <View accessibilityRole="alert" style={[$snack, { backgroundColor: snackColours[snack.tone] }]}>
+      <View accessibilityRole="alert" style={[$snack, { backgroundColor: snack.colour }]}>
         <Text style={$snackText}>{snack.text}</Text>
       </View>
     </View>
   );
 }
 
-function BusyOverlayView() {
+// One modal holds the progress dialog and the result dialog above it, so that only one
+// dialog is ever exposed to assistive technology.
+function DialogsView() {
+  const { sp } = useScale();
   const overlays = useSyncExternalStore(overlayState.subscribe, overlayState.snapshot);
+  const dialog = useResultDialog();
   const top = overlays[overlays.length - 1];
-  if (!top) return null;
+  if (!top && !dialog) return null;
+  // The back action closes the result dialog first, then the progress dialog under it.
+  const onBack = () => {
+    if (dialog) dismissResultDialog();
+    else if (top) closeOverlay(top.id);
+  };
   return (
-    <Modal transparent animationType="none" visible onRequestClose={() => closeOverlay(top.id)}>
-      <View style={$scrim} testID="busy-overlay">
-        <View style={$spinnerTrack}>
-          <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel="Busy" />
+    <Modal
+      transparent
+      animationType="none"
+      visible
+      aria-label={dialog?.title ?? top?.text ?? 'Loading'}
+      onRequestClose={onBack}
+    >
+      {top ? (
+        <View style={$scrim} testID="busy-overlay">
+          <View style={$spinnerTrack}>
+            <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel="Busy" />
+          </View>
+          {top.text ? <Text style={[$overlayText, { fontSize: sp(13) }]}>{top.text}</Text> : null}
         </View>
-        {top.text ? <Text style={$overlayText}>{top.text}</Text> : null}
-      </View>
+      ) : null}
+      {dialog ? <ResultDialogLayer dialog={dialog} /> : null}
     </Modal>
   );
 }
@@ -95,7 +115,7 @@ function BusyOverlayView() {
 export function OverlayHost() {
   return (
     <>
-      <BusyOverlayView />
+      <DialogsView />
       <SnackBarView />
     </>
   );
@@ -123,4 +143,4 @@ const $spinnerTrack: ViewStyle = {
   justifyContent: 'center',
 };
 
-const $overlayText: TextStyle = { color: '#FFFFFF', marginTop: 16, fontSize: 14 };
+const $overlayText: TextStyle = { color: '#FFFFFF', marginTop: 20 };

@@ -1,7 +1,114 @@
-import React from 'react';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { sendPasswordResetEmail } from 'firebase/auth';
+import React, { useEffect } from 'react';
+import { Image, ScrollView, View, type ImageStyle, type ViewStyle } from 'react-native';
 
-import { Placeholder } from '../custom_widgets/placeholder';
+import { Form, FormKey } from '../custom_widgets/form_key';
+import { FormInput } from '../custom_widgets/form_inputs';
+import { FormLinks } from '../custom_widgets/form_links';
+import { EmailIcon, RefreshIcon } from '../custom_widgets/icons';
+import { MaintextButton, type ActionKind } from '../custom_widgets/maintext_button';
+import { showSnackBar } from '../custom_widgets/overlays';
+import { useScale } from '../custom_widgets/scale';
+import { TextController } from '../custom_widgets/text_controller';
+import { AppBarWidget, HeadingText } from '../custom_widgets/widgets';
+import type { RouteParams } from '../routes';
+import { firebaseServices } from '../services/firebase_app';
 
-export function ForgotPassword() {
-  return <Placeholder name="Password reset" withBar />;
+/** The reset form's address and key; they live as long as the app. */
+export const forgot_password = {
+  resetMail: new TextController(),
+  passwordresetKey: new FormKey(),
+};
+
+async function sendResetLink(address: string): Promise<boolean> {
+  try {
+    await sendPasswordResetEmail(firebaseServices().auth, address);
+    return true;
+  } catch (error) {
+    console.log('Error completing: ' + String(error));
+    return false;
+  }
 }
+
+/** Action kind 6: e-mail a reset link; the progress dialog and the screen close after every press. */
+export const passwordResetAction: ActionKind = {
+  formKey: forgot_password.passwordresetKey,
+  progressText: 'Sending you password reset link',
+  validatesUnderProgress: true,
+  async run(press, formValid) {
+    if (formValid) {
+      const sent = await sendResetLink(forgot_password.resetMail.text);
+      if (sent) showSnackBar('Password reset link successfully sent', 'success', 1, sentColour);
+      else showSnackBar('Sorry, network error', 'failure', 1, failedColour);
+    }
+    press.closeProgress();
+    press.closeScreen();
+  },
+};
+
+const logo = require('../assets/logo.JPG');
+
+/** "/passwordreset": asks for the address to send a reset link to. */
+export function ForgotPassword() {
+  const { w, h, sp, r } = useScale();
+  const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
+
+  useEffect(() => () => forgot_password.resetMail.clear(), []);
+
+  return (
+    <View style={$page}>
+      <AppBarWidget title="Password Reset" />
+      <ScrollView style={$page} contentContainerStyle={$column}>
+        <View style={{ height: h(80) }} />
+        <Image source={logo} accessibilityLabel="Diamondine" style={[$logo, { width: sp(90), height: sp(90) }]} />
+        <View style={{ height: h(10) }} />
+        <HeadingText title="Reset Password" size={sp(30)} weight="900" colour={headingColour} />
+        <View style={{ height: h(30) }} />
+        <Form formKey={forgot_password.passwordresetKey}>
+          <View style={[$form, { width: w(330) }]}>
+            <FormInput
+              textHint="Email"
+              control={forgot_password.resetMail}
+              keyboard="emailAddress"
+              lines={1}
+              preicn={<EmailIcon size={iconSize} color={iconColour} />}
+            />
+            <View style={{ height: h(30) }} />
+            <MaintextButton
+              text="Reset Password"
+              action={6}
+              icon={<RefreshIcon size={sp(18)} color="#FFFFFF" />}
+              width={w(330)}
+              height={h(40)}
+              radius={r(5)}
+              fontSize={sp(16)}
+              fontWeight="400"
+            />
+          </View>
+          <View style={{ height: h(20) }} />
+          <FormLinks
+            start={{ text: 'Have an \naccount? Login!', onPress: () => navigation.replace('/login') }}
+            end={{ text: 'Register a \nnew account', onPress: () => navigation.replace('/signup') }}
+          />
+        </Form>
+        <View style={{ height: h(50) }} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const sentColour = '#008E00';
+const failedColour = '#500000';
+const headingColour = '#000000';
+const iconColour = '#5F5F5F';
+const iconSize = 22;
+
+const $page: ViewStyle = { flex: 1, backgroundColor: '#FFFFFF' };
+
+const $column: ViewStyle = { alignItems: 'center' };
+
+const $form: ViewStyle = { alignItems: 'center' };
+
+const $logo: ImageStyle = { resizeMode: 'contain' };

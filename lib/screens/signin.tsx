@@ -1,7 +1,116 @@
-import React from 'react';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useEffect } from 'react';
+import { Image, ScrollView, View, type ImageStyle, type ViewStyle } from 'react-native';
 
-import { Placeholder } from '../custom_widgets/placeholder';
+import { Form, FormKey } from '../custom_widgets/form_key';
+import { FormInput, PasswordInput } from '../custom_widgets/form_inputs';
+import { FormLinks } from '../custom_widgets/form_links';
+import { EmailIcon, LockIcon, LoginIcon } from '../custom_widgets/icons';
+import { MaintextButton, type ActionKind } from '../custom_widgets/maintext_button';
+import { useScale } from '../custom_widgets/scale';
+import { signedInProvider } from '../custom_widgets/state_provider';
+import { TextController } from '../custom_widgets/text_controller';
+import { AppBarWidget, HeadingText } from '../custom_widgets/widgets';
+import type { RouteParams } from '../routes';
+import { account } from '../services/auth';
 
+/** The sign-in form's texts and key; they live as long as the app. */
+export const signin = {
+  useremails: new TextController(),
+  passwords: new TextController(),
+  signinformKey: new FormKey(),
+};
+
+/** Action kind 4: sign in with the form's address and password. */
+export const signInAction: ActionKind = {
+  formKey: signin.signinformKey,
+  progressText: 'Signing you in...',
+  async run(press) {
+    const user = await press.services.auth.signInEmailPassword(signin.useremails.text, signin.passwords.text);
+    if (user === null) {
+      press.showDialog('Error signing in', 'Error', 'error');
+      return;
+    }
+    press.showDialogTwo('Successfully signed in', 'Success', 'success');
+    account.signedIn = true;
+    press.store.set(signedInProvider, true);
+  },
+};
+
+const logo = require('../assets/logo.JPG');
+
+/** "/login": e-mail and password, with links to the password reset and the sign-up. */
 export function SignIn() {
-  return <Placeholder name="Login" withBar />;
+  const { w, h, sp, r } = useScale();
+  const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
+
+  useEffect(
+    () => () => {
+      signin.passwords.clear();
+      signin.useremails.clear();
+    },
+    [],
+  );
+
+  return (
+    <View style={$page}>
+      <AppBarWidget title="Login" />
+      <ScrollView style={$page} contentContainerStyle={$column}>
+        <View style={{ height: h(20) }} />
+        <Image source={logo} accessibilityLabel="Diamondine" style={[$logo, { width: sp(90), height: sp(90) }]} />
+        <View style={{ height: h(10) }} />
+        <HeadingText title="Welcome back" size={sp(30)} weight="900" colour={headingColour} />
+        <View style={{ height: h(10) }} />
+        <HeadingText title="Sign in to continue" size={sp(20)} weight="300" colour={subheadingColour} />
+        <View style={{ height: h(20) }} />
+        <View style={[$form, { width: w(330) }]}>
+          <Form formKey={signin.signinformKey}>
+            <FormInput
+              textHint="Email"
+              control={signin.useremails}
+              keyboard="emailAddress"
+              lines={1}
+              preicn={<EmailIcon size={iconSize} color={iconColour} />}
+            />
+            <View style={{ height: h(30) }} />
+            <PasswordInput
+              label="Password"
+              controller={signin.passwords}
+              icon={<LockIcon size={iconSize} color={iconColour} />}
+            />
+            <View style={{ height: h(40) }} />
+            <MaintextButton
+              text="Sign in"
+              action={4}
+              icon={<LoginIcon size={sp(18)} color="#FFFFFF" />}
+              width={w(330)}
+              height={h(40)}
+              radius={r(5)}
+              fontSize={sp(16)}
+              fontWeight="400"
+            />
+          </Form>
+        </View>
+        <View style={{ height: h(10) }} />
+        <FormLinks
+          start={{ text: 'Forgot Password?', onPress: () => navigation.replace('/passwordreset') }}
+          end={{ text: "Don't have an account? \n Sign up instead", onPress: () => navigation.replace('/signup') }}
+        />
+      </ScrollView>
+    </View>
+  );
 }
+
+const headingColour = '#000000';
+const subheadingColour = '#686868';
+const iconColour = '#5F5F5F';
+const iconSize = 22;
+
+const $page: ViewStyle = { flex: 1, backgroundColor: '#FFFFFF' };
+
+const $column: ViewStyle = { alignItems: 'center' };
+
+const $form: ViewStyle = { alignItems: 'center' };
+
+const $logo: ImageStyle = { resizeMode: 'contain' };

@@ -1,6 +1,21 @@
 import React from 'react';
 
+import { FormKey } from '../custom_widgets/form_key';
+import { formInputs } from '../custom_widgets/form_inputs';
+import type { ActionKind } from '../custom_widgets/maintext_button';
 import { Placeholder } from '../custom_widgets/placeholder';
+
+/** The sign-up form's key; it lives as long as the app. */
+export const signup = {
+  signupformkey: new FormKey(),
+};
+
+/** Action kind 2: registering; its steps come with the sign-up form. */
+export const registerAction: ActionKind = {
+  formKey: signup.signupformkey,
+  progressText: 'Registering you',
+  check: () => formInputs.typedPassword === formInputs.typedConfirmPassword,
+};
 
 export function SignUp() {
   return <Placeholder name="Signup" withBar />;

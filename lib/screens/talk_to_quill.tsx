@@ -1,7 +1,103 @@
 import React from 'react';
+import { ScrollView, View, type ViewStyle } from 'react-native';
 
-import { Placeholder } from '../custom_widgets/placeholder';
+import { Form, FormKey } from '../custom_widgets/form_key';
+import { FormInput } from '../custom_widgets/form_inputs';
+import { Functions } from '../custom_widgets/functions';
+import { AccountBoxIcon, EmailIcon, SendToPhoneIcon } from '../custom_widgets/icons';
+import { MaintextButton, type ActionKind } from '../custom_widgets/maintext_button';
+import { showSnackBar } from '../custom_widgets/overlays';
+import { useScale } from '../custom_widgets/scale';
+import { TextController } from '../custom_widgets/text_controller';
 
+/** The inquiry's texts and form key; typed text outlives every visit of the tab. */
+export const talk_to_quill = {
+  inquiryName: new TextController(),
+  inquiryEmail: new TextController(),
+  inquiry: new TextController(),
+  inquiryformkey: new FormKey(),
+};
+
+/** Action kind 1: send the inquiry; only a sent one clears the fields. */
+export const inquiryAction: ActionKind = {
+  formKey: talk_to_quill.inquiryformkey,
+  progressText: 'Sending...',
+  async run(press) {
+    const { inquiryName, inquiryEmail, inquiry } = talk_to_quill;
+    const sent = await Functions.talktToQuill({
+      name: inquiryName.text,
+      email: inquiryEmail.text,
+      message: inquiry.text,
+    });
+    if (sent === null) {
+      showSnackBar('Failed to send', 'failure', 1, failedColour);
+    } else {
+      void press.services.loader.inituser();
+      showSnackBar('Inquiry sent', 'success', 1, sentColour);
+      inquiryName.clear();
+      inquiryEmail.clear();
+      inquiry.clear();
+    }
+    press.closeProgress();
+  },
+};
+
+/** Tab 3: a question to the author, sent as an e-mail. */
 export function TalkToQuill() {
-  return <Placeholder name="Talk to Quill" />;
+  const { w, h, sp, r } = useScale();
+  const gap = { height: h(30) };
+  return (
+    <ScrollView style={$page} contentContainerStyle={$column}>
+      <View style={gap} />
+      <Form formKey={talk_to_quill.inquiryformkey}>
+        <View style={[$form, { width: w(330) }]}>
+          <FormInput
+            labelText="Name"
+            control={talk_to_quill.inquiryName}
+            keyboard="name"
+            lines={1}
+            preicn={<AccountBoxIcon size={sp(25)} color={iconColour} />}
+          />
+          <View style={gap} />
+          <FormInput
+            labelText="Email"
+            control={talk_to_quill.inquiryEmail}
+            keyboard="emailAddress"
+            lines={1}
+            preicn={<EmailIcon size={sp(25)} color={iconColour} />}
+          />
+          <View style={gap} />
+          <FormInput
+            labelText="Question"
+            textHint="Inquiries"
+            control={talk_to_quill.inquiry}
+            keyboard="text"
+            lines={10}
+          />
+          <View style={gap} />
+          <MaintextButton
+            text="Send"
+            action={1}
+            icon={<SendToPhoneIcon size={sp(18)} color="#FFFFFF" />}
+            width={w(330)}
+            height={h(40)}
+            radius={r(5)}
+            fontSize={sp(15)}
+            fontWeight="600"
+          />
+        </View>
+      </Form>
+      <View style={gap} />
+    </ScrollView>
+  );
 }
+
+const failedColour = '#A10000';
+const sentColour = '#066909';
+const iconColour = '#000000';
+
+const $page: ViewStyle = { flex: 1, backgroundColor: '#FFFFFF' };
+
+const $column: ViewStyle = { alignItems: 'center' };
+
+const $form: ViewStyle = { alignItems: 'center' };

@@ -1,0 +1,168 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+import React from 'react';
+import { Modal } from 'react-native';
+
+import { openShell } from '../globals';
+import { Form, FormKey } from './form_key';
+import { FormInput } from './form_inputs';
+import { ActionKindsProvider, MaintextButton, type ActionKind, type Press } from './maintext_button';
+import { OverlayHost } from './overlays';
+import { screenProvider } from './state_provider';
+import { TextController } from './text_controller';
+
+jest.mock('../services/auth', () => ({
+  account: { signedIn: false, userDetails: {} },
+  AuthService: class {},
+  DatabaseService: class {},
+  InitializeApp: class {},
+}));
+jest.mock('../globals', () => ({ ...jest.requireActual('../globals'), openShell: jest.fn() }));
+
+const formKey = new FormKey();
+const name = new TextController();
+
+type Steps = (press: Press, formValid: boolean) => Promise<void>;
+
+function renderButton(action: number, kind: Partial<ActionKind> & { run?: Steps }) {
+  const store = createStore();
+  store.set(screenProvider, 4);
+  render(
+    <Provider store={store}>
+      <ActionKindsProvider kinds={{ 1: { formKey, progressText: 'Working...', ...kind } }}>
+        <Form formKey={formKey}>
+          <FormInput labelText="Name" control={name} keyboard="text" lines={1} />
+          <MaintextButton text="Go" radius={5} fontSize={16} width={330} height={40} fontWeight="400" action={action} />
+        </Form>
+      </ActionKindsProvider>
+      <OverlayHost />
+    </Provider>,
+  );
+  // The dialogs are app-wide: close what an earlier test left open.
+  while (screen.UNSAFE_queryAllByType(Modal).length > 0) back();
+  return store;
+}
+
+async function press(label = 'Go'): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText(label));
+  });
+}
+
+const progressShown = () => screen.queryByText('Working...') !== null;
+
+/** The phone's back action on the open dialogs. */
+function back(): void {
+  act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+}
+
+beforeEach(() => {
+  name.text = 'Ann';
+  jest.mocked(openShell).mockClear();
+});
+
+test.each([0, 7])('a button of kind %i does nothing at all, not even validate', async (action) => {
+  name.text = '';
+  const run = jest.fn(async () => undefined);
+  renderButton(action, { run });
+  await press();
+  expect(screen.queryByText('Name can not be empty')).toBeNull();
+  expect(progressShown()).toBe(false);
+  expect(run).not.toHaveBeenCalled();
+});
+
+test('a refused field shows its message and the kind neither checks nor opens its progress dialog', async () => {
+  name.text = '';
+  const check = jest.fn(() => true);
+  const run = jest.fn(async () => undefined);
+  renderButton(1, { check, run });
+  await press();
+  expect(screen.getByText('Name can not be empty')).toBeTruthy();
+  expect(check).not.toHaveBeenCalled();
+  expect(run).not.toHaveBeenCalled();
+  expect(progressShown()).toBe(false);
+});
+
+test('a failed check ends the press before the progress dialog', async () => {
+  const run = jest.fn(async () => undefined);
+  renderButton(1, { check: () => false, run });
+  await press();
+  expect(run).not.toHaveBeenCalled();
+  expect(progressShown()).toBe(false);
+});
+
+test('a kind that validates under its progress dialog runs its steps for an invalid form too', async () => {
+  name.text = '';
+  const seen: boolean[] = [];
+  let finish = () => undefined as void;
+  renderButton(1, {
+    validatesUnderProgress: true,
+    run: (run, formValid) => {
+      seen.push(formValid);
+      return new Promise<void>((resolve) => {
+        finish = () => {
+          run.closeProgress();
+          resolve();
+        };
+      });
+    },
+  });
+  await press();
+  expect(seen).toEqual([false]);
+  expect(progressShown()).toBe(true);
+  await act(async () => finish());
+  expect(progressShown()).toBe(false);
+});
+
+test('steps that throw do not leave the progress dialog open', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  renderButton(1, {
+    run: async () => {
+      throw new Error('unexpected');
+    },
+  });
+  await press();
+  expect(progressShown()).toBe(false);
+  expect(log).toHaveBeenCalledWith('Error completing: Error: unexpected');
+  log.mockRestore();
+});
+
+describe('result dialogs', () => {
+  const cases = [
+    { dialog: 'showDialog', type: 'error', button: 'Close', progressAfter: false, home: false },
+    { dialog: 'showDialogTwo', type: 'error', button: 'Close', progressAfter: true, home: false },
+    { dialog: 'showDialog', type: 'success', button: 'Ok', progressAfter: false, home: true },
+    { dialog: 'showDialogTwo', type: 'success', button: 'Ok', progressAfter: false, home: true },
+  ] as const;
+
+  test.each(cases)(
+    '$dialog in the $type form: "$button" leaves the progress dialog open: $progressAfter, lands on home: $home',
+    async ({ dialog, type, button, progressAfter, home }) => {
+      const store = renderButton(1, {
+        run: async (run) => run[dialog]('Something happened', 'Heading', type),
+      });
+      await press();
+      expect(screen.getByText('Something happened')).toBeTruthy();
+      expect(progressShown()).toBe(true);
+      await press(button);
+      expect(screen.queryByText('Something happened')).toBeNull();
+      expect(progressShown()).toBe(progressAfter);
+      expect(store.get(screenProvider)).toBe(home ? 0 : 4);
+      expect(jest.mocked(openShell).mock.calls.length).toBe(home ? 1 : 0);
+    },
+  );
+
+  test.each(['error', 'success'])('a tap outside the %s dialog closes only it', async (type) => {
+    const store = renderButton(1, { run: async (run) => run.showDialog('Something happened', 'Heading', type) });
+    await press();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('result-dialog-outside'));
+    });
+    expect(screen.queryByText('Something happened')).toBeNull();
+    expect(progressShown()).toBe(true);
+    expect(store.get(screenProvider)).toBe(4);
+    expect(openShell).not.toHaveBeenCalled();
+    back();
+    expect(progressShown()).toBe(false);
+  });
+});

@@ -1,0 +1,213 @@
+import { useStore } from 'jotai';
+import React, { createContext, useContext, useState, type ReactNode } from 'react';
+import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { navigatorKey, openShell } from '../globals';
+import { AuthService, DatabaseService, InitializeApp } from '../services/auth';
+import type { FormKey } from './form_key';
+import { openBusyOverlay, type BusyOverlay } from './overlays';
+import { openResultDialog, type ResultDialog } from './result_dialog';
+import { screenProvider } from './state_provider';
+
+/** The button's own service objects, made once when it is first shown. */
+export type ButtonServices = {
+  auth: AuthService;
+  database: DatabaseService;
+  loader: InitializeApp;
+};
+
+type Store = ReturnType<typeof useStore>;
+
+/** What a kind's steps may use during one press. */
+export type Press = {
+  services: ButtonServices;
+  /** The shared values (`screenProvider`, `signedInProvider`). */
+  store: Store;
+  /** Opens the kind's progress dialog. */
+  openProgress(): void;
+  /** Closes the progress dialog if it is still open. */
+  closeProgress(): void;
+  /** Closes the screen on top of the navigation stack. */
+  closeScreen(): void;
+  /** A result dialog over the progress dialog: "Close" closes both. */
+  showDialog(message: string, title: string, type: string): void;
+  /** A result dialog with no progress dialog to close: "Close" closes only it. */
+  showDialogTwo(message: string, title: string, type: string): void;
+};
+
+/** One action kind of the button. */
+export type ActionKind = {
+  /** The form a press validates. */
+  formKey: FormKey;
+  /** Shown under the spinner while the kind's operation runs. */
+  progressText: string;
+  /** Opens the progress dialog before validating, so the steps run, and close it, even for an invalid form. */
+  validatesUnderProgress?: boolean;
+  /** A check on the validated form's values; false ends the press. */
+  check?: (press: Press) => boolean;
+  /** Awaits the kind's operation and reports it; absent while the kind's screen is still to come. */
+  run?: (press: Press, formValid: boolean) => Promise<void>;
+};
+
+/** The action kinds by number; a number without an entry makes a press do nothing. */
+export type ActionKinds = Readonly<Partial<Record<number, ActionKind>>>;
+
+const ActionKindsContext = createContext<ActionKinds>({});
+
+export type ActionKindsProviderProps = {
+  /** The kinds the buttons below may run. */
+  kinds: ActionKinds;
+  /** The app. */
+  children?: ReactNode;
+};
+
+/** Gives every `MaintextButton` below it the table of action kinds. */
+export function ActionKindsProvider({ kinds, children }: ActionKindsProviderProps) {
+  return <ActionKindsContext.Provider value={kinds}>{children}</ActionKindsContext.Provider>;
+}
+
+function makeServices(): ButtonServices {
+  return { auth: new AuthService(), database: new DatabaseService(), loader: new InitializeApp(new DatabaseService()) };
+}
+
+function landOnHome(store: Store): void {
+  store.set(screenProvider, 0);
+  openShell();
+}
+
+/** Runs one press of a kind: validate, check, progress dialog, the kind's steps. */
+export async function pressAction(kind: ActionKind, press: Press): Promise<void> {
+  if (kind.validatesUnderProgress) {
+    press.openProgress();
+    await runSteps(kind, press, kind.formKey.validate());
+    return;
+  }
+  if (!kind.formKey.validate()) return;
+  if (kind.check && !kind.check(press)) return;
+  if (!kind.run) return;
+  press.openProgress();
+  await runSteps(kind, press, true);
+}
+
+async function runSteps(kind: ActionKind, press: Press, formValid: boolean): Promise<void> {
+  try {
+    await kind.run?.(press, formValid);
+  } catch (error) {
+    // The steps' services never throw; should one do so, the progress dialog must not stay.
+    console.log('Error completing: ' + String(error));
+    press.closeProgress();
+  }
+}
+
+export type MaintextButtonProps = {
+  /** The button's label. */
+  text: string;
+  /** Corner radius, already scaled. */
+  radius: number;
+  /** Colour of the label and the icon's usual colour; white. */
+  colour?: string;
+  /** Label size, already scaled. */
+  fontSize: number;
+  /** Width of the button's box, already scaled. */
+  width: number;
+  /** Height of the button's box, already scaled. */
+  height: number;
+  /** Weight of the label. */
+  fontWeight: TextStyle['fontWeight'];
+  /** Shown before the label. */
+  icon?: ReactNode;
+  /** Which action kind a press runs. */
+  action: number;
+};
+
+/** The black submit button of the account and inquiry forms; its action kind says what a press does. */
+export function MaintextButton({
+  text,
+  radius,
+  colour = labelColour,
+  fontSize,
+  width,
+  height,
+  fontWeight,
+  icon,
+  action,
+}: MaintextButtonProps) {
+  const kinds = useContext(ActionKindsContext);
+  const store = useStore();
+  const [services] = useState(makeServices);
+
+  function onPress(): void {
+    const kind = kinds[action];
+    if (kind === undefined) return;
+    let progress: BusyOverlay | null = null;
+    let dialog: ResultDialog | null = null;
+    const closeProgress = () => progress?.close();
+    const openDialog = (message: string, title: string, type: string, closesProgress: boolean) => {
+      dialog?.close();
+      if (type === 'error') {
+        dialog = openResultDialog({
+          title,
+          message,
+          form: 'error',
+          buttonLabel: 'Close',
+          onButton: closesProgress ? closeProgress : () => undefined,
+        });
+        return;
+      }
+      dialog = openResultDialog({
+        title,
+        message,
+        form: 'success',
+        buttonLabel: 'Ok',
+        onButton: () => {
+          closeProgress();
+          landOnHome(store);
+        },
+      });
+    };
+    void pressAction(kind, {
+      services,
+      store,
+      openProgress: () => {
+        progress = openBusyOverlay(kind.progressText);
+      },
+      closeProgress,
+      closeScreen: () => {
+        if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+      },
+      showDialog: (message, title, type) => openDialog(message, title, type, true),
+      showDialogTwo: (message, title, type) => openDialog(message, title, type, false),
+    });
+  }
+
+  return (
+    <View style={{ width, height }}>
+      <Pressable
+        role="button"
+        aria-label={text}
+        onPress={onPress}
+        style={({ pressed }) => [$button, { borderRadius: radius }, pressed ? $pressed : null]}
+      >
+        {icon ? <View style={$icon}>{icon}</View> : null}
+        <Text style={[$label, { color: colour, fontSize, fontWeight }]}>{text}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const labelColour = '#FFFFFF';
+const buttonColour = '#000000';
+
+const $button: ViewStyle = {
+  flex: 1,
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: buttonColour,
+};
+
+const $pressed: ViewStyle = { opacity: 0.8 };
+
+const $icon: ViewStyle = { marginRight: 8 };
+
+const $label: TextStyle = { textAlign: 'center' };
