@@ -151,6 +151,11 @@ describe('detailedruleFetch', () => {
       videoCaption: { html: expect.any(String) },
       videoRuleNumber: '6.02(a)(13)',
     });
+    expect(topic?.categories?.[0]?.featuredVideos?.map((clip) => [clip.ruleName, clip.videoRuleNumber])).toEqual([
+      ['No complete stop', '6.02(a)(13)'],
+      ['Fake to first', '6.02(a)(2)'],
+      ['Dropped ball on the rubber', '6.02(a)(11)'],
+    ]);
   });
 
   test.each([
