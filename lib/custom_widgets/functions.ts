@@ -17,11 +17,12 @@ const validationRules: readonly ValidationRule[] = [
   {
     kinds: ['Password', 'New Password'],
     pattern: /^(?=.*[a-zA-Z])(?=.*\d)[A-Za-z\d]{5,}$/,
-    refusal: ' must be up to 5 characters, contain \nalphabet and number',
+    refusal: ' must be at least 5 characters, contain \nalphabet and number',
   },
   {
     kinds: ['Email'],
-    pattern: /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/,
+    // A hyphen may sit inside a domain label, never at its start or end.
+    pattern: /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+(?:-+[a-zA-Z0-9]+)*\.[a-zA-Z]+/,
     refusal: ' has to be an email',
   },
   {
