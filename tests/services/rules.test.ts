@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { createUserWithEmailAndPassword, signInWithEmailAndPassword, signOut } from 'firebase/auth';
-import { collection, doc, getDoc, getDocs, setDoc } from 'firebase/firestore';
+import { collection, deleteDoc, doc, getDoc, getDocs, setDoc, updateDoc } from 'firebase/firestore';
 import { getBytes, getMetadata, ref, type StorageReference, uploadBytes } from 'firebase/storage';
 
 import { firebaseServices } from '../../lib/services/firebase_app';
@@ -57,10 +57,62 @@ afterAll(async () => {
 describe('Firestore rules', () => {
   const { db } = firebaseServices();
   const userDoc = (who: 'ann' | 'bob') => doc(db, 'users', emails[who]);
+  const wholeRecord = {
+    name: 'Ann',
+    email: emails.ann,
+    country: 'Canada',
+    iso: 'CA',
+    state: 'Ontario',
+    profile_pic: '',
+    signupDate: '2024-05-01',
+    notifications: false,
+  };
 
   test.each<[string, Who, Outcome, () => Promise<unknown>]>([
     ['reads her own record', 'ann', 'allowed', () => getDoc(userDoc('ann'))],
     ['writes her own record', 'ann', 'allowed', () => setDoc(userDoc('ann'), { name: 'Ann B', email: emails.ann })],
+    ['writes her whole record', 'ann', 'allowed', () => setDoc(userDoc('ann'), wholeRecord)],
+    [
+      'changes her name and empties her picture',
+      'ann',
+      'allowed',
+      () => updateDoc(userDoc('ann'), { name: 'Ann C', profile_pic: null }),
+    ],
+    ['switches her notifications', 'ann', 'allowed', () => updateDoc(userDoc('ann'), { notifications: true })],
+    [
+      'files her record under another address',
+      'ann',
+      'denied',
+      () => setDoc(userDoc('ann'), { ...wholeRecord, email: emails.bob }),
+    ],
+    ['writes her record without the address', 'ann', 'denied', () => setDoc(userDoc('ann'), { name: 'Ann' })],
+    [
+      'changes the address in her record',
+      'ann',
+      'denied',
+      () => updateDoc(userDoc('ann'), { email: 'ANN@example.com' }),
+    ],
+    ['adds a field of her own', 'ann', 'denied', () => updateDoc(userDoc('ann'), { role: 'admin' })],
+    [
+      'adds a long text under another name',
+      'ann',
+      'denied',
+      () => updateDoc(userDoc('ann'), { bio: 'x'.repeat(900_000) }),
+    ],
+    ['writes a name that is no text', 'ann', 'denied', () => updateDoc(userDoc('ann'), { name: 42 })],
+    ['writes a picture address that is no text', 'ann', 'denied', () => updateDoc(userDoc('ann'), { profile_pic: 5 })],
+    [
+      'writes notifications that are no boolean',
+      'ann',
+      'denied',
+      () => updateDoc(userDoc('ann'), { notifications: 'yes' }),
+    ],
+    [
+      'writes a state that is no text',
+      'ann',
+      'denied',
+      () => setDoc(userDoc('ann'), { ...wholeRecord, state: ['Ontario'] }),
+    ],
     ['reads another user’s record', 'ann', 'denied', () => getDoc(userDoc('bob'))],
     ['writes another user’s record', 'ann', 'denied', () => setDoc(userDoc('bob'), { name: 'x' })],
     ['reads a record signed out', 'signed out', 'denied', () => getDoc(userDoc('ann'))],
@@ -74,6 +126,8 @@ describe('Firestore rules', () => {
     ],
     ['writes a slide signed in', 'ann', 'denied', () => setDoc(doc(db, 'CarouselSliders', '02'), { title: 'x' })],
     ['reads another collection', 'ann', 'denied', () => getDocs(collection(db, 'elsewhere'))],
+    ['deletes another user’s record', 'ann', 'denied', () => deleteDoc(userDoc('bob'))],
+    ['deletes his own record', 'bob', 'allowed', () => deleteDoc(userDoc('bob'))],
   ])('%s (as %s): %s', async (_case, who, expected, action) => {
     await actAs(who);
     expect(await outcome(action)).toBe(expected);
