@@ -101,9 +101,16 @@ export class ApiService {
   }
 }
 
+/** The hosted service refuses a `first` above 100. */
+const maxPageSize = 100;
+
+/** Longer lists than this are taken for a service that does not page, and fail. */
+const maxTopics = 10_000;
+
+/** The page-size setting as a whole number from 1 to 100. */
 function pageSize(): number {
-  const size = settings.contentPageSize;
-  return Number.isInteger(size) && size > 0 ? size : 100;
+  const size = Math.floor(settings.contentPageSize);
+  return Number.isFinite(size) ? Math.min(maxPageSize, Math.max(1, size)) : maxPageSize;
 }
 
 function reasonOf(error: unknown): string {
@@ -124,19 +131,25 @@ async function ask<T>(query: string): Promise<T | null> {
   }
 }
 
-/** Every topic matching `where`, read page by page until a page comes back short. */
+/** Every topic matching `where`, read page by page until a page is not exactly the page size. */
 async function allRuleTopics<T>(where: string, selection: string): Promise<T[] | null> {
   const size = pageSize();
   const topics: T[] = [];
-  for (let skip = 0; ; skip += size) {
+  for (let skip = 0; topics.length <= maxTopics; skip += size) {
     const data = await ask<{ ruleTopics?: T[] | null }>(
       `{ ruleTopics(where: ${where}, first: ${size}, skip: ${skip}) { ${selection} } }`,
     );
     const page = data?.ruleTopics;
     if (!Array.isArray(page)) return null;
     topics.push(...page);
-    if (page.length < size) return topics;
+    if (page.length !== size) return topics.length <= maxTopics ? topics : tooMany();
   }
+  return tooMany();
+}
+
+function tooMany(): null {
+  console.log(`an error occurred while reading the rules content: more than ${maxTopics} topics`);
+  return null;
 }
 
 export const api = {

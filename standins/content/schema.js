@@ -154,7 +154,8 @@ function compareBy(orderBy) {
 }
 
 function makeResolvers({ defaultPage, maxPage }) {
-  function page(list, { first, skip }) {
+  function page(list, { first, skip }, { ignorePaging }) {
+    if (ignorePaging) return list;
     if (first != null && (first < 0 || first > maxPage)) {
       throw createGraphQLError(`"first" must be between 0 and ${maxPage}; page through larger lists with "skip"`, {
         extensions: { code: 'BAD_USER_INPUT' },
@@ -169,10 +170,10 @@ function makeResolvers({ defaultPage, maxPage }) {
 
   return {
     Query: {
-      ruleTopics(_, { where, orderBy, ...paging }, { entries }) {
-        const found = entries.topics.filter((topic) => !where || matchesTopic(topic, where));
+      ruleTopics(_, { where, orderBy, ...paging }, context) {
+        const found = context.entries.topics.filter((topic) => !where || matchesTopic(topic, where));
         const ordered = orderBy ? [...found].sort(compareBy(orderBy)) : found;
-        return page(ordered, paging);
+        return page(ordered, paging, context);
       },
       ruleTopic(_, { where }, { entries }) {
         return entries.topics.find((topic) => topic.id === where.id) ?? null;
@@ -182,11 +183,11 @@ function makeResolvers({ defaultPage, maxPage }) {
       },
     },
     RuleTopic: {
-      categories: (topic, paging) => page(topic.categories, paging),
+      categories: (topic, paging, context) => page(topic.categories, paging, context),
     },
     Category: {
-      relatedRulings: (category, paging) => page(category.relatedRulings, paging),
-      featuredVideos: (category, paging) => page(category.featuredVideos, paging),
+      relatedRulings: (category, paging, context) => page(category.relatedRulings, paging, context),
+      featuredVideos: (category, paging, context) => page(category.featuredVideos, paging, context),
       ruleTopic: (category, _, { entries }) => entries.categories.get(category.id)?.topic ?? null,
     },
     RichText: {

@@ -63,10 +63,15 @@ function ownJpeg(request) {
   );
 }
 
-// objectPath: the object's name inside its bucket ("usersdp/abc-Ann.jpg").
-// auth: { uid, token } of the caller, or null when signed out.
-// resource: the object as it would be after a create or update ({ contentType, size }), else null.
-// As in the rules language, access is granted when any matching statement grants it.
+/**
+ * As in the rules language, access is granted when any matching statement grants it.
+ * @param {object} request
+ * @param {string} request.objectPath the object's name inside its bucket ("usersdp/abc-Ann.jpg")
+ * @param {string} request.method
+ * @param {{ uid: string, token: object } | null} request.auth the caller, or null when signed out
+ * @param {{ contentType?: unknown, size?: unknown } | null} [request.resource] the object as it would be
+ *   after a create or update, else null
+ */
 function isAllowed({ objectPath, method, auth, resource = null }) {
   return concreteMethods(method).every((wanted) =>
     folders.some((folder) => {

@@ -49,6 +49,8 @@ afterAll(() => service.close());
 
 beforeEach(async () => {
   await service.reset();
+  content.ruleSelection.selectedRuleSet = 'OBR';
+  smallPages.ruleSelection.selectedRuleSet = 'OBR';
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -106,6 +108,46 @@ describe('ruleFetch', () => {
 
     expect(second).toEqual(first);
     expect(service.requests).toHaveLength(2);
+  });
+});
+
+describe('paging bounds', () => {
+  test.each([
+    ['0', '1'],
+    ['-5', '1'],
+    ['2.5', '2'],
+    ['250', '100'],
+    ['many', '100'],
+  ])('a page-size setting of %s asks for pages of %s and still gives every topic', async (setting, first) => {
+    const api = loadApi(endpoint, setting);
+
+    const topics = await api.api.ruleFetch();
+
+    expect(rootArguments(receivedQueries(service)[0]).first).toBe(first);
+    expect(topics?.map((topic) => topic.name).sort()).toEqual(sampleNames('OBR').sort());
+  });
+
+  test('a service that ignores paging is asked once and its whole answer is the list', async () => {
+    await service.setMode({ mode: 'ignorePaging', topics: 25, ruleSet: 'NFHS' });
+    smallPages.ruleSelection.selectedRuleSet = 'NFHS';
+
+    const topics = await smallPages.api.ruleFetch();
+
+    expect(topics).toHaveLength(25);
+    expect(service.requests).toHaveLength(1);
+  });
+
+  test.each([
+    [10_000, 10_000],
+    [10_001, null],
+  ])('a rule set of %i topics gives %p topics', async (count, expected) => {
+    await service.setMode({ mode: 'generated', topics: count, ruleSet: 'YOUTH' });
+    content.ruleSelection.selectedRuleSet = 'YOUTH';
+
+    const topics = await content.api.ruleFetch();
+
+    expect(topics?.length ?? null).toBe(expected);
+    expect(service.requests.length).toBeLessThanOrEqual(101);
   });
 });
 
