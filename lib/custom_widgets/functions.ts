@@ -1,3 +1,4 @@
+import { settings } from '../settings';
 import { decodeBody, HttpClient } from './http_client';
 import { showSnackBar } from './overlays';
 
@@ -35,9 +36,12 @@ const validationRules: readonly ValidationRule[] = [
 const emptyRefusal = ' can not be empty';
 
 export class Functions {
-  /** GET a URL: the decoded body, or null when a non-200 answer had no body. Client failures reach the caller. */
+  /**
+   * GET a URL: the decoded body, or null when a non-200 answer had no body. Client failures,
+   * a time-out among them, reach the caller.
+   */
   static async request(url: string): Promise<unknown> {
-    httpClient ??= new HttpClient();
+    httpClient ??= new HttpClient(settings.requestTimeoutMs);
     const response = await httpClient.get(url);
     if (response.status === 200 || response.text.length > 0) return decodeBody(response);
     Functions._showDialog('Network error');

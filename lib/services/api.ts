@@ -1,5 +1,6 @@
 import { ClientError, GraphQLClient } from 'graphql-request';
 
+import { withTimeout } from '../custom_widgets/http_client';
 import { settings } from '../settings';
 
 export const ruleSetCodes = ['OBR', 'NFHS', 'NCAA', 'YOUTH'] as const;
@@ -123,7 +124,10 @@ function reasonOf(error: unknown): string {
 
 async function ask<T>(query: string): Promise<T | null> {
   try {
-    const data = await ApiService.initGraphQLClient().request<T>(query);
+    const client = ApiService.initGraphQLClient();
+    const data = await withTimeout(settings.requestTimeoutMs, (signal) =>
+      client.request<T>({ document: query, signal }),
+    );
     return data ?? null;
   } catch (error) {
     console.log(`an error occurred while reading the rules content: ${reasonOf(error)}`);

@@ -5,6 +5,7 @@
 //   "generated"     - { topics: N, ruleSet }: N made-up topics replace that rule set's topics
 //   "ignorePaging"  - every list comes back whole, whatever "first" and "skip" say
 //                     (with { topics, ruleSet }, over generated topics as above)
+//   "hang"          - takes the request and never answers
 const { createYoga, createSchema } = require('graphql-yoga');
 const { createStandin, sendJson } = require('../lib/standin');
 const { contentProject } = require('../ports');
@@ -58,6 +59,7 @@ function createContentService({ defaultPage = 10, maxPage = 100, content = sampl
       sendJson(res, 404, { errors: [{ message: `No content environment at ${url.pathname}` }] });
       return;
     }
+    if (mode === 'hang') return;
     if (mode === 'graphqlErrors') {
       sendJson(res, 200, {
         errors: [

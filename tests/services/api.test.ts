@@ -11,17 +11,22 @@ let service: ContentService;
 let endpoint: string;
 let content: ApiModule;
 let smallPages: ApiModule;
+let impatient: ApiModule;
+const timeoutMs = 300;
 
 // The app's modules read their settings when first loaded, so each copy is loaded after its env.
-function loadApi(contentEndpoint: string, pageSize?: string): ApiModule {
+function loadApi(contentEndpoint: string, overrides: Record<string, string> = {}): ApiModule {
+  const env: Record<string, string> = { EXPO_PUBLIC_CONTENT_ENDPOINT: contentEndpoint, ...overrides };
+  const before = Object.keys(env).map((name) => [name, process.env[name]] as const);
   let loaded: ApiModule | undefined;
   jest.isolateModules(() => {
-    process.env.EXPO_PUBLIC_CONTENT_ENDPOINT = contentEndpoint;
-    if (pageSize === undefined) delete process.env.EXPO_PUBLIC_CONTENT_PAGE_SIZE;
-    else process.env.EXPO_PUBLIC_CONTENT_PAGE_SIZE = pageSize;
+    Object.assign(process.env, env);
     loaded = require('../../lib/services/api') as ApiModule;
   });
-  delete process.env.EXPO_PUBLIC_CONTENT_PAGE_SIZE;
+  for (const [name, value] of before) {
+    if (value === undefined) delete process.env[name];
+    else process.env[name] = value;
+  }
   if (!loaded) throw new Error('lib/services/api did not load');
   return loaded;
 }
@@ -42,7 +47,8 @@ let log: jest.SpyInstance;
 beforeAll(async () => {
   ({ service, endpoint } = await startContentService());
   content = loadApi(endpoint);
-  smallPages = loadApi(endpoint, '10');
+  smallPages = loadApi(endpoint, { EXPO_PUBLIC_CONTENT_PAGE_SIZE: '10' });
+  impatient = loadApi(endpoint, { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(timeoutMs) });
 });
 
 afterAll(() => service.close());
@@ -119,7 +125,7 @@ describe('paging bounds', () => {
     ['250', '100'],
     ['many', '100'],
   ])('a page-size setting of %s asks for pages of %s and still gives every topic', async (setting, first) => {
-    const api = loadApi(endpoint, setting);
+    const api = loadApi(endpoint, { EXPO_PUBLIC_CONTENT_PAGE_SIZE: setting });
 
     const topics = await api.api.ruleFetch();
 
@@ -275,6 +281,23 @@ describe('failures', () => {
       expect(log.mock.calls[0][0]).toMatch(/^an error occurred[^\n]*$/);
     },
   );
+
+  test.each(calls)('a service that never answers: %s gives null once the time-out has passed', async (_, call) => {
+    await service.setMode({ mode: 'hang' });
+    const started = Date.now();
+
+    await expect(call(impatient.api)).resolves.toBeNull();
+
+    expect(Date.now() - started).toBeGreaterThanOrEqual(timeoutMs - 20);
+    expect(log.mock.calls).toEqual([[expect.stringMatching(/^an error occurred[^\n]*no answer within 300 ms$/)]]);
+  });
+
+  test('after a time-out the next query is answered', async () => {
+    await service.setMode({ mode: 'hang' });
+    expect(await impatient.api.ruleFetch()).toBeNull();
+    await service.setMode({ mode: 'normal' });
+    expect(await impatient.api.ruleFetch()).toHaveLength(sampleNames('OBR').length);
+  });
 
   test('the service is asked again after a failure', async () => {
     await service.setMode({ mode: 'http500' });

@@ -6,7 +6,7 @@ export type ContentServiceOptions = Parameters<typeof createContentService>[0];
 
 /** A mode of the content stand-in and the options that go with it. */
 export type ContentMode =
-  | { mode: 'normal' | 'refuse' | 'http500' | 'graphqlErrors' | 'malformed' }
+  | { mode: 'normal' | 'refuse' | 'http500' | 'graphqlErrors' | 'malformed' | 'hang' }
   | { mode: 'slow'; delayMs: number }
   | { mode: 'generated'; topics: number; ruleSet: RuleSet }
   | { mode: 'ignorePaging'; topics?: number; ruleSet?: RuleSet };
