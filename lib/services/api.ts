@@ -105,7 +105,7 @@ export class ApiService {
 /** The hosted service refuses a `first` above 100. */
 const maxPageSize = 100;
 
-/** Longer lists than this are taken for a service that does not page, and fail. */
+/** A longer list fails: this bounds what one list may cost, even from a service that does not page. */
 const maxTopics = 10_000;
 
 /** The page-size setting as a whole number from 1 to 100. */
