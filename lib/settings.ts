@@ -10,6 +10,11 @@ function readNumber(value: string | undefined, fallback: number): number {
   return value === undefined || value === '' || !Number.isFinite(parsed) ? fallback : parsed;
 }
 
+function readPositive(value: string | undefined, fallback: number): number {
+  const parsed = readNumber(value, fallback);
+  return parsed > 0 ? parsed : fallback;
+}
+
 const localHost = '127.0.0.1';
 
 const emulatedFunctionsRegion = 'us-central1';
@@ -49,6 +54,8 @@ export type Settings = {
   contentEndpoint: string;
   glossaryCategoryId: string;
   contentPageSize: number;
+  /** How long a content query or a `Functions.request` may wait for its answer. */
+  requestTimeoutMs: number;
   countriesBase: string;
   geocodingBase: string;
   geocodingKey: string;
@@ -74,6 +81,7 @@ export const settings: Settings = {
   ),
   glossaryCategoryId: read(process.env.EXPO_PUBLIC_GLOSSARY_CATEGORY_ID, 'cklvt4vp487cy0b30n01wzk7g'),
   contentPageSize: readNumber(process.env.EXPO_PUBLIC_CONTENT_PAGE_SIZE, 100),
+  requestTimeoutMs: readPositive(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 15000),
   countriesBase: read(process.env.EXPO_PUBLIC_COUNTRIES_BASE, 'http://127.0.0.1:4104'),
   geocodingBase: read(process.env.EXPO_PUBLIC_GEOCODING_BASE, 'http://127.0.0.1:4101'),
   geocodingKey: read(process.env.EXPO_PUBLIC_GEOCODING_KEY, '0123456789abcdef0123456789abcdef'),

@@ -167,7 +167,7 @@ describe('FormKey', () => {
     expect(validate(formKey)).toBe(false);
     expect(screen.getByText('Name can not be empty')).toBeTruthy();
     expect(screen.getByText('Email has to be an email')).toBeTruthy();
-    expect(screen.getByText('Password must be up to 5 characters, contain \nalphabet and number')).toBeTruthy();
+    expect(screen.getByText('Password must be at least 5 characters, contain \nalphabet and number')).toBeTruthy();
   });
 
   test('messages stay while the values are corrected and go at the next validation, which passes', () => {
@@ -193,7 +193,7 @@ describe('FormKey', () => {
     fields.password.text = 'abc12';
     render(<SignUpLikeForm formKey={formKey} controllers={fields} />);
     act(() => {
-      fields.email.text = 'ann@my-mail.com';
+      fields.email.text = 'ann@-mail.com';
     });
     expect(validate(formKey)).toBe(false);
     expect(screen.getAllByText(/can not be empty|has to be|must be/).map((node) => node.props.children)).toEqual([
@@ -266,7 +266,7 @@ describe('FormKey', () => {
       field: (c) => <PasswordInput label="Password" controller={c} />,
       emptyMessage: 'Password can not be empty',
       value: 'abcde',
-      valueMessage: 'Password must be up to 5 characters, contain \nalphabet and number',
+      valueMessage: 'Password must be at least 5 characters, contain \nalphabet and number',
     },
     {
       name: 'the profile password takes any text',

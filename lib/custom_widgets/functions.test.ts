@@ -1,5 +1,5 @@
 import { Functions } from './functions';
-import { HttpStatusError } from './http_client';
+import { HttpStatusError, TimeoutError } from './http_client';
 
 type Answer = { status: number; body: string; contentType?: string };
 
@@ -42,6 +42,38 @@ describe('Functions.request', () => {
     await expect(failure).rejects.toThrow('HTTP 401 from http://127.0.0.1:4101/geo/1.0/direct');
     const error = await failure.catch((caught: unknown) => caught);
     expect(JSON.stringify(error) + String(error)).not.toContain('key123');
+  });
+
+  describe('with an answer that does not come', () => {
+    afterEach(() => jest.useRealTimers());
+
+    const stalls: [string, () => Promise<Response>][] = [
+      ['no answer at all', () => new Promise(() => {})],
+      [
+        'a body that never ends',
+        async () => ({ status: 200, headers: new Headers(), text: () => new Promise(() => {}) }) as unknown as Response,
+      ],
+    ];
+
+    test.each(stalls)('%s fails in the caller after 15 s and is cancelled', async (_name, stall) => {
+      jest.useFakeTimers();
+      const signals: AbortSignal[] = [];
+      global.fetch = jest.fn(async (_url: RequestInfo | URL, init?: RequestInit) => {
+        if (init?.signal) signals.push(init.signal);
+        return stall();
+      });
+      const settled = jest.fn();
+      const outcome = Functions.request('http://127.0.0.1/x');
+      outcome.then(settled, settled);
+
+      await jest.advanceTimersByTimeAsync(14_999);
+      expect(settled).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+
+      await expect(outcome).rejects.toBeInstanceOf(TimeoutError);
+      expect(signals.map((signal) => signal.aborted)).toEqual([true]);
+      expect(dialog).not.toHaveBeenCalled();
+    });
   });
 
   test('no connection fails in the caller', async () => {

@@ -1,4 +1,5 @@
 import { type InquiryFields, sendInquiry } from '../services/inquiry';
+import { settings } from '../settings';
 import { decodeBody, HttpClient } from './http_client';
 import { showSnackBar } from './overlays';
 
@@ -18,11 +19,12 @@ const validationRules: readonly ValidationRule[] = [
   {
     kinds: ['Password', 'New Password'],
     pattern: /^(?=.*[a-zA-Z])(?=.*\d)[A-Za-z\d]{5,}$/,
-    refusal: ' must be up to 5 characters, contain \nalphabet and number',
+    refusal: ' must be at least 5 characters, contain \nalphabet and number',
   },
   {
     kinds: ['Email'],
-    pattern: /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/,
+    // A hyphen may sit inside a domain label, never at its start or end.
+    pattern: /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+(?:-+[a-zA-Z0-9]+)*\.[a-zA-Z]+/,
     refusal: ' has to be an email',
   },
   {
@@ -35,9 +37,12 @@ const validationRules: readonly ValidationRule[] = [
 const emptyRefusal = ' can not be empty';
 
 export class Functions {
-  /** GET a URL: the decoded body, or null when a non-200 answer had no body. Client failures reach the caller. */
+  /**
+   * GET a URL: the decoded body, or null when a non-200 answer had no body. Client failures,
+   * a time-out among them, reach the caller.
+   */
   static async request(url: string): Promise<unknown> {
-    httpClient ??= new HttpClient();
+    httpClient ??= new HttpClient(settings.requestTimeoutMs);
     const response = await httpClient.get(url);
     if (response.status === 200 || response.text.length > 0) return decodeBody(response);
     Functions._showDialog('Network error');

@@ -1,7 +1,7 @@
 import { amountRule } from '../../functions/src/amount';
 import { Functions } from './functions';
 
-const weakPassword = 'Password must be up to 5 characters, contain \nalphabet and number';
+const weakPassword = 'Password must be at least 5 characters, contain \nalphabet and number';
 const notAnEmail = 'Email has to be an email';
 const tooSmall = 'Amount has to be greater than 5 usd';
 
@@ -19,7 +19,7 @@ describe('Functions.validate', () => {
     ['abc12!', 'Password', null, weakPassword],
     ['abcé12', 'Password', null, weakPassword],
     ['', 'Password', null, 'Password can not be empty'],
-    ['abcde', 'New Password', null, 'New Password must be up to 5 characters, contain \nalphabet and number'],
+    ['abcde', 'New Password', null, 'New Password must be at least 5 characters, contain \nalphabet and number'],
     ['', 'New Password', null, 'New Password can not be empty'],
     // kinds are compared exactly
     ['a', 'New Password/ Old Password', null, null],
@@ -32,7 +32,15 @@ describe('Functions.validate', () => {
     ['ann@mail.co.uk', 'Email', null, null],
     ['ann@mail.com and then some', 'Email', null, null],
     ["a.b+c,d-e/f!#$%&'*=?^_`{|}~@x.io", 'Email', null, null],
-    ['ann@my-mail.com', 'Email', null, notAnEmail],
+    // hyphens inside a domain label, never at either end of one
+    ['ann@my-mail.com', 'Email', null, null],
+    ['anyone@t-online.de', 'Email', null, null],
+    ['ann@a--b.io', 'Email', null, null],
+    ['ann@mail.my-host.com', 'Email', null, null],
+    ['ann@-mail.com', 'Email', null, notAnEmail],
+    ['ann@mail-.com', 'Email', null, notAnEmail],
+    ['ann@my_mail.com', 'Email', null, notAnEmail],
+    ['ann@my-mail', 'Email', null, notAnEmail],
     ['ann@localhost', 'Email', null, notAnEmail],
     ['@mail.com', 'Email', null, notAnEmail],
     ['ann smith@mail.com', 'Email', null, notAnEmail],

@@ -19,16 +19,48 @@ export class HttpStatusError extends Error {
   }
 }
 
-/** Plain GET client: no time-outs; any status outside 200-299 is raised. */
+export class TimeoutError extends Error {
+  constructor(readonly timeoutMs: number) {
+    super(`no answer within ${timeoutMs} ms`);
+    this.name = 'TimeoutError';
+  }
+}
+
+/**
+ * Runs `work` with a signal that is aborted after `timeoutMs`; by then the call has failed with a
+ * `TimeoutError`, whatever `work` does with the signal, and a later answer is dropped.
+ */
+export async function withTimeout<T>(timeoutMs: number, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const error = new TimeoutError(timeoutMs);
+      reject(error);
+      controller.abort(error);
+    }, timeoutMs);
+  });
+  try {
+    return await Promise.race([work(controller.signal), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Plain GET client: any status outside 200-299 is raised, and so is a time-out. */
 export class HttpClient {
-  async get(url: string): Promise<HttpResponse> {
-    const response = await fetch(url);
-    if (response.status < 200 || response.status > 299) throw new HttpStatusError(response.status, url);
-    return {
-      status: response.status,
-      contentType: response.headers.get('content-type') ?? '',
-      text: await response.text(),
-    };
+  constructor(readonly timeoutMs: number) {}
+
+  get(url: string): Promise<HttpResponse> {
+    return withTimeout(this.timeoutMs, async (signal) => {
+      const response = await fetch(url, { signal });
+      if (response.status < 200 || response.status > 299) throw new HttpStatusError(response.status, url);
+      return {
+        status: response.status,
+        contentType: response.headers.get('content-type') ?? '',
+        text: await response.text(),
+      };
+    });
   }
 }
 

@@ -1,5 +1,6 @@
 import { ClientError, GraphQLClient } from 'graphql-request';
 
+import { withTimeout } from '../custom_widgets/http_client';
 import { settings } from '../settings';
 
 export const ruleSetCodes = ['OBR', 'NFHS', 'NCAA', 'YOUTH'] as const;
@@ -101,9 +102,16 @@ export class ApiService {
   }
 }
 
+/** The hosted service refuses a `first` above 100. */
+const maxPageSize = 100;
+
+/** A longer list fails: this bounds what one list may cost, even from a service that does not page. */
+const maxTopics = 10_000;
+
+/** The page-size setting as a whole number from 1 to 100. */
 function pageSize(): number {
-  const size = settings.contentPageSize;
-  return Number.isInteger(size) && size > 0 ? size : 100;
+  const size = Math.floor(settings.contentPageSize);
+  return Number.isFinite(size) ? Math.min(maxPageSize, Math.max(1, size)) : maxPageSize;
 }
 
 function reasonOf(error: unknown): string {
@@ -116,7 +124,10 @@ function reasonOf(error: unknown): string {
 
 async function ask<T>(query: string): Promise<T | null> {
   try {
-    const data = await ApiService.initGraphQLClient().request<T>(query);
+    const client = ApiService.initGraphQLClient();
+    const data = await withTimeout(settings.requestTimeoutMs, (signal) =>
+      client.request<T>({ document: query, signal }),
+    );
     return data ?? null;
   } catch (error) {
     console.log(`an error occurred while reading the rules content: ${reasonOf(error)}`);
@@ -124,19 +135,68 @@ async function ask<T>(query: string): Promise<T | null> {
   }
 }
 
-/** Every topic matching `where`, read page by page until a page comes back short. */
+type FirstPage<T> = {
+  ruleTopics?: T[] | null;
+  ruleTopicsConnection?: { aggregate?: { count?: unknown } | null } | null;
+};
+
+/** Enough to ask for the longest list at the largest page size in one round. */
+const maxConcurrentPages = Math.ceil(maxTopics / maxPageSize);
+
+function failure(reason: string): null {
+  console.log(`an error occurred while reading the rules content: ${reason}`);
+  return null;
+}
+
+/**
+ * Every topic matching `where`, in the service's order, in two round trips: the first page with
+ * the total count, then every other page at once. A page that is not exactly the page size ends
+ * the list.
+ */
 async function allRuleTopics<T>(where: string, selection: string): Promise<T[] | null> {
   const size = pageSize();
-  const topics: T[] = [];
-  for (let skip = 0; ; skip += size) {
-    const data = await ask<{ ruleTopics?: T[] | null }>(
-      `{ ruleTopics(where: ${where}, first: ${size}, skip: ${skip}) { ${selection} } }`,
-    );
-    const page = data?.ruleTopics;
-    if (!Array.isArray(page)) return null;
-    topics.push(...page);
-    if (page.length < size) return topics;
+  const pageQuery = (skip: number) => `ruleTopics(where: ${where}, first: ${size}, skip: ${skip}) { ${selection} }`;
+  const first = await ask<FirstPage<T>>(
+    `{ ${pageQuery(0)} ruleTopicsConnection(where: ${where}) { aggregate { count } } }`,
+  );
+  if (first === null) return null;
+  const firstPage = first.ruleTopics;
+  const count = first.ruleTopicsConnection?.aggregate?.count;
+  if (!Array.isArray(firstPage)) return failure('no list of topics in the answer');
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 0) {
+    return failure('no count of topics in the answer');
   }
+  if (count > maxTopics || firstPage.length > maxTopics) return failure(`more than ${maxTopics} topics`);
+  if (firstPage.length !== size) return firstPage;
+
+  const skips = Array.from({ length: Math.max(0, Math.ceil(count / size) - 1) }, (_, index) => (index + 1) * size);
+  const pages = await everyPage(skips, (skip) => ask<{ ruleTopics?: T[] | null }>(`{ ${pageQuery(skip)} }`));
+  if (pages === null) return null;
+  const topics = [...firstPage];
+  for (const page of pages) {
+    if (!Array.isArray(page?.ruleTopics)) return failure('no list of topics in the answer');
+    topics.push(...page.ruleTopics);
+    if (page.ruleTopics.length !== size) break;
+  }
+  return topics.length > maxTopics ? failure(`more than ${maxTopics} topics`) : topics;
+}
+
+/** `askPage` for every skip, at most `maxConcurrentPages` at a time; null once any of them fails. */
+async function everyPage<R>(skips: number[], askPage: (skip: number) => Promise<R | null>): Promise<R[] | null> {
+  const answers: R[] = [];
+  let next = 0;
+  let failed = false;
+  async function worker(): Promise<void> {
+    while (!failed && next < skips.length) {
+      const index = next;
+      next += 1;
+      const answer = await askPage(skips[index]);
+      if (answer === null) failed = true;
+      else answers[index] = answer;
+    }
+  }
+  await Promise.all(Array.from({ length: Math.min(maxConcurrentPages, skips.length) }, worker));
+  return failed ? null : answers;
 }
 
 export const api = {

@@ -1,5 +1,6 @@
 // The content API as the hosted CMS generates it for our models: per-model where filters,
-// _search over plain string fields, creation order unless orderBy, and paging on every list.
+// _search over plain string fields, creation order unless orderBy, paging on every list, and
+// a Relay connection per model whose aggregate counts every matching entry.
 const { createGraphQLError } = require('graphql-yoga');
 const { htmlToMarkdown, textToRaw } = require('./richtext');
 
@@ -118,8 +119,37 @@ ${filterInputLines().join('\n')}
     ${topicOrderFields.flatMap((f) => [`${f}_ASC`, `${f}_DESC`]).join('\n    ')}
   }
 
+  type PageInfo {
+    hasNextPage: Boolean!
+    hasPreviousPage: Boolean!
+    startCursor: String
+    endCursor: String
+    pageSize: Int
+  }
+
+  type Aggregate {
+    count: Int!
+  }
+
+  type RuleTopicEdge {
+    node: RuleTopic!
+    cursor: String!
+  }
+
+  type RuleTopicConnection {
+    pageInfo: PageInfo!
+    edges: [RuleTopicEdge!]!
+    aggregate: Aggregate!
+  }
+
   type Query {
     ruleTopics(where: RuleTopicWhereInput, first: Int, skip: Int, orderBy: RuleTopicOrderByInput): [RuleTopic!]!
+    ruleTopicsConnection(
+      where: RuleTopicWhereInput
+      first: Int
+      skip: Int
+      orderBy: RuleTopicOrderByInput
+    ): RuleTopicConnection!
     ruleTopic(where: RuleTopicWhereUniqueInput!): RuleTopic
     category(where: CategoryWhereUniqueInput!): Category
   }
@@ -153,8 +183,14 @@ function compareBy(orderBy) {
   };
 }
 
+function findTopics(entries, where, orderBy) {
+  const found = entries.topics.filter((topic) => !where || matchesTopic(topic, where));
+  return orderBy ? [...found].sort(compareBy(orderBy)) : found;
+}
+
 function makeResolvers({ defaultPage, maxPage }) {
-  function page(list, { first, skip }) {
+  function page(list, { first, skip }, { ignorePaging }) {
+    if (ignorePaging) return list;
     if (first != null && (first < 0 || first > maxPage)) {
       throw createGraphQLError(`"first" must be between 0 and ${maxPage}; page through larger lists with "skip"`, {
         extensions: { code: 'BAD_USER_INPUT' },
@@ -169,10 +205,24 @@ function makeResolvers({ defaultPage, maxPage }) {
 
   return {
     Query: {
-      ruleTopics(_, { where, orderBy, ...paging }, { entries }) {
-        const found = entries.topics.filter((topic) => !where || matchesTopic(topic, where));
-        const ordered = orderBy ? [...found].sort(compareBy(orderBy)) : found;
-        return page(ordered, paging);
+      ruleTopics(_, { where, orderBy, ...paging }, context) {
+        return page(findTopics(context.entries, where, orderBy), paging, context);
+      },
+      ruleTopicsConnection(_, { where, orderBy, ...paging }, context) {
+        const found = findTopics(context.entries, where, orderBy);
+        const shown = page(found, paging, context);
+        const start = context.ignorePaging ? 0 : (paging.skip ?? 0);
+        return {
+          edges: shown.map((node) => ({ node, cursor: node.id })),
+          pageInfo: {
+            hasNextPage: start + shown.length < found.length,
+            hasPreviousPage: start > 0,
+            startCursor: shown[0]?.id ?? null,
+            endCursor: shown[shown.length - 1]?.id ?? null,
+            pageSize: shown.length,
+          },
+          aggregate: { count: found.length },
+        };
       },
       ruleTopic(_, { where }, { entries }) {
         return entries.topics.find((topic) => topic.id === where.id) ?? null;
@@ -182,11 +232,11 @@ function makeResolvers({ defaultPage, maxPage }) {
       },
     },
     RuleTopic: {
-      categories: (topic, paging) => page(topic.categories, paging),
+      categories: (topic, paging, context) => page(topic.categories, paging, context),
     },
     Category: {
-      relatedRulings: (category, paging) => page(category.relatedRulings, paging),
-      featuredVideos: (category, paging) => page(category.featuredVideos, paging),
+      relatedRulings: (category, paging, context) => page(category.relatedRulings, paging, context),
+      featuredVideos: (category, paging, context) => page(category.featuredVideos, paging, context),
       ruleTopic: (category, _, { entries }) => entries.categories.get(category.id)?.topic ?? null,
     },
     RichText: {

@@ -3,6 +3,9 @@
 //   "graphqlErrors" - HTTP 200 with an errors array and data null ({ message } optional)
 //   "malformed"     - HTTP 200 with a JSON body cut short
 //   "generated"     - { topics: N, ruleSet }: N made-up topics replace that rule set's topics
+//   "ignorePaging"  - every list comes back whole, whatever "first" and "skip" say
+//                     (with { topics, ruleSet }, over generated topics as above)
+//   "hang"          - takes the request and never answers
 const { createYoga, createSchema } = require('graphql-yoga');
 const { createStandin, sendJson } = require('../lib/standin');
 const { contentProject } = require('../ports');
@@ -42,7 +45,7 @@ function createContentService({ defaultPage = 10, maxPage = 100, content = sampl
   let generated = { key: '', entries: sampleEntries };
 
   function entriesFor(mode, options) {
-    if (mode !== 'generated') return sampleEntries;
+    if (options.topics === undefined || options.ruleSet === undefined) return sampleEntries;
     const key = `${options.ruleSet}/${options.topics}`;
     if (generated.key !== key) {
       const kept = content.filter((topic) => topic.ruleSet !== options.ruleSet);
@@ -56,6 +59,7 @@ function createContentService({ defaultPage = 10, maxPage = 100, content = sampl
       sendJson(res, 404, { errors: [{ message: `No content environment at ${url.pathname}` }] });
       return;
     }
+    if (mode === 'hang') return;
     if (mode === 'graphqlErrors') {
       sendJson(res, 200, {
         errors: [
@@ -76,7 +80,10 @@ function createContentService({ defaultPage = 10, maxPage = 100, content = sampl
       headers: toFetchHeaders(req.headers),
       body: hasBody ? body : undefined,
     });
-    const response = await yoga.fetch(request, { entries: entriesFor(mode, options) });
+    const response = await yoga.fetch(request, {
+      entries: entriesFor(mode, options),
+      ignorePaging: mode === 'ignorePaging',
+    });
     const headers = {};
     response.headers.forEach((value, key) => {
       if (!key.toLowerCase().startsWith('access-control-')) headers[key] = value;

@@ -2,17 +2,32 @@
 // jar that cannot be fetched here, so the emulator asks this policy instead.
 // Change both files together.
 
-const readMethods = new Set(['read', 'get', 'list']);
-const writeMethods = new Set(['write', 'create', 'update', 'delete']);
+// What "read" and "write" stand for in an allow statement.
+const methodGroups = { read: ['get', 'list'], write: ['create', 'update', 'delete'] };
+
+const maxPictureBytes = 5 * 1024 * 1024;
 
 function escapeRegExp(text) {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-// One entry per `match` block of storage.rules, in the same order, with the same path.
+// One entry per `match` block of storage.rules, in the same order, with the same path; one
+// entry of `allow` per allow statement, with its methods and its condition.
 const folders = [
-  { path: '/carouselImages/{image=**}', read: () => true, write: () => false },
-  { path: '/usersdp/{picture}', read: ownPicture, write: ownPicture },
+  {
+    path: '/carouselImages/{image=**}',
+    allow: [
+      { methods: ['read'], when: () => true },
+      { methods: ['write'], when: () => false },
+    ],
+  },
+  {
+    path: '/usersdp/{picture}',
+    allow: [
+      { methods: ['read', 'delete'], when: ownPicture },
+      { methods: ['create', 'update'], when: ownJpeg },
+    ],
+  },
 ].map((folder) => ({ ...folder, pattern: patternOf(folder.path) }));
 
 // "/a/{x}" matches one segment; "{x=**}" matches the rest of the path, possibly nothing.
@@ -29,20 +44,45 @@ function patternOf(rulesPath) {
   return new RegExp(`^${source}$`);
 }
 
-function ownPicture(auth, [picture]) {
+function concreteMethods(method) {
+  return methodGroups[method] ?? [method];
+}
+
+function ownPicture({ auth, captures: [picture] }) {
   return auth !== null && new RegExp(`^${escapeRegExp(auth.uid)}-.*[.]jpg$`).test(picture);
 }
 
-// objectPath: the object's name inside its bucket ("usersdp/abc-Ann.jpg").
-// auth: { uid, token } of the caller, or null when signed out.
-// As in the rules language, access is granted when any matching block grants it.
-function isAllowed({ objectPath, method, auth }) {
-  const kind = readMethods.has(method) ? 'read' : writeMethods.has(method) ? 'write' : null;
-  if (kind === null) return false;
-  return folders.some((folder) => {
-    const found = folder.pattern.exec(`/${objectPath}`);
-    return found !== null && folder[kind](auth, found.slice(1));
-  });
+function ownJpeg(request) {
+  const { resource } = request;
+  return (
+    ownPicture(request) &&
+    resource !== null &&
+    resource.contentType === 'image/jpeg' &&
+    typeof resource.size === 'number' &&
+    resource.size <= maxPictureBytes
+  );
+}
+
+/**
+ * As in the rules language, access is granted when any matching statement grants it.
+ * @param {object} request
+ * @param {string} request.objectPath the object's name inside its bucket ("usersdp/abc-Ann.jpg")
+ * @param {string} request.method
+ * @param {{ uid: string, token: object } | null} request.auth the caller, or null when signed out
+ * @param {{ contentType?: unknown, size?: unknown } | null} [request.resource] the object as it would be
+ *   after a create or update, else null
+ */
+function isAllowed({ objectPath, method, auth, resource = null }) {
+  return concreteMethods(method).every((wanted) =>
+    folders.some((folder) => {
+      const found = folder.pattern.exec(`/${objectPath}`);
+      if (found === null) return false;
+      const request = { auth, resource, captures: found.slice(1) };
+      return folder.allow.some(
+        (statement) => statement.methods.flatMap(concreteMethods).includes(wanted) && statement.when(request),
+      );
+    }),
+  );
 }
 
 function decodeToken(token) {
@@ -69,7 +109,13 @@ function createPolicyRuntime({ StorageRulesIssues }) {
     async verify(opts) {
       const objectPath = objectPathOf(opts.path);
       const permitted =
-        objectPath !== null && isAllowed({ objectPath, method: opts.method, auth: decodeToken(opts.token) });
+        objectPath !== null &&
+        isAllowed({
+          objectPath,
+          method: opts.method,
+          auth: decodeToken(opts.token),
+          resource: opts.file?.after ?? null,
+        });
       return { permitted, issues: new StorageRulesIssues() };
     },
   };

@@ -1,9 +1,12 @@
 import { parse, print } from 'graphql';
 import type { FieldNode, OperationDefinitionNode } from 'graphql';
 
+import { generatedTopics } from '../../standins/content/generated';
 import { sampleTopics } from '../../standins/content/sample';
 import { receivedQueries, startContentService } from '../support/content';
-import type { ContentService } from '../support/content';
+import type { ContentMode, ContentService } from '../support/content';
+
+type RuleSet = Extract<ContentMode, { mode: 'generated' }>['ruleSet'];
 
 type ApiModule = typeof import('../../lib/services/api');
 
@@ -11,17 +14,22 @@ let service: ContentService;
 let endpoint: string;
 let content: ApiModule;
 let smallPages: ApiModule;
+let impatient: ApiModule;
+const timeoutMs = 300;
 
 // The app's modules read their settings when first loaded, so each copy is loaded after its env.
-function loadApi(contentEndpoint: string, pageSize?: string): ApiModule {
+function loadApi(contentEndpoint: string, overrides: Record<string, string> = {}): ApiModule {
+  const env: Record<string, string> = { EXPO_PUBLIC_CONTENT_ENDPOINT: contentEndpoint, ...overrides };
+  const before = Object.keys(env).map((name) => [name, process.env[name]] as const);
   let loaded: ApiModule | undefined;
   jest.isolateModules(() => {
-    process.env.EXPO_PUBLIC_CONTENT_ENDPOINT = contentEndpoint;
-    if (pageSize === undefined) delete process.env.EXPO_PUBLIC_CONTENT_PAGE_SIZE;
-    else process.env.EXPO_PUBLIC_CONTENT_PAGE_SIZE = pageSize;
+    Object.assign(process.env, env);
     loaded = require('../../lib/services/api') as ApiModule;
   });
-  delete process.env.EXPO_PUBLIC_CONTENT_PAGE_SIZE;
+  for (const [name, value] of before) {
+    if (value === undefined) delete process.env[name];
+    else process.env[name] = value;
+  }
   if (!loaded) throw new Error('lib/services/api did not load');
   return loaded;
 }
@@ -33,6 +41,54 @@ function rootArguments(query: string): Record<string, string> {
   return Object.fromEntries((field.arguments ?? []).map((argument) => [argument.name.value, print(argument.value)]));
 }
 
+/** The names of `count` generated topics of a rule set, in the order the service keeps them. */
+function servedNames(count: number, ruleSet: RuleSet): string[] {
+  return generatedTopics(count, ruleSet).map((topic: { name: string }) => topic.name);
+}
+
+type Traced = { round: number; skip: string };
+
+/**
+ * Watches the app's requests: the round trip each one starts in (one more than the latest round
+ * answered before it starts) and how many were in flight at most. With `reverseAfterFirst`, the
+ * answers after the first are held until that many have been asked for, then given last first.
+ */
+function traceRequests({ reverseAfterFirst = 0, failSkip = '' } = {}) {
+  const realFetch = global.fetch;
+  const traced: Traced[] = [];
+  const held: (() => void)[] = [];
+  let answeredRound = 0;
+  let inFlight = 0;
+  let maxInFlight = 0;
+  global.fetch = async (input, init) => {
+    const { query } = JSON.parse(String(init?.body)) as { query: string };
+    const request = { round: answeredRound + 1, skip: rootArguments(query).skip };
+    traced.push(request);
+    inFlight += 1;
+    maxInFlight = Math.max(maxInFlight, inFlight);
+    try {
+      if (request.skip === failSkip) throw new TypeError('fetch failed');
+      if (reverseAfterFirst > 0 && traced.length > 1) {
+        await new Promise<void>((release) => {
+          held.push(release);
+          if (held.length === reverseAfterFirst) for (const next of held.reverse()) next();
+        });
+      }
+      return await realFetch(input, init);
+    } finally {
+      inFlight -= 1;
+      answeredRound = Math.max(answeredRound, request.round);
+    }
+  };
+  return {
+    traced,
+    maxInFlight: () => maxInFlight,
+    restore: () => {
+      global.fetch = realFetch;
+    },
+  };
+}
+
 function sampleNames(ruleSet: string): string[] {
   return sampleTopics.filter((topic) => topic.ruleSet === ruleSet).map((topic) => topic.name);
 }
@@ -42,13 +98,16 @@ let log: jest.SpyInstance;
 beforeAll(async () => {
   ({ service, endpoint } = await startContentService());
   content = loadApi(endpoint);
-  smallPages = loadApi(endpoint, '10');
+  smallPages = loadApi(endpoint, { EXPO_PUBLIC_CONTENT_PAGE_SIZE: '10' });
+  impatient = loadApi(endpoint, { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(timeoutMs) });
 });
 
 afterAll(() => service.close());
 
 beforeEach(async () => {
   await service.reset();
+  content.ruleSelection.selectedRuleSet = 'OBR';
+  smallPages.ruleSelection.selectedRuleSet = 'OBR';
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -64,19 +123,26 @@ describe('ruleFetch', () => {
   });
 
   test.each([
-    [0, 1],
-    [10, 2],
-    [25, 3],
-  ])('with pages of 10, a rule set of %i topics comes back whole in %i requests', async (count, requests) => {
+    [0, ['0']],
+    [10, ['0']],
+    [25, ['0', '10', '20']],
+  ])('with pages of 10, a rule set of %i topics comes back whole, asking for pages %j', async (count, skips) => {
     await service.setMode({ mode: 'generated', topics: count, ruleSet: 'NFHS' });
     smallPages.ruleSelection.selectedRuleSet = 'NFHS';
 
     const topics = await smallPages.api.ruleFetch();
 
-    expect(topics).toHaveLength(count);
-    expect(new Set(topics?.map((topic) => topic.name)).size).toBe(count);
-    expect(receivedQueries(service).map((query) => rootArguments(query).skip)).toEqual(
-      Array.from({ length: requests }, (_, page) => String(page * 10)),
+    expect(topics?.map((topic) => topic.name)).toEqual(servedNames(count, 'NFHS'));
+    expect(receivedQueries(service).map((query) => rootArguments(query).skip)).toEqual(skips);
+  });
+
+  test('the first request also asks for the count of every matching topic', async () => {
+    await content.api.ruleFetch();
+
+    const [first] = receivedQueries(service);
+    const operation = parse(first).definitions[0] as OperationDefinitionNode;
+    expect(print(operation.selectionSet.selections[1])).toBe(
+      'ruleTopicsConnection(where: {ruleSet: OBR}) {\n  aggregate {\n    count\n  }\n}',
     );
   });
 
@@ -106,6 +172,103 @@ describe('ruleFetch', () => {
 
     expect(second).toEqual(first);
     expect(service.requests).toHaveLength(2);
+  });
+});
+
+describe('paging bounds', () => {
+  test.each([
+    ['0', '1'],
+    ['-5', '1'],
+    ['2.5', '2'],
+    ['250', '100'],
+    ['many', '100'],
+  ])('a page-size setting of %s asks for pages of %s and still gives every topic', async (setting, first) => {
+    const api = loadApi(endpoint, { EXPO_PUBLIC_CONTENT_PAGE_SIZE: setting });
+
+    const topics = await api.api.ruleFetch();
+
+    expect(rootArguments(receivedQueries(service)[0]).first).toBe(first);
+    expect(topics?.map((topic) => topic.name).sort()).toEqual(sampleNames('OBR').sort());
+  });
+
+  test('a service that ignores paging is asked once and its whole answer is the list', async () => {
+    await service.setMode({ mode: 'ignorePaging', topics: 25, ruleSet: 'NFHS' });
+    smallPages.ruleSelection.selectedRuleSet = 'NFHS';
+
+    const topics = await smallPages.api.ruleFetch();
+
+    expect(topics).toHaveLength(25);
+    expect(service.requests).toHaveLength(1);
+  });
+
+  test.each([300, 1_000, 3_000, 10_000])(
+    '%i topics come back whole, in the service order, in two round trips',
+    async (count) => {
+      await service.setMode({ mode: 'generated', topics: count, ruleSet: 'YOUTH' });
+      content.ruleSelection.selectedRuleSet = 'YOUTH';
+      const trace = traceRequests();
+      try {
+        const topics = await content.api.ruleFetch();
+
+        expect(topics?.map((topic) => topic.name)).toEqual(servedNames(count, 'YOUTH'));
+        expect(trace.traced).toHaveLength(Math.ceil(count / 100));
+        expect(Math.max(...trace.traced.map((request) => request.round))).toBe(count > 100 ? 2 : 1);
+      } finally {
+        trace.restore();
+      }
+    },
+  );
+
+  test('pages that are answered out of order are joined in the service order', async () => {
+    await service.setMode({ mode: 'generated', topics: 45, ruleSet: 'NCAA' });
+    smallPages.ruleSelection.selectedRuleSet = 'NCAA';
+    const trace = traceRequests({ reverseAfterFirst: 4 });
+    try {
+      const topics = await smallPages.api.ruleFetch();
+
+      expect(topics?.map((topic) => topic.name)).toEqual(servedNames(45, 'NCAA'));
+    } finally {
+      trace.restore();
+    }
+  });
+
+  test('at most 100 pages are asked for at a time', async () => {
+    await service.setMode({ mode: 'generated', topics: 1_500, ruleSet: 'NCAA' });
+    smallPages.ruleSelection.selectedRuleSet = 'NCAA';
+    const trace = traceRequests();
+    try {
+      const topics = await smallPages.api.ruleFetch();
+
+      expect(topics?.map((topic) => topic.name)).toEqual(servedNames(1_500, 'NCAA'));
+      expect(trace.maxInFlight()).toBe(100);
+    } finally {
+      trace.restore();
+    }
+  });
+
+  test('more than 10,000 topics fail after the first request', async () => {
+    await service.setMode({ mode: 'generated', topics: 10_001, ruleSet: 'YOUTH' });
+    content.ruleSelection.selectedRuleSet = 'YOUTH';
+
+    expect(await content.api.ruleFetch()).toBeNull();
+
+    expect(service.requests).toHaveLength(1);
+    expect(log.mock.calls).toEqual([[expect.stringMatching(/^an error occurred[^\n]*more than 10000 topics$/)]]);
+  });
+
+  test('a later page that fails makes the whole list fail, and no further pages are started', async () => {
+    await service.setMode({ mode: 'generated', topics: 1_500, ruleSet: 'NFHS' });
+    smallPages.ruleSelection.selectedRuleSet = 'NFHS';
+    const trace = traceRequests({ failSkip: '10' });
+    try {
+      expect(await smallPages.api.ruleFetch()).toBeNull();
+
+      // The first page, then the first 100 of the other 149, and no more.
+      expect(trace.traced).toHaveLength(101);
+      expect(log).toHaveBeenCalledWith(expect.stringMatching(/^an error occurred[^\n]*fetch failed$/));
+    } finally {
+      trace.restore();
+    }
   });
 });
 
@@ -151,6 +314,11 @@ describe('detailedruleFetch', () => {
       videoCaption: { html: expect.any(String) },
       videoRuleNumber: '6.02(a)(13)',
     });
+    expect(topic?.categories?.[0]?.featuredVideos?.map((clip) => [clip.ruleName, clip.videoRuleNumber])).toEqual([
+      ['No complete stop', '6.02(a)(13)'],
+      ['Fake to first', '6.02(a)(2)'],
+      ['Dropped ball on the rubber', '6.02(a)(11)'],
+    ]);
   });
 
   test.each([
@@ -181,13 +349,21 @@ describe('searchapi and terms', () => {
     expect(entries?.[0]?.description?.html.startsWith('<p>•\t“Appeal”')).toBe(true);
   });
 
-  test('with pages of 10, search reads every matching topic', async () => {
+  test('with pages of 10, search reads every matching topic in two round trips', async () => {
     await service.setMode({ mode: 'generated', topics: 25, ruleSet: 'NCAA' });
+    const trace = traceRequests();
+    try {
+      const topics = await smallPages.api.searchapi('drill');
 
-    const topics = await smallPages.api.searchapi('drill');
-
-    expect(topics).toHaveLength(25);
-    expect(service.requests).toHaveLength(3);
+      expect(topics?.map((topic) => topic.name)).toEqual(servedNames(25, 'NCAA'));
+      expect(trace.traced).toEqual([
+        { round: 1, skip: '0' },
+        { round: 2, skip: '10' },
+        { round: 2, skip: '20' },
+      ]);
+    } finally {
+      trace.restore();
+    }
   });
 
   test.each([
@@ -229,6 +405,23 @@ describe('failures', () => {
     },
   );
 
+  test.each(calls)('a service that never answers: %s gives null once the time-out has passed', async (_, call) => {
+    await service.setMode({ mode: 'hang' });
+    const started = Date.now();
+
+    await expect(call(impatient.api)).resolves.toBeNull();
+
+    expect(Date.now() - started).toBeGreaterThanOrEqual(timeoutMs - 20);
+    expect(log.mock.calls).toEqual([[expect.stringMatching(/^an error occurred[^\n]*no answer within 300 ms$/)]]);
+  });
+
+  test('after a time-out the next query is answered', async () => {
+    await service.setMode({ mode: 'hang' });
+    expect(await impatient.api.ruleFetch()).toBeNull();
+    await service.setMode({ mode: 'normal' });
+    expect(await impatient.api.ruleFetch()).toHaveLength(sampleNames('OBR').length);
+  });
+
   test('the service is asked again after a failure', async () => {
     await service.setMode({ mode: 'http500' });
     expect(await content.api.ruleFetch()).toBeNull();
@@ -238,7 +431,15 @@ describe('failures', () => {
 });
 
 describe('content service', () => {
-  type Answer = { data?: { ruleTopics: unknown[] } | null; errors?: { message: string }[] };
+  type Connection = {
+    edges: { node: { name: string }; cursor: string }[];
+    pageInfo: { hasNextPage: boolean; hasPreviousPage: boolean; pageSize: number };
+    aggregate: { count: number };
+  };
+  type Answer = {
+    data?: { ruleTopics: unknown[]; ruleTopicsConnection?: Connection } | null;
+    errors?: { message: string }[];
+  };
 
   async function post(query: string): Promise<Answer> {
     const response = await fetch(endpoint, {
@@ -256,6 +457,25 @@ describe('content service', () => {
   ])('%s gives %i topics', async (query, count) => {
     const { data } = await post(query);
     expect(data?.ruleTopics).toHaveLength(count);
+  });
+
+  test('the connection counts every matching topic while its edges page', async () => {
+    const { data } = await post(`{
+      ruleTopicsConnection(where: { ruleSet: OBR }, first: 3, skip: 2) {
+        edges { node { name } cursor }
+        pageInfo { hasNextPage hasPreviousPage pageSize }
+        aggregate { count }
+      }
+    }`);
+
+    expect(data?.ruleTopicsConnection).toEqual({
+      edges: sampleTopics
+        .filter((topic) => topic.ruleSet === 'OBR')
+        .slice(2, 5)
+        .map((topic) => ({ node: { name: topic.name }, cursor: expect.any(String) })),
+      pageInfo: { hasNextPage: true, hasPreviousPage: true, pageSize: 3 },
+      aggregate: { count: sampleNames('OBR').length },
+    });
   });
 
   test.each([

@@ -2,8 +2,16 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { createUserWithEmailAndPassword, signInWithEmailAndPassword, signOut } from 'firebase/auth';
-import { collection, doc, getDoc, getDocs, setDoc } from 'firebase/firestore';
-import { getBytes, getMetadata, ref, type StorageReference, uploadBytes } from 'firebase/storage';
+import { collection, deleteDoc, doc, getDoc, getDocs, setDoc, updateDoc } from 'firebase/firestore';
+import {
+  deleteObject,
+  getBytes,
+  getMetadata,
+  ref,
+  type StorageReference,
+  updateMetadata,
+  uploadBytes,
+} from 'firebase/storage';
 
 import { firebaseServices } from '../../lib/services/firebase_app';
 import { folders, isAllowed } from '../../standins/firebase/storage_policy';
@@ -57,10 +65,62 @@ afterAll(async () => {
 describe('Firestore rules', () => {
   const { db } = firebaseServices();
   const userDoc = (who: 'ann' | 'bob') => doc(db, 'users', emails[who]);
+  const wholeRecord = {
+    name: 'Ann',
+    email: emails.ann,
+    country: 'Canada',
+    iso: 'CA',
+    state: 'Ontario',
+    profile_pic: '',
+    signupDate: '2024-05-01',
+    notifications: false,
+  };
 
   test.each<[string, Who, Outcome, () => Promise<unknown>]>([
     ['reads her own record', 'ann', 'allowed', () => getDoc(userDoc('ann'))],
     ['writes her own record', 'ann', 'allowed', () => setDoc(userDoc('ann'), { name: 'Ann B', email: emails.ann })],
+    ['writes her whole record', 'ann', 'allowed', () => setDoc(userDoc('ann'), wholeRecord)],
+    [
+      'changes her name and empties her picture',
+      'ann',
+      'allowed',
+      () => updateDoc(userDoc('ann'), { name: 'Ann C', profile_pic: null }),
+    ],
+    ['switches her notifications', 'ann', 'allowed', () => updateDoc(userDoc('ann'), { notifications: true })],
+    [
+      'files her record under another address',
+      'ann',
+      'denied',
+      () => setDoc(userDoc('ann'), { ...wholeRecord, email: emails.bob }),
+    ],
+    ['writes her record without the address', 'ann', 'denied', () => setDoc(userDoc('ann'), { name: 'Ann' })],
+    [
+      'changes the address in her record',
+      'ann',
+      'denied',
+      () => updateDoc(userDoc('ann'), { email: 'ANN@example.com' }),
+    ],
+    ['adds a field of her own', 'ann', 'denied', () => updateDoc(userDoc('ann'), { role: 'admin' })],
+    [
+      'adds a long text under another name',
+      'ann',
+      'denied',
+      () => updateDoc(userDoc('ann'), { bio: 'x'.repeat(900_000) }),
+    ],
+    ['writes a name that is no text', 'ann', 'denied', () => updateDoc(userDoc('ann'), { name: 42 })],
+    ['writes a picture address that is no text', 'ann', 'denied', () => updateDoc(userDoc('ann'), { profile_pic: 5 })],
+    [
+      'writes notifications that are no boolean',
+      'ann',
+      'denied',
+      () => updateDoc(userDoc('ann'), { notifications: 'yes' }),
+    ],
+    [
+      'writes a state that is no text',
+      'ann',
+      'denied',
+      () => setDoc(userDoc('ann'), { ...wholeRecord, state: ['Ontario'] }),
+    ],
     ['reads another user’s record', 'ann', 'denied', () => getDoc(userDoc('bob'))],
     ['writes another user’s record', 'ann', 'denied', () => setDoc(userDoc('bob'), { name: 'x' })],
     ['reads a record signed out', 'signed out', 'denied', () => getDoc(userDoc('ann'))],
@@ -74,6 +134,8 @@ describe('Firestore rules', () => {
     ],
     ['writes a slide signed in', 'ann', 'denied', () => setDoc(doc(db, 'CarouselSliders', '02'), { title: 'x' })],
     ['reads another collection', 'ann', 'denied', () => getDocs(collection(db, 'elsewhere'))],
+    ['deletes another user’s record', 'ann', 'denied', () => deleteDoc(userDoc('bob'))],
+    ['deletes his own record', 'bob', 'allowed', () => deleteDoc(userDoc('bob'))],
   ])('%s (as %s): %s', async (_case, who, expected, action) => {
     await actAs(who);
     expect(await outcome(action)).toBe(expected);
@@ -83,7 +145,11 @@ describe('Firestore rules', () => {
 describe('Storage rules', () => {
   const { storage } = firebaseServices();
   const picture = (owner: 'ann' | 'bob', ending = '.jpg') => ref(storage, `usersdp/${uids[owner]}-Pic${ending}`);
-  const upload = (object: () => StorageReference) => () => uploadBytes(object(), bytes, { contentType: 'image/jpeg' });
+  const upload =
+    (object: () => StorageReference, contentType = 'image/jpeg', content: Uint8Array = bytes) =>
+    () =>
+      uploadBytes(object(), content, { contentType });
+  const fiveMegabytes = 5 * 1024 * 1024;
 
   test.each<[string, Who, Outcome, () => Promise<unknown>]>([
     [
@@ -102,23 +168,73 @@ describe('Storage rules', () => {
     ['writes a picture signed out', 'signed out', 'denied', upload(() => picture('ann'))],
     ['reads a picture signed out', 'signed out', 'denied', () => getMetadata(picture('ann'))],
     ['writes outside both folders', 'ann', 'denied', upload(() => ref(storage, `${uids.ann}-Pic.jpg`))],
+    ['writes her own picture as a web page', 'ann', 'denied', upload(() => picture('ann'), 'text/html')],
+    ['writes her own picture as a PNG', 'ann', 'denied', upload(() => picture('ann'), 'image/png')],
+    [
+      'writes her own picture of 5 MB',
+      'ann',
+      'allowed',
+      upload(() => picture('ann'), 'image/jpeg', new Uint8Array(fiveMegabytes)),
+    ],
+    [
+      'writes her own picture of 5 MB and a byte',
+      'ann',
+      'denied',
+      upload(() => picture('ann'), 'image/jpeg', new Uint8Array(fiveMegabytes + 1)),
+    ],
+    [
+      'turns her picture into a web page',
+      'ann',
+      'denied',
+      () => updateMetadata(picture('ann'), { contentType: 'text/html' }),
+    ],
+    [
+      'sets how long her picture is cached',
+      'ann',
+      'allowed',
+      () => updateMetadata(picture('ann'), { cacheControl: 'max-age=60' }),
+    ],
+    ['deletes another user’s picture', 'bob', 'denied', () => deleteObject(picture('ann'))],
+    ['deletes her own picture', 'ann', 'allowed', () => deleteObject(picture('ann'))],
   ])('%s (as %s): %s', async (_case, who, expected, action) => {
     await actAs(who);
     expect(await outcome(action)).toBe(expected);
   });
 
-  test('the policy the emulator runs has the match blocks of storage.rules, in order', () => {
+  test('the policy the emulator runs has the match blocks and allow statements of storage.rules, in order', () => {
     const rules = fs.readFileSync(path.join(__dirname, '..', '..', 'storage.rules'), 'utf8');
-    const blocks = [...rules.matchAll(/match\s+(\S+)\s*\{/g)].map((found) => found[1]);
-    expect(blocks).toEqual(['/b/{bucket}/o', ...folders.map((folder) => folder.path)]);
+    const statements = [...rules.matchAll(/match\s+(\S+)\s*\{|allow\s+([\w\s,]+?)\s*:/g)].map(
+      (found) => found[1] ?? found[2].split(/\s*,\s*/).join(' '),
+    );
+    expect(statements).toEqual([
+      '/b/{bucket}/o',
+      ...folders.flatMap((folder) => [folder.path, ...folder.allow.map((statement) => statement.methods.join(' '))]),
+    ]);
   });
 
+  const jpeg = { contentType: 'image/jpeg', size: 4 };
   test.each([
-    ['a nested slide picture', 'carouselImages/2024/a.jpg', 'get', null, true],
-    ['a picture in a subfolder of usersdp', 'usersdp/u1-x/y.jpg', 'create', { uid: 'u1', token: {} }, false],
-    ['a picture whose name only contains the uid', 'usersdp/xu1-Ann.jpg', 'create', { uid: 'u1', token: {} }, false],
-    ['an unknown method', 'usersdp/u1-Ann.jpg', 'patch', { uid: 'u1', token: {} }, false],
-  ])('policy: %s', (_case, objectPath, method, auth, expected) => {
-    expect(isAllowed({ objectPath, method, auth })).toBe(expected);
+    ['a nested slide picture', 'carouselImages/2024/a.jpg', 'get', null, null, true],
+    ['a picture in a subfolder of usersdp', 'usersdp/u1-x/y.jpg', 'create', { uid: 'u1', token: {} }, jpeg, false],
+    [
+      'a picture whose name only contains the uid',
+      'usersdp/xu1-Ann.jpg',
+      'create',
+      { uid: 'u1', token: {} },
+      jpeg,
+      false,
+    ],
+    ['an unknown method', 'usersdp/u1-Ann.jpg', 'patch', { uid: 'u1', token: {} }, jpeg, false],
+    ['a write of no known object', 'usersdp/u1-Ann.jpg', 'create', { uid: 'u1', token: {} }, null, false],
+    [
+      'a size that is no number',
+      'usersdp/u1-Ann.jpg',
+      'update',
+      { uid: 'u1', token: {} },
+      { ...jpeg, size: '4' },
+      false,
+    ],
+  ])('policy: %s', (_case, objectPath, method, auth, resource, expected) => {
+    expect(isAllowed({ objectPath, method, auth, resource })).toBe(expected);
   });
 });

@@ -6,9 +6,12 @@ export type ContentServiceOptions = Parameters<typeof createContentService>[0];
 
 /** A mode of the content stand-in and the options that go with it. */
 export type ContentMode =
-  | { mode: 'normal' | 'refuse' | 'http500' | 'graphqlErrors' | 'malformed' }
+  | { mode: 'normal' | 'refuse' | 'http500' | 'graphqlErrors' | 'malformed' | 'hang' }
   | { mode: 'slow'; delayMs: number }
-  | { mode: 'generated'; topics: number; ruleSet: 'OBR' | 'NFHS' | 'NCAA' | 'YOUTH' };
+  | { mode: 'generated'; topics: number; ruleSet: RuleSet }
+  | { mode: 'ignorePaging'; topics?: number; ruleSet?: RuleSet };
+
+type RuleSet = 'OBR' | 'NFHS' | 'NCAA' | 'YOUTH';
 
 export type ContentService = {
   listen(port: number, host?: string): Promise<void>;

@@ -281,7 +281,7 @@ module.exports = [
             ruleName: 'Fake to first',
             ruleText: rich('<p>A pitcher standing on the rubber cannot pretend to throw to first base.</p>'),
             videoCaption: rich('<p>Faking to first, or to third, is a balk; faking to second is allowed.</p>'),
-            videoRuleNumber: '6.02(a)(3)',
+            videoRuleNumber: '6.02(a)(2)',
           },
           {
             videoUrl: 'https://youtu.be/Bk3dPq8Lm2s',
