@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { palette } from './palette';
 
 export type CurvedNavigationItem = {
   /** What assistive technology reads for the item. */
@@ -63,7 +64,7 @@ export function CurvedNavigationBar({ items, index, onTap }: CurvedNavigationBar
     <View style={[$holder, { width }]} accessibilityRole="tablist">
       <Animated.View style={[$notchLayer, { width: width * 3, transform: [{ translateX: notchShift }] }]}>
         <Svg width={width * 3} height={barHeight}>
-          <Path d={notchedBar(width * 3, width * 1.5)} fill="#000000" />
+          <Path d={notchedBar(width * 3, width * 1.5)} fill={palette.black} />
         </Svg>
       </Animated.View>
       <Animated.View pointerEvents="none" style={[$button, { transform: [{ translateX: buttonShift }] }]}>
@@ -88,7 +89,7 @@ export function CurvedNavigationBar({ items, index, onTap }: CurvedNavigationBar
   );
 }
 
-const $holder: ViewStyle = { height: barHeight, backgroundColor: '#FFFFFF', overflow: 'hidden' };
+const $holder: ViewStyle = { height: barHeight, backgroundColor: palette.white, overflow: 'hidden' };
 
 const $notchLayer: ViewStyle = { position: 'absolute', left: 0, top: 0, height: barHeight };
 
@@ -99,7 +100,7 @@ const $button: ViewStyle = {
   width: buttonRadius * 2,
   height: buttonRadius * 2,
   borderRadius: buttonRadius,
-  backgroundColor: '#000000',
+  backgroundColor: palette.black,
   alignItems: 'center',
   justifyContent: 'center',
 };

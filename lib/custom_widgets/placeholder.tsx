@@ -2,6 +2,7 @@ import React from 'react';
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppBarWidget } from './widgets';
+import { palette } from './palette';
 
 export type PlaceholderProps = {
   /** Name of the screen that is still to come. */
@@ -22,8 +23,8 @@ export function Placeholder({ name, withBar }: PlaceholderProps) {
   );
 }
 
-const $page: ViewStyle = { flex: 1, backgroundColor: '#FFFFFF' };
+const $page: ViewStyle = { flex: 1, backgroundColor: palette.white };
 
 const $body: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
 
-const $text: TextStyle = { fontSize: 18, color: '#1B1B1B' };
+const $text: TextStyle = { fontSize: 18, color: palette.ink };

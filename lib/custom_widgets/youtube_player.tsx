@@ -3,6 +3,7 @@ import { View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import YoutubePlayer from 'react-native-youtube-iframe';
 
 import type { VideoController } from './video_controller';
+import { palette } from './palette';
 
 export type YoutubePlayerViewProps = {
   /** The clip's player settings. */
@@ -34,4 +35,4 @@ export function YoutubePlayerView({ controller }: YoutubePlayerViewProps) {
   );
 }
 
-const $frame: ViewStyle = { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' };
+const $frame: ViewStyle = { width: '100%', aspectRatio: 16 / 9, backgroundColor: palette.black };

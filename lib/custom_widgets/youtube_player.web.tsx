@@ -2,6 +2,7 @@ import React from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import type { VideoController } from './video_controller';
+import { palette } from './palette';
 
 export type YoutubePlayerViewProps = {
   /** The clip's player settings. */
@@ -37,6 +38,6 @@ export function YoutubePlayerView({ controller }: YoutubePlayerViewProps) {
   );
 }
 
-const $frame: ViewStyle = { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' };
+const $frame: ViewStyle = { width: '100%', aspectRatio: 16 / 9, backgroundColor: palette.black };
 
 const $iframe = { width: '100%', height: '100%', border: 0 } as const;

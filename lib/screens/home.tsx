@@ -17,14 +17,16 @@ import { Observable } from '../custom_widgets/observable';
 import { RuleSetCard } from '../custom_widgets/rule_set_card';
 import { ruleSetTitles } from '../custom_widgets/rule_sets';
 import { useScale } from '../custom_widgets/scale';
-import { ruleSetProvider, screenProvider, type RuleSetCode } from '../custom_widgets/state_provider';
+import { ruleSetProvider, screenProvider } from '../custom_widgets/state_provider';
 import { WallpaperPanel } from '../custom_widgets/wallpaper_panel';
 import { HeadingText } from '../custom_widgets/widgets';
-import { ruleSelection } from '../services/api';
+import { ruleSelection, type RuleSetCode } from '../services/api';
 import { account, DatabaseService, InitializeApp } from '../services/auth';
 import { initFirebase } from '../services/firebase_app';
 import { firstPlaceIn, geocodingUrl, hourFrom, localTimeLine, placeQuery, timeUrl } from '../services/greeting';
 import { emptySlides, slides, type Slide } from '../services/sliders';
+import { palette } from '../custom_widgets/palette';
+import { Gap } from '../custom_widgets/gap';
 
 type HomeValues = {
   /** The downloaded slides: the same list as `slides.customSliders`. */
@@ -123,17 +125,17 @@ function Header() {
         <View style={[$avatar, circle]}>
           <Image testID="avatar" source={avatarSource(userDetails.profile_pic)} style={circle} />
         </View>
-        <View style={{ width: w(10) }} />
+        <Gap w={10} />
         <View style={$greeting}>
           <HeadingText
             title={`Welcome ${String(userDetails.name ?? '')}`}
             size={sp(15)}
             weight="900"
-            colour="#FFFFFF"
+            colour={palette.white}
           />
           <Text style={[$timeLine, { fontSize: sp(10) }]}>{localTimeLine(userDetails, home.localHour)}</Text>
         </View>
-        <View style={{ width: w(10) }} />
+        <Gap w={10} />
       </View>
     </WallpaperPanel>
   );
@@ -178,11 +180,11 @@ export function PaidHome() {
   return (
     <ScrollView style={$page} contentContainerStyle={$content}>
       <Header />
-      <View style={{ height: h(10) }} />
+      <Gap h={10} />
       <CarouselWidget />
-      <View style={{ height: h(30) }} />
+      <Gap h={30} />
       <SectionTitle />
-      <View style={{ height: h(20) }} />
+      <Gap h={20} />
       {ruleSetCards.map((card) => (
         <View key={card.code} style={[$cardHolder, { marginBottom: h(25) }]}>
           <Pressable accessibilityRole="button" accessibilityLabel={card.title} onPress={() => openRuleSet(card.code)}>
@@ -194,22 +196,22 @@ export function PaidHome() {
   );
 }
 
-const $page: ViewStyle = { flex: 1, backgroundColor: '#F6F6F6' };
+const $page: ViewStyle = { flex: 1, backgroundColor: palette.homeBackground };
 
 const $content: ViewStyle = { alignItems: 'center' };
 
 const $greetingRow: ViewStyle = { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' };
 
-const $avatar: ViewStyle = { backgroundColor: '#000000', overflow: 'hidden' };
+const $avatar: ViewStyle = { backgroundColor: palette.black, overflow: 'hidden' };
 
 const $greeting: ViewStyle = { alignItems: 'flex-start' };
 
-const $timeLine: TextStyle = { color: '#C5C5C5' };
+const $timeLine: TextStyle = { color: palette.greetingLine };
 
 const $cardHolder: ViewStyle = { alignSelf: 'stretch' };
 
 const $sectionRow: ViewStyle = { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' };
 
-const $rule: ViewStyle = { flex: 1, height: 1, backgroundColor: '#000000' };
+const $rule: ViewStyle = { flex: 1, height: 1, backgroundColor: palette.black };
 
-const $sectionText: TextStyle = { fontWeight: '700', color: '#000000' };
+const $sectionText: TextStyle = { fontWeight: '700', color: palette.black };

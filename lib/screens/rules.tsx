@@ -15,6 +15,7 @@ import { ruleSetProvider } from '../custom_widgets/state_provider';
 import { ruleSetTitles } from '../custom_widgets/rule_sets';
 import { WallpaperPanel } from '../custom_widgets/wallpaper_panel';
 import { HeadingText } from '../custom_widgets/widgets';
+import { palette } from '../custom_widgets/palette';
 
 /** Whether the list has been fetched, and the status line shown until it has. */
 export const rules = { topicsLoaded: false, statusText: 'Loading' };
@@ -48,7 +49,7 @@ function RulesHeading() {
         title={ruleSetTitles[ruleSet]}
         size={scale.sp(20)}
         weight="300"
-        colour="#FFFFFF"
+        colour={palette.white}
         alignment="center"
       />
     </View>
@@ -138,7 +139,7 @@ export function RulesPaid() {
   );
 }
 
-const $page: ViewStyle = { flex: 1, backgroundColor: '#FFFFFF' };
+const $page: ViewStyle = { flex: 1, backgroundColor: palette.white };
 
 const $headerColumn: ViewStyle = { alignItems: 'center' };
 

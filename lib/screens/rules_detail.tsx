@@ -20,6 +20,8 @@ import { AppBarWidget } from '../custom_widgets/widgets';
 import { globals } from '../globals';
 import type { RouteParams, RulesDetailsArgs } from '../routes';
 import { api, type Category } from '../services/api';
+import { palette } from '../custom_widgets/palette';
+import { Gap } from '../custom_widgets/gap';
 
 /** The route arguments as the last build read them; the load step asks for this topic. */
 export const rules_detail: { topicArgs: RulesDetailsArgs | null } = { topicArgs: null };
@@ -131,13 +133,13 @@ export function RulesDetails() {
           {topic ? (
             <View style={{ marginTop: scale.h(30) }}>
               <SectionLabel text="Definition" size={scale.sp(18)} />
-              <View style={$gap20} />
+              <Gap h={20} unscaled />
               <HtmlText html={topic.definition?.html} area={topicDetailHtml} />
-              <View style={$gap20} />
+              <Gap h={20} unscaled />
               {topic.moreInfo ? (
                 <>
                   <SectionLabel text="Helpful Information" size={18} />
-                  <View style={$gap20} />
+                  <Gap h={20} unscaled />
                   <HtmlText html={topic.moreInfo.html} area={topicDetailHtml} />
                 </>
               ) : null}
@@ -145,9 +147,9 @@ export function RulesDetails() {
           ) : (
             <Text style={[$loading, { marginTop: scale.h(200) }]}>Loading...</Text>
           )}
-          <View style={{ height: scale.h(20) }} />
+          <Gap h={20} />
           {topic ? <SectionLabel text="Rulings" size={18} /> : null}
-          <View style={$gap30} />
+          <Gap h={30} unscaled />
           {topic ? (
             <View style={{ marginTop: scale.h(20) }}>
               {(topic.categories ?? []).map((category, index) => (
@@ -165,7 +167,7 @@ export function RulesDetails() {
   );
 }
 
-const $page: ViewStyle = { flex: 1, backgroundColor: '#FFFFFF' };
+const $page: ViewStyle = { flex: 1, backgroundColor: palette.white };
 
 const $body: ViewStyle = { flex: 1 };
 
@@ -173,25 +175,21 @@ const $column: ViewStyle = { paddingHorizontal: 20, alignItems: 'stretch' };
 
 const $logo: ImageStyle = { alignSelf: 'center', resizeMode: 'contain' };
 
-const $name: TextStyle = { color: '#000000', fontWeight: '900' };
+const $name: TextStyle = { color: palette.black, fontWeight: '900' };
 
 const $loading: TextStyle = { textAlign: 'center' };
 
-const $label: ViewStyle = { alignSelf: 'flex-start', backgroundColor: '#000000', padding: 8 };
+const $label: ViewStyle = { alignSelf: 'flex-start', backgroundColor: palette.black, padding: 8 };
 
-const $labelText: TextStyle = { color: '#FFFFFF', fontWeight: '500' };
-
-const $gap20: ViewStyle = { height: 20 };
-
-const $gap30: ViewStyle = { height: 30 };
+const $labelText: TextStyle = { color: palette.white, fontWeight: '500' };
 
 const $categoryCard: ViewStyle = {
-  backgroundColor: '#414141',
+  backgroundColor: palette.cardGrey,
   borderRadius: 5,
   padding: 15,
   marginBottom: 20,
   flex: 1,
-  boxShadow: '0px 2px 5px rgba(0, 0, 0, 0.35)',
+  boxShadow: `0px 2px 5px ${palette.cardShadow}`,
 };
 
-const $categoryName: TextStyle = { color: '#FFFFFF' };
+const $categoryName: TextStyle = { color: palette.white };

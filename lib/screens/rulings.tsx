@@ -13,6 +13,8 @@ import { AppBarWidget } from '../custom_widgets/widgets';
 import { YoutubePlayerView } from '../custom_widgets/youtube_player';
 import type { RouteParams } from '../routes';
 import type { Clip, Ruling } from '../services/api';
+import { palette } from '../custom_widgets/palette';
+import { Gap } from '../custom_widgets/gap';
 
 /** One clip as the screen shows it, with the player made for it. */
 export type ClipEntry = {
@@ -69,21 +71,21 @@ function ClipBlock({ entry }: ClipBlockProps) {
   return (
     <View style={$clip}>
       <Text style={[$ruleName, { fontSize: scale.sp(15) }]}>{entry.ruleName ?? ''}</Text>
-      <View style={{ height: scale.h(20) }} />
+      <Gap h={20} />
       <View style={$htmlArea}>
         <HtmlText html={entry.ruleText?.html} area={clipRuleTextHtml} />
       </View>
-      <View style={{ height: scale.h(30) }} />
+      <Gap h={30} />
       {entry.videoID ? <YoutubePlayerView controller={entry.videoID} /> : null}
-      <View style={{ height: scale.h(20) }} />
+      <Gap h={20} />
       <View style={$htmlArea}>
         <HtmlText html={entry.videoCaption?.html ?? ''} area={clipCaptionHtml} />
       </View>
-      <View style={{ height: scale.h(10) }} />
+      <Gap h={10} />
       <Text style={[$ruleNumber, { fontSize: scale.sp(13) }]}>{entry.videoRuleNumber ?? ''}</Text>
-      <View style={{ height: scale.h(15) }} />
+      <Gap h={15} />
       <View style={[$divider, { height: scale.sp(1) }]} />
-      <View style={{ height: scale.h(15) }} />
+      <Gap h={15} />
     </View>
   );
 }
@@ -101,7 +103,7 @@ function RulingCard({ ruling }: RulingCardProps) {
         header={<Text style={[$rulingHeader, { fontSize: scale.sp(15) }]}>{rulingHeader(ruling)}</Text>}
         collapsed={<Text />}
         expanded={<HtmlText html={ruling.description?.html} area={rulingBodyHtml} />}
-        iconColour="#FFFFFF"
+        iconColour={palette.white}
       />
     </View>
   );
@@ -134,25 +136,25 @@ export function RulingsClass() {
       <SafeAreaView edges={['left', 'right', 'bottom']} style={$body}>
         <ScrollView contentContainerStyle={{ paddingHorizontal: scale.w(5), paddingTop: scale.h(15) }}>
           <Image source={logo} style={$logo} />
-          <View style={{ height: scale.h(20) }} />
+          <Gap h={20} />
           <Text style={[$name, { fontSize: scale.sp(25) }]}>{args.name}</Text>
-          <View style={{ height: scale.h(25) }} />
+          <Gap h={25} />
           <View style={$panel}>
-            <View style={{ height: scale.h(20) }} />
+            <Gap h={20} />
             {rulings.controllers.length > 0 ? (
               <>
                 {rulings.controllers.map((entry, index) => (
                   <ClipBlock key={index} entry={entry} />
                 ))}
-                <View style={{ height: scale.h(30) }} />
+                <Gap h={30} />
               </>
             ) : null}
             <Text style={[$heading, { fontSize: scale.sp(20) }]}>Related Rulings</Text>
-            <View style={{ height: scale.h(20) }} />
+            <Gap h={20} />
             {args.rulings.map((ruling, index) => (
               <RulingCard key={index} ruling={ruling} />
             ))}
-            <View style={{ height: scale.h(50) }} />
+            <Gap h={50} />
           </View>
         </ScrollView>
       </SafeAreaView>
@@ -160,20 +162,20 @@ export function RulingsClass() {
   );
 }
 
-const $page: ViewStyle = { flex: 1, backgroundColor: '#FFFFFF' };
+const $page: ViewStyle = { flex: 1, backgroundColor: palette.white };
 
 const $body: ViewStyle = { flex: 1 };
 
 const $logo: ImageStyle = { alignSelf: 'center', width: 80, height: 80, resizeMode: 'contain' };
 
-const $name: TextStyle = { color: '#000000', fontWeight: '800' };
+const $name: TextStyle = { color: palette.black, fontWeight: '800' };
 
 const $panel: ViewStyle = {
-  backgroundColor: '#FFFFFF',
+  backgroundColor: palette.white,
   borderRadius: 10,
   padding: 8,
   alignItems: 'flex-start',
-  boxShadow: '0px 5px 5px rgba(112, 112, 112, 0.475)',
+  boxShadow: `0px 5px 5px ${palette.panelShadow}`,
 };
 
 const $clip: ViewStyle = { alignSelf: 'stretch', alignItems: 'center' };
@@ -184,10 +186,10 @@ const $htmlArea: ViewStyle = { alignSelf: 'stretch' };
 
 const $ruleNumber: TextStyle = { alignSelf: 'stretch', textAlign: 'right' };
 
-const $divider: ViewStyle = { alignSelf: 'stretch', backgroundColor: '#9E9E9E' };
+const $divider: ViewStyle = { alignSelf: 'stretch', backgroundColor: palette.clipDivider };
 
 const $heading: TextStyle = { fontWeight: '700' };
 
-const $rulingCard: ViewStyle = { alignSelf: 'stretch', backgroundColor: '#000000', borderRadius: 5, padding: 6 };
+const $rulingCard: ViewStyle = { alignSelf: 'stretch', backgroundColor: palette.black, borderRadius: 5, padding: 6 };
 
-const $rulingHeader: TextStyle = { color: '#FFFFFF' };
+const $rulingHeader: TextStyle = { color: palette.white };

@@ -1,5 +1,6 @@
 import { ClientError, GraphQLClient } from 'graphql-request';
 
+import { log } from '../log';
 import { settings } from '../settings';
 
 export const ruleSetCodes = ['OBR', 'NFHS', 'NCAA', 'YOUTH'] as const;
@@ -119,7 +120,7 @@ async function ask<T>(query: string): Promise<T | null> {
     const data = await ApiService.initGraphQLClient().request<T>(query);
     return data ?? null;
   } catch (error) {
-    console.log(`an error occurred while reading the rules content: ${reasonOf(error)}`);
+    log(`an error occurred while reading the rules content: ${reasonOf(error)}`);
     return null;
   }
 }

@@ -1,5 +1,6 @@
 import { createServer } from 'node:net';
 
+import type { RuleSetCode } from '../../lib/services/api';
 import { createContentService, endpointPath } from '../../standins/content/server';
 
 export type ContentServiceOptions = Parameters<typeof createContentService>[0];
@@ -8,7 +9,7 @@ export type ContentServiceOptions = Parameters<typeof createContentService>[0];
 export type ContentMode =
   | { mode: 'normal' | 'refuse' | 'http500' | 'graphqlErrors' | 'malformed' }
   | { mode: 'slow'; delayMs: number }
-  | { mode: 'generated'; topics: number; ruleSet: 'OBR' | 'NFHS' | 'NCAA' | 'YOUTH' };
+  | { mode: 'generated'; topics: number; ruleSet: RuleSetCode };
 
 export type ContentService = {
   listen(port: number, host?: string): Promise<void>;
