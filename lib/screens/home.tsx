@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -13,12 +13,12 @@ import {
 
 import { CarouselWidget } from '../custom_widgets/carousel';
 import { Functions } from '../custom_widgets/functions';
-import { Observable } from '../custom_widgets/observable';
 import { RuleSetCard } from '../custom_widgets/rule_set_card';
 import { ruleSetTitles } from '../custom_widgets/rule_sets';
 import { useScale } from '../custom_widgets/scale';
 import { ruleSetProvider, screenProvider } from '../custom_widgets/state_provider';
 import { WallpaperPanel } from '../custom_widgets/wallpaper_panel';
+import { useRedraw, useVisit, type Visit } from '../custom_widgets/visit';
 import { HeadingText } from '../custom_widgets/widgets';
 import { ruleSelection, type RuleSetCode } from '../services/api';
 import { account, DatabaseService, InitializeApp } from '../services/auth';
@@ -61,34 +61,23 @@ const defaultAvatar = require('../assets/user.png');
 /** Delay before the signed-in user's record, loaded meanwhile, is put into the header. */
 const recordCopyDelayMs = 2000;
 
-/** One showing of the home tab. */
-type Visit = { shown: boolean; recordCopy: ReturnType<typeof setTimeout> | null };
-
-let currentVisit: Visit | null = null;
-
-const homeDraws = new Observable(0);
+/** The home tab on show, if any: the start sequence draws it again as its values arrive. */
+let shownHome: { visit: Visit; redraw: () => void } | null = null;
 
 function redrawHome(): void {
-  homeDraws.set(homeDraws.value + 1);
+  shownHome?.redraw();
 }
 
-function startVisit(): Visit {
-  emptySlides();
-  return { shown: true, recordCopy: null };
-}
-
-function scheduleRecordCopy(visit: Visit | null): void {
-  if (visit === null) return;
-  visit.recordCopy = setTimeout(() => {
-    if (!visit.shown) return;
+function scheduleRecordCopy(visit: Visit | undefined): void {
+  visit?.later(recordCopyDelayMs, () => {
     if (account.fetchedUserData !== null) account.userDetails = { ...account.fetchedUserData };
     redrawHome();
-  }, recordCopyDelayMs);
+  });
 }
 
 /** The home start sequence: local time at the user's place, the user's record, the slides. */
 export async function initHome(): Promise<void> {
-  const visit = currentVisit;
+  const visit = shownHome?.visit;
   try {
     const query = placeQuery(account.userDetails);
     if (query === null) return;
@@ -156,20 +145,19 @@ function SectionTitle() {
 export function PaidHome() {
   const { h } = useScale();
   const store = useStore();
-  const [visit] = useState(startVisit);
-  useSyncExternalStore(homeDraws.subscribe, homeDraws.snapshot);
+  const visit = useVisit();
+  const redraw = useRedraw();
+  // Before the first draw, so a new visit never shows the last one's slides.
+  useState(emptySlides);
 
   useEffect(() => {
-    visit.shown = true;
-    currentVisit = visit;
-    const start = setTimeout(() => void initHome(), 0);
+    const shown = { visit, redraw };
+    shownHome = shown;
+    visit.later(0, () => void initHome());
     return () => {
-      visit.shown = false;
-      clearTimeout(start);
-      if (visit.recordCopy !== null) clearTimeout(visit.recordCopy);
-      if (currentVisit === visit) currentVisit = null;
+      if (shownHome === shown) shownHome = null;
     };
-  }, [visit]);
+  }, [visit, redraw]);
 
   const openRuleSet = (code: RuleSetCode) => {
     store.set(screenProvider, 1);

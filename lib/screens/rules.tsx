@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { RuleItem } from '../custom_widgets/rule_item';
 import { useScale } from '../custom_widgets/scale';
 import { ruleSetProvider } from '../custom_widgets/state_provider';
 import { ruleSetTitles } from '../custom_widgets/rule_sets';
+import { useRedraw, useVisit } from '../custom_widgets/visit';
 import { WallpaperPanel } from '../custom_widgets/wallpaper_panel';
 import { HeadingText } from '../custom_widgets/widgets';
 import { palette } from '../custom_widgets/palette';
@@ -60,43 +61,40 @@ function RulesHeading() {
 export function RulesPaid() {
   const scale = useScale();
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
-  const [builds, rebuild] = useReducer((count: number) => count + 1, 0);
-  const shown = useRef(true);
+  const visit = useVisit();
+  const redraw = useRedraw();
   const overlay = useRef<BusyOverlay | null>(null);
 
   useState(startVisit);
 
   useEffect(() => {
-    shown.current = true;
-
     async function loadTopics(): Promise<void> {
-      if (shown.current) overlay.current = openBusyOverlay();
+      if (visit.current()) overlay.current = openBusyOverlay();
       const topics = await api.ruleFetch();
       if (!topics) {
         rules.statusText = 'Connection Error';
-        if (shown.current) {
-          rebuild();
+        if (visit.current()) {
+          redraw();
           showConnectionError();
         }
-      } else if (shown.current) {
+      } else if (visit.current()) {
         globals.ruleTopics.push(...topics);
         globals.ruleTopics.sort(byName);
         rules.topicsLoaded = true;
         rules.statusText = '';
-        rebuild();
+        redraw();
       }
-      if (shown.current) overlay.current?.close();
+      if (visit.current()) overlay.current?.close();
     }
 
     // Left running on close: the load step checks for itself whether the screen is still shown.
     setTimeout(() => void loadTopics(), loadDelayMs);
     return () => {
-      shown.current = false;
       overlay.current?.close();
       globals.ruleTopics = [];
       rules.topicsLoaded = false;
     };
-  }, []);
+  }, [visit, redraw]);
 
   const openTopic = (topic: TopicSummary) =>
     navigation.push('/rulesDetails', { ruleSet: topic.ruleSet ?? '', name: topic.name ?? '' });
@@ -125,7 +123,6 @@ export function RulesPaid() {
     <SafeAreaView edges={['left', 'right']} style={$page}>
       <FlatList
         data={rules.topicsLoaded ? globals.ruleTopics : noTopics}
-        extraData={builds}
         initialNumToRender={8}
         keyExtractor={(topic, index) => `${index}:${topic.name}`}
         ListHeaderComponent={header}

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import {
   Image,
   Pressable,
@@ -16,6 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { HtmlText, topicDetailHtml } from '../custom_widgets/html';
 import { openBusyOverlay, showConnectionError, type BusyOverlay } from '../custom_widgets/overlays';
 import { useScale } from '../custom_widgets/scale';
+import { useRedraw, useVisit } from '../custom_widgets/visit';
 import { AppBarWidget } from '../custom_widgets/widgets';
 import { globals } from '../globals';
 import type { RouteParams, RulesDetailsArgs } from '../routes';
@@ -77,37 +78,34 @@ export function RulesDetails() {
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
   const args = useRoute<RouteProp<RouteParams, '/rulesDetails'>>().params;
   rules_detail.topicArgs = args;
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const shown = useRef(true);
+  const visit = useVisit();
+  const redraw = useRedraw();
   const overlay = useRef<BusyOverlay | null>(null);
 
   useEffect(() => {
-    shown.current = true;
     globals.detailedrule = [];
 
     async function loadTopic(): Promise<void> {
       const topicArgs = rules_detail.topicArgs;
-      if (!shown.current || !topicArgs) return;
+      if (!topicArgs) return;
       overlay.current = openBusyOverlay();
       const topic = await api.detailedruleFetch(topicArgs);
-      if (!shown.current) return;
+      if (!visit.current()) return;
       if (!topic) {
         showConnectionError();
       } else {
         globals.detailedrule = [topic];
-        rebuild();
+        redraw();
       }
       overlay.current.close();
     }
 
-    const timer = setTimeout(() => void loadTopic(), loadDelayMs);
+    visit.later(loadDelayMs, () => void loadTopic());
     return () => {
-      shown.current = false;
-      clearTimeout(timer);
       overlay.current?.close();
       globals.detailedrule = [];
     };
-  }, []);
+  }, [visit, redraw]);
 
   const openCategory = (category: Category) =>
     navigation.push('/rulings', {

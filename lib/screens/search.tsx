@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import React, { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
@@ -8,6 +8,7 @@ import { SearchIcon } from '../custom_widgets/icons';
 import { openBusyOverlay } from '../custom_widgets/overlays';
 import { useScale } from '../custom_widgets/scale';
 import { TextController } from '../custom_widgets/text_controller';
+import { useRedraw, useVisit } from '../custom_widgets/visit';
 import { api, type GlossaryEntry, type SearchTopic } from '../services/api';
 import { palette } from '../custom_widgets/palette';
 import { Gap } from '../custom_widgets/gap';
@@ -62,21 +63,17 @@ const resultHtml: HtmlArea = { tags: { p: resultText, ul: resultText, li: result
 /** Tab 2: topics matching a keyword across every rule set, and the keyword's glossary entry. */
 export function SearchPaid() {
   const scale = useScale();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const shown = useRef(false);
+  const visit = useVisit();
+  const redraw = useRedraw();
 
   useLayoutEffect(() => {
-    shown.current = true;
     search.statusText = statusTexts.idle;
     search.searchResult = [];
     search.searchResultTwo = [];
     search.termIndex = 0;
     redraw();
-    return () => {
-      shown.current = false;
-      search.keyword.clear();
-    };
-  }, []);
+    return () => search.keyword.clear();
+  }, [redraw]);
 
   async function runSearch(): Promise<void> {
     const keyword = search.keyword.text;
@@ -89,7 +86,7 @@ export function SearchPaid() {
     try {
       const topics = (await api.searchapi(keyword)) ?? [];
       const glossary = (await api.terms(keyword)) ?? [];
-      if (!shown.current) return;
+      if (!visit.current()) return;
       if (topics.length === 0 && glossary.length === 0) {
         search.statusText = statusTexts.notFound;
         redraw();
