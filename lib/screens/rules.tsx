@@ -1,12 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { globals } from '../globals';
-import type { RouteParams } from '../routes';
+import { useAppNavigation } from '../routes';
 import { api, type TopicSummary } from '../services/api';
 import { openBusyOverlay, showConnectionError, type BusyOverlay } from '../custom_widgets/overlays';
 import { RuleItem } from '../custom_widgets/rule_item';
@@ -60,7 +58,7 @@ function RulesHeading() {
 /** Tab 1: the topics of the selected rule set, fetched on every visit. */
 export function RulesPaid() {
   const scale = useScale();
-  const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
+  const navigation = useAppNavigation();
   const visit = useVisit();
   const redraw = useRedraw();
   const overlay = useRef<BusyOverlay | null>(null);

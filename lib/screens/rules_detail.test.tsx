@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { OverlayHost } from '../custom_widgets/overlays';
-import type { RouteParams, RulesDetailsArgs } from '../routes';
+import type { RouteArgs, RouteParams } from '../routes';
 import { api, type DetailedTopic } from '../services/api';
 import { detailBarTitle, RulesDetails } from './rules_detail';
 import { RulingsClass } from './rulings';
@@ -17,7 +17,7 @@ type TestRoutes = Pick<RouteParams, '/rulesDetails' | '/rulings'>;
 const Stack = createNativeStackNavigator<TestRoutes>();
 const navigation = createNavigationContainerRef<TestRoutes>();
 
-function renderDetail(args: RulesDetailsArgs) {
+function renderDetail(args: RouteArgs<'/rulesDetails'>) {
   render(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>

@@ -1,31 +1,19 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useRef } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  Text,
-  View,
-  type ImageStyle,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, Pressable, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { HtmlText, topicDetailHtml } from '../custom_widgets/html';
 import { openBusyOverlay, showConnectionError, type BusyOverlay } from '../custom_widgets/overlays';
 import { useScale } from '../custom_widgets/scale';
 import { useRedraw, useVisit } from '../custom_widgets/visit';
-import { AppBarWidget } from '../custom_widgets/widgets';
+import { ScreenFrame } from '../custom_widgets/screen_frame';
 import { globals } from '../globals';
-import type { RouteParams, RulesDetailsArgs } from '../routes';
+import { useAppNavigation, useRouteArgs, type RouteArgs } from '../routes';
 import { api, type Category } from '../services/api';
 import { palette } from '../custom_widgets/palette';
 import { Gap } from '../custom_widgets/gap';
 
 /** The route arguments as the last build read them; the load step asks for this topic. */
-export const rules_detail: { topicArgs: RulesDetailsArgs | null } = { topicArgs: null };
+export const rules_detail: { topicArgs: RouteArgs<'/rulesDetails'> | null } = { topicArgs: null };
 
 const loadDelayMs = 450;
 
@@ -75,8 +63,8 @@ function CategoryEntry({ category, onPress }: CategoryEntryProps) {
 /** "/rulesDetails": one topic with its definition, further information and categories. */
 export function RulesDetails() {
   const scale = useScale();
-  const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
-  const args = useRoute<RouteProp<RouteParams, '/rulesDetails'>>().params;
+  const navigation = useAppNavigation();
+  const args = useRouteArgs('/rulesDetails');
   rules_detail.topicArgs = args;
   const visit = useVisit();
   const redraw = useRedraw();
@@ -116,58 +104,46 @@ export function RulesDetails() {
 
   const topic = globals.detailedrule[0];
   return (
-    <View style={$page}>
-      <AppBarWidget title={detailBarTitle(args.ruleSet)} />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={$body}>
-        <ScrollView contentContainerStyle={$column}>
-          <Image
-            source={logo}
-            style={[
-              $logo,
-              { width: scale.w(70), height: scale.w(70), marginTop: scale.h(20), marginBottom: scale.h(20) },
-            ]}
-          />
-          <Text style={[$name, { fontSize: scale.sp(25) }]}>{args.name}</Text>
-          {topic ? (
-            <View style={{ marginTop: scale.h(30) }}>
-              <SectionLabel text="Definition" size={scale.sp(18)} />
+    <ScreenFrame title={detailBarTitle(args.ruleSet)} contentStyle={$column}>
+      <Image
+        source={logo}
+        style={[$logo, { width: scale.w(70), height: scale.w(70), marginTop: scale.h(20), marginBottom: scale.h(20) }]}
+      />
+      <Text style={[$name, { fontSize: scale.sp(25) }]}>{args.name}</Text>
+      {topic ? (
+        <View style={{ marginTop: scale.h(30) }}>
+          <SectionLabel text="Definition" size={scale.sp(18)} />
+          <Gap h={20} unscaled />
+          <HtmlText html={topic.definition?.html} area={topicDetailHtml} />
+          <Gap h={20} unscaled />
+          {topic.moreInfo ? (
+            <>
+              <SectionLabel text="Helpful Information" size={18} />
               <Gap h={20} unscaled />
-              <HtmlText html={topic.definition?.html} area={topicDetailHtml} />
-              <Gap h={20} unscaled />
-              {topic.moreInfo ? (
-                <>
-                  <SectionLabel text="Helpful Information" size={18} />
-                  <Gap h={20} unscaled />
-                  <HtmlText html={topic.moreInfo.html} area={topicDetailHtml} />
-                </>
-              ) : null}
-            </View>
-          ) : (
-            <Text style={[$loading, { marginTop: scale.h(200) }]}>Loading...</Text>
-          )}
-          <Gap h={20} />
-          {topic ? <SectionLabel text="Rulings" size={18} /> : null}
-          <Gap h={30} unscaled />
-          {topic ? (
-            <View style={{ marginTop: scale.h(20) }}>
-              {(topic.categories ?? []).map((category, index) => (
-                <CategoryEntry
-                  key={`${index}:${category.name}`}
-                  category={category}
-                  onPress={() => openCategory(category)}
-                />
-              ))}
-            </View>
+              <HtmlText html={topic.moreInfo.html} area={topicDetailHtml} />
+            </>
           ) : null}
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+        </View>
+      ) : (
+        <Text style={[$loading, { marginTop: scale.h(200) }]}>Loading...</Text>
+      )}
+      <Gap h={20} />
+      {topic ? <SectionLabel text="Rulings" size={18} /> : null}
+      <Gap h={30} unscaled />
+      {topic ? (
+        <View style={{ marginTop: scale.h(20) }}>
+          {(topic.categories ?? []).map((category, index) => (
+            <CategoryEntry
+              key={`${index}:${category.name}`}
+              category={category}
+              onPress={() => openCategory(category)}
+            />
+          ))}
+        </View>
+      ) : null}
+    </ScreenFrame>
   );
 }
-
-const $page: ViewStyle = { flex: 1, backgroundColor: palette.white };
-
-const $body: ViewStyle = { flex: 1 };
 
 const $column: ViewStyle = { paddingHorizontal: 20, alignItems: 'stretch' };
 

@@ -5,7 +5,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import React from 'react';
 import { Text } from 'react-native';
 
-import type { RouteParams, RulingsArgs } from '../routes';
+import type { RouteArgs, RouteParams } from '../routes';
 import type { Clip, Ruling } from '../services/api';
 import { rulingHeader, rulings, RulingsClass } from './rulings';
 
@@ -57,7 +57,7 @@ function renderStack() {
   );
 }
 
-async function openRulings(args: RulingsArgs) {
+async function openRulings(args: RouteArgs<'/rulings'>) {
   await act(async () => navigation.navigate('/rulings', args));
 }
 

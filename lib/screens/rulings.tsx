@@ -1,7 +1,5 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { Image, ScrollView, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ExpandablePanel } from '../custom_widgets/expandable_panel';
 import { clipCaptionHtml, clipRuleTextHtml, HtmlText, rulingBodyHtml } from '../custom_widgets/html';
@@ -9,9 +7,9 @@ import { lockUprightPortrait } from '../custom_widgets/orientation';
 import { useScale } from '../custom_widgets/scale';
 import { createVideoController, type VideoController } from '../custom_widgets/video_controller';
 import { videoIdFromUrl } from '../custom_widgets/video_id';
-import { AppBarWidget } from '../custom_widgets/widgets';
+import { ScreenFrame } from '../custom_widgets/screen_frame';
 import { YoutubePlayerView } from '../custom_widgets/youtube_player';
-import type { RouteParams } from '../routes';
+import { useRouteArgs } from '../routes';
 import type { Clip, Ruling } from '../services/api';
 import { palette } from '../custom_widgets/palette';
 import { Gap } from '../custom_widgets/gap';
@@ -112,7 +110,7 @@ function RulingCard({ ruling }: RulingCardProps) {
 /** "/rulings": one category's video clips and its related rulings. */
 export function RulingsClass() {
   const scale = useScale();
-  const args = useRoute<RouteProp<RouteParams, '/rulings'>>().params;
+  const args = useRouteArgs('/rulings');
   // The start step: before the first build, which makes the visit's players.
   const [visitEntries] = useState(() => {
     rulings.controllers = [];
@@ -131,40 +129,31 @@ export function RulingsClass() {
   addMissingEntries(args.clips);
 
   return (
-    <View style={$page}>
-      <AppBarWidget title="Rulings" />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={$body}>
-        <ScrollView contentContainerStyle={{ paddingHorizontal: scale.w(5), paddingTop: scale.h(15) }}>
-          <Image source={logo} style={$logo} />
-          <Gap h={20} />
-          <Text style={[$name, { fontSize: scale.sp(25) }]}>{args.name}</Text>
-          <Gap h={25} />
-          <View style={$panel}>
-            <Gap h={20} />
-            {rulings.controllers.length > 0 ? (
-              <>
-                {rulings.controllers.map((entry, index) => (
-                  <ClipBlock key={index} entry={entry} />
-                ))}
-                <Gap h={30} />
-              </>
-            ) : null}
-            <Text style={[$heading, { fontSize: scale.sp(20) }]}>Related Rulings</Text>
-            <Gap h={20} />
-            {args.rulings.map((ruling, index) => (
-              <RulingCard key={index} ruling={ruling} />
+    <ScreenFrame title="Rulings" contentStyle={{ paddingHorizontal: scale.w(5), paddingTop: scale.h(15) }}>
+      <Image source={logo} style={$logo} />
+      <Gap h={20} />
+      <Text style={[$name, { fontSize: scale.sp(25) }]}>{args.name}</Text>
+      <Gap h={25} />
+      <View style={$panel}>
+        <Gap h={20} />
+        {rulings.controllers.length > 0 ? (
+          <>
+            {rulings.controllers.map((entry, index) => (
+              <ClipBlock key={index} entry={entry} />
             ))}
-            <Gap h={50} />
-          </View>
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+            <Gap h={30} />
+          </>
+        ) : null}
+        <Text style={[$heading, { fontSize: scale.sp(20) }]}>Related Rulings</Text>
+        <Gap h={20} />
+        {args.rulings.map((ruling, index) => (
+          <RulingCard key={index} ruling={ruling} />
+        ))}
+        <Gap h={50} />
+      </View>
+    </ScreenFrame>
   );
 }
-
-const $page: ViewStyle = { flex: 1, backgroundColor: palette.white };
-
-const $body: ViewStyle = { flex: 1 };
 
 const $logo: ImageStyle = { alignSelf: 'center', width: 80, height: 80, resizeMode: 'contain' };
 
