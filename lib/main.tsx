@@ -7,8 +7,8 @@ import type { ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { applyAppLocale } from './custom_widgets/locale';
-import { applyPortraitPreference } from './custom_widgets/orientation';
+import { applyAppLocale } from './capabilities/locale';
+import { applyPortraitPreference } from './capabilities/orientation';
 import { OverlayHost } from './custom_widgets/overlays';
 import { navigationTheme } from './custom_widgets/theme';
 import { navigatorKey } from './globals';

@@ -1,14 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
+import { lockUprightPortrait } from '../capabilities/orientation';
+import { YoutubePlayerView } from '../capabilities/video_player';
+import { createVideoController, type VideoController } from '../capabilities/video_player_types';
 import { ExpandablePanel } from '../custom_widgets/expandable_panel';
 import { clipCaptionHtml, clipRuleTextHtml, HtmlText, rulingBodyHtml } from '../custom_widgets/html';
-import { lockUprightPortrait } from '../custom_widgets/orientation';
 import { useScale } from '../custom_widgets/scale';
-import { createVideoController, type VideoController } from '../custom_widgets/video_controller';
 import { videoIdFromUrl } from '../custom_widgets/video_id';
 import { ScreenFrame } from '../custom_widgets/screen_frame';
-import { YoutubePlayerView } from '../custom_widgets/youtube_player';
 import { useRouteArgs } from '../routes';
 import type { Clip, Ruling } from '../services/api';
 import { palette } from '../custom_widgets/palette';
