@@ -1,11 +1,12 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, Pressable, Text } from 'react-native';
 
 import { slides } from '../services/sliders';
 import { settings } from '../settings';
+import { renderStack } from '../testing/navigation';
 import { CarouselWidget } from './carousel';
 
 jest.mock('../services/sliders', () => ({ slides: { customSliders: [] } }));
@@ -49,8 +50,6 @@ jest.mock('react-native-reanimated-carousel', () => {
 
 type Routes = { '/home': undefined; '/about': undefined };
 
-const Stack = createNativeStackNavigator<Routes>();
-
 function Shell() {
   const navigation = useNavigation<NativeStackNavigationProp<Routes>>();
   return (
@@ -73,14 +72,10 @@ function Cover() {
 }
 
 function showCarousel() {
-  return render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/home" component={Shell} />
-        <Stack.Screen name="/about" component={Cover} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  return renderStack([
+    { name: '/home', component: Shell },
+    { name: '/about', component: Cover },
+  ]);
 }
 
 function currentSlide(): number {
