@@ -46,6 +46,7 @@ export const shellTabs: readonly ShellTab[] = [
     screen: PaidHome,
     title: () => 'HOME',
     label: 'Home',
+    // By design only the home icon's padding scales; the others keep a fixed 5.
     icon: (scale) => paddedIcon(HomeIcon, scale.sp(5), scale),
   },
   {

@@ -99,6 +99,7 @@ export function RulesPaid() {
 
   const header = (
     <View style={$headerColumn}>
+      {/* The design keeps the left corner at a fixed 20 and scales only the right one. */}
       <WallpaperPanel bottomLeftRadius={20} bottomRightRadius={scale.r(20)}>
         <RulesHeading />
       </WallpaperPanel>
@@ -144,4 +145,5 @@ const $logo: ImageStyle = { resizeMode: 'contain' };
 
 const $entry: ViewStyle = { marginBottom: 15 };
 
+// A fixed 150, as designed, though the logo beside it is scaled.
 const $status: TextStyle = { marginTop: 150 };

@@ -112,6 +112,7 @@ export function RulesDetails() {
       <Text style={[$name, { fontSize: scale.sp(25) }]}>{args.name}</Text>
       {topic ? (
         <View style={{ marginTop: scale.h(30) }}>
+          {/* By design only "Definition" has a scaled label and the gaps of this block are fixed. */}
           <SectionLabel text="Definition" size={scale.sp(18)} />
           <Gap h={20} unscaled />
           <HtmlText html={topic.definition?.html} area={topicDetailHtml} />

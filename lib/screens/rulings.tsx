@@ -82,6 +82,7 @@ function ClipBlock({ entry }: ClipBlockProps) {
       <Gap h={10} />
       <Text style={[$ruleNumber, { fontSize: scale.sp(13) }]}>{entry.videoRuleNumber ?? ''}</Text>
       <Gap h={15} />
+      {/* The line's thickness scales like a font, as designed. */}
       <View style={[$divider, { height: scale.sp(1) }]} />
       <Gap h={15} />
     </View>
@@ -155,6 +156,7 @@ export function RulingsClass() {
   );
 }
 
+// A fixed 80, unlike the detail screen's scaled logo: the design asks for both.
 const $logo: ImageStyle = { alignSelf: 'center', width: 80, height: 80, resizeMode: 'contain' };
 
 const $name: TextStyle = { color: palette.black, fontWeight: '800' };
