@@ -54,14 +54,12 @@ function slideTitles(page: Page): Promise<string[]> {
 
 /** Addresses of the slide pictures in carousel order, once each has loaded. */
 function slidePictures(page: Page): Promise<{ src: string; width: number }[]> {
-  return page
-    .locator('[data-testid^="__CAROUSEL_ITEM_"] img')
-    .evaluateAll((images) =>
-      images.map((image) => ({
-        src: (image as HTMLImageElement).src,
-        width: (image as HTMLImageElement).naturalWidth,
-      })),
-    );
+  return page.locator('[data-testid^="__CAROUSEL_ITEM_"] img').evaluateAll((images) =>
+    images.map((image) => ({
+      src: (image as HTMLImageElement).src,
+      width: (image as HTMLImageElement).naturalWidth,
+    })),
+  );
 }
 
 function dots(page: Page) {

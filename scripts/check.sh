@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every check: type-check, units and components, the native bundle, then services and
-# end-to-end tests against the local backends. Exits non-zero on any failure.
+# Every check: type-check, lint, format and layering rules, units and components, the native
+# bundle, then services and end-to-end tests against the local backends. Exits non-zero on any failure.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/setup.sh
@@ -9,6 +9,15 @@ started=$(date +%s)
 
 echo "== type-check"
 npx tsc --noEmit
+
+echo "== lint"
+npm run --silent lint
+
+echo "== format"
+npm run --silent format:check
+
+echo "== dependencies"
+npm run --silent deps
 
 echo "== units and components"
 npx jest --selectProjects app

@@ -28,9 +28,9 @@ jest.mock('react-native-reanimated-carousel', () => {
     jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const Carousel = forwardRef(({ data, renderItem, onSnapToItem, animation }: MockCarouselProps, ref) => {
-    const page = useRef(0);
+    const pageRef = useRef(0);
     const settle = (index: number) => {
-      page.current = index;
+      pageRef.current = index;
       onSnapToItem?.(index);
     };
     const moveTo = (index: number) => {
@@ -38,10 +38,10 @@ jest.mock('react-native-reanimated-carousel', () => {
       else settle(index);
     };
     useImperativeHandle(ref, () => ({
-      next: () => moveTo(Math.min(page.current + 1, data.length - 1)),
-      prev: () => moveTo(Math.max(page.current - 1, 0)),
+      next: () => moveTo(Math.min(pageRef.current + 1, data.length - 1)),
+      prev: () => moveTo(Math.max(pageRef.current - 1, 0)),
       scrollTo: ({ index }: { index: number }) => moveTo(index),
-      getCurrentIndex: () => page.current,
+      getCurrentIndex: () => pageRef.current,
     }));
     return createElement(View, null, ...data.map((item, index) => renderItem({ item, index })));
   });

@@ -6,10 +6,10 @@ import { Carousel, type CarouselPanGesture, type CarouselRef } from 'react-nativ
 
 import { slides } from '../services/sliders';
 import { settings } from '../settings';
+import { Gap } from './gap';
+import { palette } from './palette';
 import { useScale } from './scale';
 import { HeadingText } from './widgets';
-import { palette } from './palette';
-import { Gap } from './gap';
 
 /** A slide to draw: its picture and caption. */
 type SlideItem = { key: string; picture: ImageSourcePropType; title: string };
@@ -157,7 +157,7 @@ export function DotIndicator({ count, current }: DotIndicatorProps) {
 
 /** The home screen's slides with auto-play and dots; it picks its slides anew at every draw. */
 export function CarouselWidget() {
-  const { w, h } = useScale();
+  const { w } = useScale();
   const { source, items } = chosenSlides();
   const look = slideLooks[source];
   const sourceKey = `${source}:${items.length}`;

@@ -1,6 +1,7 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+
 import { palette } from './palette';
 
 export type CurvedNavigationItem = {
@@ -25,6 +26,11 @@ const buttonRadius = 25;
 const buttonCentreY = 31;
 const moveDuration = 300;
 
+/** The x of the middle of item `index`. */
+function centreOf(itemWidth: number, index: number): number {
+  return itemWidth * (index + 0.5);
+}
+
 /** The bar outline with its notch at x = `centre`. */
 function notchedBar(width: number, centre: number): string {
   const bottom = barHeight;
@@ -45,17 +51,16 @@ function notchedBar(width: number, centre: number): string {
 export function CurvedNavigationBar({ items, index, onTap }: CurvedNavigationBarProps) {
   const { width } = useWindowDimensions();
   const itemWidth = width / items.length;
-  const centreOf = (i: number) => itemWidth * (i + 0.5);
-  const position = useRef(new Animated.Value(centreOf(index))).current;
+  const [position] = useState(() => new Animated.Value(centreOf(itemWidth, index)));
 
   useEffect(() => {
     Animated.timing(position, {
-      toValue: centreOf(index),
+      toValue: centreOf(itemWidth, index),
       duration: moveDuration,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
     }).start();
-  }, [index, itemWidth]);
+  }, [position, index, itemWidth]);
 
   const notchShift = Animated.subtract(position, width * 1.5);
   const buttonShift = Animated.subtract(position, buttonRadius);

@@ -4,9 +4,9 @@ import { Pressable, Text, TextInput, View, type TextInputProps, type TextStyle, 
 import { useFormField } from './form_key';
 import { Functions } from './functions';
 import { EyeIcon, EyeOffIcon, LockIcon } from './icons';
+import { palette } from './palette';
 import { useScale } from './scale';
 import { TextController } from './text_controller';
-import { palette } from './palette';
 
 /** The text of the password fields that changed last, shared by every form of the app. */
 export const formInputs: { typedPassword: string | null; typedConfirmPassword: string | null } = {
@@ -260,6 +260,7 @@ function OutlinedField({
             accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
             value={text}
             onChangeText={(next) => {
+              // eslint-disable-next-line react-hooks/immutability -- the controller keeps the text outside React
               controller.text = next;
               onText?.(next);
             }}

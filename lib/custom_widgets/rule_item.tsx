@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { BookOutlineIcon } from './icons';
-import { useScale } from './scale';
 import { palette } from './palette';
+import { useScale } from './scale';
 
 const longestWholeTitle = 30;
 const shortenedTitleLength = 25;

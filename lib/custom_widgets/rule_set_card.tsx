@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Text, View, type ImageSourcePropType, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useScale } from './scale';
 import { palette } from './palette';
+import { useScale } from './scale';
 
 export type RuleSetCardProps = {
   /** Rule-set code shown large, such as "NCAA". */

@@ -4,8 +4,6 @@ import { Text } from 'react-native';
 
 import { useRedraw, useVisit, type Visit } from './visit';
 
-let counter = 0;
-
 type ProbeProps = { onVisit: (visit: Visit) => void; onClose?: (stillCurrent: boolean) => void };
 
 function Probe({ onVisit, onClose }: ProbeProps) {
@@ -13,7 +11,7 @@ function Probe({ onVisit, onClose }: ProbeProps) {
   const redraw = useRedraw();
   onVisit(visit);
   useEffect(() => () => onClose?.(visit.current()), [visit, onClose]);
-  return <Text onPress={() => redraw()}>{`draw ${(counter += 1)}`}</Text>;
+  return <Text onPress={() => redraw()}>redraw</Text>;
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -47,11 +45,10 @@ test('later runs a task that is due while shown, and drops one still waiting at 
   expect(jest.getTimerCount()).toBe(0);
 });
 
-test('the same visit lasts across redraws', () => {
-  const visits = new Set<Visit>();
-  const view = render(<Probe onVisit={(visit) => visits.add(visit)} />);
-  const before = counter;
-  fireEvent.press(view.getByText(`draw ${before}`));
-  expect(view.getByText(`draw ${before + 1}`)).toBeTruthy();
-  expect(visits.size).toBe(1);
+test('a redraw draws the screen again within the same visit', () => {
+  const drawn: Visit[] = [];
+  const view = render(<Probe onVisit={(visit) => drawn.push(visit)} />);
+  fireEvent.press(view.getByText('redraw'));
+  expect(drawn).toHaveLength(2);
+  expect(drawn[1]).toBe(drawn[0]);
 });

@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { Image, View, type ImageStyle, type ViewStyle } from 'react-native';
 
-import { useScale } from './scale';
 import { palette } from './palette';
+import { useScale } from './scale';
 
 const wallpaper = require('../assets/wallpaper.jpg');
 

@@ -4,8 +4,8 @@ import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ArrowBackIcon } from './icons';
-import { useScale } from './scale';
 import { palette } from './palette';
+import { useScale } from './scale';
 
 export type AppBarWidgetProps = {
   /** Text in the middle of the bar. */

@@ -5,18 +5,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CurvedNavigationBar, type CurvedNavigationItem } from '../custom_widgets/curved_navigation_bar';
 import { AccountCircleIcon, HomeIcon, SupportAgentIcon, type IconProps } from '../custom_widgets/icons';
+import { palette } from '../custom_widgets/palette';
 import { useScale, type ScaleFactors } from '../custom_widgets/scale';
 import { ruleSetProvider, screenProvider } from '../custom_widgets/state_provider';
-import type { RuleSetCode } from '../services/api';
 import { AppBarWidget } from '../custom_widgets/widgets';
 import { log } from '../log';
+import type { RuleSetCode } from '../services/api';
 import { startUp } from '../startup';
 import { UserAccount } from './account';
 import { PaidHome } from './home';
 import { RulesPaid } from './rules';
 import { SearchPaid } from './search';
 import { TalkToQuill } from './talk_to_quill';
-import { palette } from '../custom_widgets/palette';
 
 type ShellTab = {
   /** The screen shown in the body while the tab is chosen. */

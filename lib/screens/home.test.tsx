@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
-import React from 'react';
 
 import { ruleSetProvider, screenProvider } from '../custom_widgets/state_provider';
 import { ruleSelection } from '../services/api';

@@ -13,20 +13,20 @@ import {
 
 import { CarouselWidget } from '../custom_widgets/carousel';
 import { Functions } from '../custom_widgets/functions';
+import { Gap } from '../custom_widgets/gap';
+import { palette } from '../custom_widgets/palette';
 import { RuleSetCard } from '../custom_widgets/rule_set_card';
 import { ruleSetTitles } from '../custom_widgets/rule_sets';
 import { useScale } from '../custom_widgets/scale';
 import { ruleSetProvider, screenProvider } from '../custom_widgets/state_provider';
-import { WallpaperPanel } from '../custom_widgets/wallpaper_panel';
 import { useRedraw, useVisit, type Visit } from '../custom_widgets/visit';
+import { WallpaperPanel } from '../custom_widgets/wallpaper_panel';
 import { HeadingText } from '../custom_widgets/widgets';
 import { ruleSelection, type RuleSetCode } from '../services/api';
 import { account, DatabaseService, InitializeApp } from '../services/auth';
 import { initFirebase } from '../services/firebase_app';
 import { firstPlaceIn, geocodingUrl, hourFrom, localTimeLine, placeQuery, timeUrl } from '../services/greeting';
 import { emptySlides, slides, type Slide } from '../services/sliders';
-import { palette } from '../custom_widgets/palette';
-import { Gap } from '../custom_widgets/gap';
 
 type HomeValues = {
   /** The downloaded slides: the same list as `slides.customSliders`. */
@@ -104,7 +104,7 @@ function avatarSource(picture: unknown): ImageSourcePropType {
 }
 
 function Header() {
-  const { w, h, sp, r } = useScale();
+  const { h, sp, r } = useScale();
   const { userDetails } = account;
   const avatarSize = r(30) * 2;
   const circle = { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 };
@@ -141,6 +141,13 @@ function SectionTitle() {
   );
 }
 
+/** A card's tap: the topic list of that rule set. */
+function openRuleSet(store: ReturnType<typeof useStore>, code: RuleSetCode): void {
+  store.set(screenProvider, 1);
+  store.set(ruleSetProvider, code);
+  ruleSelection.selectedRuleSet = store.get(ruleSetProvider);
+}
+
 /** Home tab: greeting header, slides and the four rule sets. */
 export function PaidHome() {
   const { h } = useScale();
@@ -159,12 +166,6 @@ export function PaidHome() {
     };
   }, [visit, redraw]);
 
-  const openRuleSet = (code: RuleSetCode) => {
-    store.set(screenProvider, 1);
-    store.set(ruleSetProvider, code);
-    ruleSelection.selectedRuleSet = store.get(ruleSetProvider);
-  };
-
   return (
     <ScrollView style={$page} contentContainerStyle={$content}>
       <Header />
@@ -175,7 +176,11 @@ export function PaidHome() {
       <Gap h={20} />
       {ruleSetCards.map((card) => (
         <View key={card.code} style={[$cardHolder, { marginBottom: h(25) }]}>
-          <Pressable accessibilityRole="button" accessibilityLabel={card.title} onPress={() => openRuleSet(card.code)}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={card.title}
+            onPress={() => openRuleSet(store, card.code)}
+          >
             <RuleSetCard code={card.code} title={card.title} image={card.image} />
           </Pressable>
         </View>

@@ -3,18 +3,18 @@ import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { globals } from '../globals';
-import { useAppNavigation } from '../routes';
-import { api, type TopicSummary } from '../services/api';
 import { openBusyOverlay, showConnectionError, type BusyOverlay } from '../custom_widgets/overlays';
+import { palette } from '../custom_widgets/palette';
 import { RuleItem } from '../custom_widgets/rule_item';
+import { ruleSetTitles } from '../custom_widgets/rule_sets';
 import { useScale } from '../custom_widgets/scale';
 import { ruleSetProvider } from '../custom_widgets/state_provider';
-import { ruleSetTitles } from '../custom_widgets/rule_sets';
 import { useRedraw, useVisit } from '../custom_widgets/visit';
 import { WallpaperPanel } from '../custom_widgets/wallpaper_panel';
 import { HeadingText } from '../custom_widgets/widgets';
-import { palette } from '../custom_widgets/palette';
+import { globals } from '../globals';
+import { useAppNavigation } from '../routes';
+import { api, type TopicSummary } from '../services/api';
 
 /** Whether the list has been fetched, and the status line shown until it has. */
 export const rules = { topicsLoaded: false, statusText: 'Loading' };

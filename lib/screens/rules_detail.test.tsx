@@ -1,6 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import type { RouteArgs, RouteParams } from '../routes';
 import { api, type DetailedTopic } from '../services/api';

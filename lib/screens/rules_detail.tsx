@@ -1,16 +1,16 @@
 import React, { useEffect, useRef } from 'react';
 import { Image, Pressable, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
+import { Gap } from '../custom_widgets/gap';
 import { HtmlText, topicDetailHtml } from '../custom_widgets/html';
 import { openBusyOverlay, showConnectionError, type BusyOverlay } from '../custom_widgets/overlays';
+import { palette } from '../custom_widgets/palette';
 import { useScale } from '../custom_widgets/scale';
-import { useRedraw, useVisit } from '../custom_widgets/visit';
 import { ScreenFrame } from '../custom_widgets/screen_frame';
+import { useRedraw, useVisit } from '../custom_widgets/visit';
 import { globals } from '../globals';
 import { useAppNavigation, useRouteArgs, type RouteArgs } from '../routes';
 import { api, type Category } from '../services/api';
-import { palette } from '../custom_widgets/palette';
-import { Gap } from '../custom_widgets/gap';
 
 /** The route arguments as the last build read them; the load step asks for this topic. */
 export const rules_detail: { topicArgs: RouteArgs<'/rulesDetails'> | null } = { topicArgs: null };
@@ -65,6 +65,7 @@ export function RulesDetails() {
   const scale = useScale();
   const navigation = useAppNavigation();
   const args = useRouteArgs('/rulesDetails');
+  // eslint-disable-next-line react-hooks/immutability -- every draw records the arguments the load step reads
   rules_detail.topicArgs = args;
   const visit = useVisit();
   const redraw = useRedraw();

@@ -5,14 +5,14 @@ import { lockUprightPortrait } from '../capabilities/orientation';
 import { YoutubePlayerView } from '../capabilities/video_player';
 import { createVideoController, type VideoController } from '../capabilities/video_player_types';
 import { ExpandablePanel } from '../custom_widgets/expandable_panel';
+import { Gap } from '../custom_widgets/gap';
 import { clipCaptionHtml, clipRuleTextHtml, HtmlText, rulingBodyHtml } from '../custom_widgets/html';
+import { palette } from '../custom_widgets/palette';
 import { useScale } from '../custom_widgets/scale';
-import { videoIdFromUrl } from '../custom_widgets/video_id';
 import { ScreenFrame } from '../custom_widgets/screen_frame';
+import { videoIdFromUrl } from '../custom_widgets/video_id';
 import { useRouteArgs } from '../routes';
 import type { Clip, Ruling } from '../services/api';
-import { palette } from '../custom_widgets/palette';
-import { Gap } from '../custom_widgets/gap';
 
 /** One clip as the screen shows it, with the player made for it. */
 export type ClipEntry = {

@@ -3,15 +3,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle, type Vie
 import Svg, { Polygon } from 'react-native-svg';
 
 import { FormInput } from '../custom_widgets/form_inputs';
+import { Gap } from '../custom_widgets/gap';
 import { HtmlText, type HtmlArea, type HtmlTagStyle } from '../custom_widgets/html';
 import { SearchIcon } from '../custom_widgets/icons';
 import { openBusyOverlay } from '../custom_widgets/overlays';
+import { palette } from '../custom_widgets/palette';
 import { useScale } from '../custom_widgets/scale';
 import { TextController } from '../custom_widgets/text_controller';
 import { useRedraw, useVisit } from '../custom_widgets/visit';
 import { api, type GlossaryEntry, type SearchTopic } from '../services/api';
-import { palette } from '../custom_widgets/palette';
-import { Gap } from '../custom_widgets/gap';
 
 /** The keyword, the two result lists, the status line and the glossary paragraph to show. */
 export const search: {

@@ -39,7 +39,7 @@ const usersCollection = 'users';
 const pictureFolder = 'usersdp/';
 const pictureType = 'image/jpeg';
 
-const startUpDefaults: ReadonlyArray<readonly [string, UserValue]> = [
+const startUpDefaults: readonly (readonly [string, UserValue])[] = [
   ['country', 'USA'],
   ['email', ''],
   ['name', 'User'],

@@ -1,6 +1,7 @@
 // The content API as the hosted CMS generates it for our models: per-model where filters,
 // _search over plain string fields, creation order unless orderBy, and paging on every list.
 const { createGraphQLError } = require('graphql-yoga');
+
 const { htmlToMarkdown, textToRaw } = require('./richtext');
 
 const ruleSets = ['OBR', 'NFHS', 'NCAA', 'YOUTH'];

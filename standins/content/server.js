@@ -4,12 +4,13 @@
 //   "malformed"     - HTTP 200 with a JSON body cut short
 //   "generated"     - { topics: N, ruleSet }: N made-up topics replace that rule set's topics
 const { createYoga, createSchema } = require('graphql-yoga');
+
 const { createStandin, sendJson } = require('../lib/standin');
 const { contentProject } = require('../ports');
-const { typeDefs, makeResolvers } = require('./schema');
 const { toEntries } = require('./entries');
 const { generatedTopics } = require('./generated');
 const { sampleTopics } = require('./sample');
+const { typeDefs, makeResolvers } = require('./schema');
 
 const endpointPath = `/content/${contentProject}/master`;
 
