@@ -1,13 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { navigatorKey, openShell } from './globals';
-import type { RouteParams } from './routes';
+import { renderStack } from './testing/navigation';
 
-const Stack = createNativeStackNavigator<RouteParams>();
 let shellsMade = 0;
 
 function Shell() {
@@ -26,14 +23,13 @@ function stack() {
 }
 
 test('"/baseball" replaces a deep stack with one new shell', async () => {
-  render(
-    <NavigationContainer ref={navigatorKey}>
-      <Stack.Navigator initialRouteName="/baseball" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="/baseball" component={Shell} />
-        <Stack.Screen name="/rulesDetails" component={Pushed} />
-        <Stack.Screen name="/rulings" component={Pushed} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  renderStack(
+    [
+      { name: '/baseball', component: Shell },
+      { name: '/rulesDetails', component: Pushed },
+      { name: '/rulings', component: Pushed },
+    ],
+    { navigation: navigatorKey },
   );
   await screen.findByText('shell');
   const firstShell = stack()[0].key;

@@ -8,15 +8,15 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { actionKinds } from './action_kinds';
-import { applyAppLocale } from './custom_widgets/locale';
+import { applyAppLocale } from './capabilities/locale';
+import { applyPortraitPreference } from './capabilities/orientation';
 import { ActionKindsProvider } from './custom_widgets/maintext_button';
-import { applyPortraitPreference } from './custom_widgets/orientation';
 import { OverlayHost } from './custom_widgets/overlays';
 import { navigationTheme } from './custom_widgets/theme';
 import { navigatorKey } from './globals';
 import type { RouteName, RouteParams } from './routes';
-import { UserAccount } from './screens/account';
 import { About } from './screens/about_us';
+import { UserAccount } from './screens/account';
 import { Diamondine } from './screens/diamondine';
 import { Donate } from './screens/donate';
 import { ForgotPassword } from './screens/forgot_password';

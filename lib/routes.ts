@@ -1,9 +1,9 @@
-import type { Clip, Ruling } from './services/api';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-export type RulesDetailsArgs = { ruleSet: string; name: string };
+import type { Clip, Ruling, TopicKey } from './services/api';
 
-export type RulingsArgs = { rulings: Ruling[]; name: string; clips: Clip[] };
-
+/** Every named route and the arguments it is opened with. */
 export type RouteParams = {
   '/baseball': undefined;
   '/about': undefined;
@@ -13,12 +13,26 @@ export type RouteParams = {
   '/rules': undefined;
   '/profile': undefined;
   '/donate': undefined;
-  '/rulesDetails': RulesDetailsArgs;
+  '/rulesDetails': TopicKey;
   '/search': undefined;
   '/inquire': undefined;
-  '/rulings': RulingsArgs;
+  '/rulings': { rulings: Ruling[]; name: string; clips: Clip[] };
   '/account': undefined;
   '/passwordreset': undefined;
 };
 
 export type RouteName = keyof RouteParams;
+
+/** The arguments a route is opened with. */
+export type RouteArgs<Name extends RouteName> = RouteParams[Name];
+
+/** The arguments of the route on show, typed by its name. */
+export function useRouteArgs<Name extends RouteName>(_name: Name): RouteArgs<Name> {
+  // For a generic name the navigator's type cannot tell whether the route takes arguments.
+  return useRoute<RouteProp<RouteParams, Name>>().params as RouteArgs<Name>;
+}
+
+/** The app's navigator, with every route's arguments typed. */
+export function useAppNavigation(): NativeStackNavigationProp<RouteParams> {
+  return useNavigation<NativeStackNavigationProp<RouteParams>>();
+}

@@ -7,6 +7,7 @@
 //   DIAMONDINE_PORT_OFFSET=10000 node standins/backends.js run --no-firebase --web dist-e2e -- node scripts/bench-topics.js [runs]
 const fs = require('node:fs');
 const path = require('node:path');
+
 const { chromium } = require('playwright-core');
 
 const { contentProject, host, ports } = require('../standins/ports');

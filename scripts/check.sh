@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
-# Every check: type-check, the functions' build, units and components, the bundles (with
-# no secret in them), then services and end-to-end tests against the local backends.
-# Exits non-zero on any failure.
+# Every check: type-check, lint, format and layering rules, the functions' build, units and
+# components, the bundles (with no secret in them), then services and end-to-end tests against
+# the local backends. Exits non-zero on any failure.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/setup.sh
@@ -10,6 +10,15 @@ started=$(date +%s)
 
 echo "== type-check"
 npx tsc --noEmit
+
+echo "== lint"
+npm run --silent lint
+
+echo "== format"
+npm run --silent format:check
+
+echo "== dependencies"
+npm run --silent deps
 
 echo "== functions build"
 npm --prefix functions run build --silent

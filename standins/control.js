@@ -5,6 +5,7 @@
 //   POST /control/reset               every service back to normal
 //   GET  /control/services            registered names
 const http = require('node:http');
+
 const { closeServer, listenOn } = require('./lib/http_server');
 const { sendJson } = require('./lib/standin');
 

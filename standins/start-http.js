@@ -3,6 +3,7 @@
 // As a program: `node standins/start-http.js` runs them until SIGINT or SIGTERM.
 const fs = require('node:fs');
 const path = require('node:path');
+
 const { createControlServer } = require('./control');
 const defaults = require('./ports');
 

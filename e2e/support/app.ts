@@ -2,6 +2,7 @@
 // test file, a fresh phone-sized context per test, nothing allowed off 127.0.0.1.
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Route } from 'playwright-core';
 
 import { ports } from '../../standins/ports';

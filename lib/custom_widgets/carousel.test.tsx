@@ -1,11 +1,12 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, Pressable, Text } from 'react-native';
 
 import { slides } from '../services/sliders';
 import { settings } from '../settings';
+import { renderStack } from '../testing/navigation';
 import { CarouselWidget } from './carousel';
 
 jest.mock('../services/sliders', () => ({ slides: { customSliders: [] } }));
@@ -27,9 +28,9 @@ jest.mock('react-native-reanimated-carousel', () => {
     jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const Carousel = forwardRef(({ data, renderItem, onSnapToItem, animation }: MockCarouselProps, ref) => {
-    const page = useRef(0);
+    const pageRef = useRef(0);
     const settle = (index: number) => {
-      page.current = index;
+      pageRef.current = index;
       onSnapToItem?.(index);
     };
     const moveTo = (index: number) => {
@@ -37,10 +38,10 @@ jest.mock('react-native-reanimated-carousel', () => {
       else settle(index);
     };
     useImperativeHandle(ref, () => ({
-      next: () => moveTo(Math.min(page.current + 1, data.length - 1)),
-      prev: () => moveTo(Math.max(page.current - 1, 0)),
+      next: () => moveTo(Math.min(pageRef.current + 1, data.length - 1)),
+      prev: () => moveTo(Math.max(pageRef.current - 1, 0)),
       scrollTo: ({ index }: { index: number }) => moveTo(index),
-      getCurrentIndex: () => page.current,
+      getCurrentIndex: () => pageRef.current,
     }));
     return createElement(View, null, ...data.map((item, index) => renderItem({ item, index })));
   });
@@ -48,8 +49,6 @@ jest.mock('react-native-reanimated-carousel', () => {
 });
 
 type Routes = { '/home': undefined; '/about': undefined };
-
-const Stack = createNativeStackNavigator<Routes>();
 
 function Shell() {
   const navigation = useNavigation<NativeStackNavigationProp<Routes>>();
@@ -73,14 +72,10 @@ function Cover() {
 }
 
 function showCarousel() {
-  return render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/home" component={Shell} />
-        <Stack.Screen name="/about" component={Cover} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  return renderStack([
+    { name: '/home', component: Shell },
+    { name: '/about', component: Cover },
+  ]);
 }
 
 function currentSlide(): number {

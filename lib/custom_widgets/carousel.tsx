@@ -6,6 +6,8 @@ import { Carousel, type CarouselPanGesture, type CarouselRef } from 'react-nativ
 
 import { slides } from '../services/sliders';
 import { settings } from '../settings';
+import { Gap } from './gap';
+import { palette } from './palette';
 import { useScale } from './scale';
 import { HeadingText } from './widgets';
 
@@ -48,8 +50,8 @@ type SlideLook = {
 };
 
 const slideLooks: Record<SlideSource, SlideLook> = {
-  builtIn: { darkening: '#0000006B', titleWeight: '600', titlePadding: 8, boxWidth: 330 },
-  downloaded: { darkening: '#09090977', titleWeight: '500', titlePadding: 0, boxWidth: 500 },
+  builtIn: { darkening: palette.builtInSlideShade, titleWeight: '600', titlePadding: 8, boxWidth: 330 },
+  downloaded: { darkening: palette.downloadedSlideShade, titleWeight: '500', titlePadding: 0, boxWidth: 500 },
 };
 
 const slideDesignWidth = 330;
@@ -93,7 +95,13 @@ export function SlideView({ item, look, slotWidth }: SlideViewProps) {
         <Image source={item.picture} resizeMode="cover" style={$picture} />
         <View style={[$fill, { backgroundColor: look.darkening }]} />
         <View style={[$caption, { padding: w(look.titlePadding) }]}>
-          <HeadingText title={item.title} size={sp(20)} weight={look.titleWeight} colour="#FFFFFF" alignment="center" />
+          <HeadingText
+            title={item.title}
+            size={sp(20)}
+            weight={look.titleWeight}
+            colour={palette.white}
+            alignment="center"
+          />
         </View>
       </View>
     </View>
@@ -149,7 +157,7 @@ export function DotIndicator({ count, current }: DotIndicatorProps) {
 
 /** The home screen's slides with auto-play and dots; it picks its slides anew at every draw. */
 export function CarouselWidget() {
-  const { w, h } = useScale();
+  const { w } = useScale();
   const { source, items } = chosenSlides();
   const look = slideLooks[source];
   const sourceKey = `${source}:${items.length}`;
@@ -216,7 +224,7 @@ export function CarouselWidget() {
           onConfigurePanGesture={leaveVerticalDragsToPage}
         />
       </View>
-      <View style={{ height: h(10) }} />
+      <Gap h={10} />
       <DotIndicator count={items.length} current={current} />
     </View>
   );
@@ -226,7 +234,7 @@ const $widget: ViewStyle = { alignItems: 'center' };
 
 const $slot: ViewStyle = { height: '100%', alignItems: 'center', justifyContent: 'center' };
 
-const $slide: ViewStyle = { height: '100%', overflow: 'hidden', backgroundColor: '#000000' };
+const $slide: ViewStyle = { height: '100%', overflow: 'hidden', backgroundColor: palette.black };
 
 const $fill: ViewStyle = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 };
 
@@ -234,6 +242,6 @@ const $picture: ImageStyle = { position: 'absolute', top: 0, left: 0, width: '10
 
 const $caption: ViewStyle = { ...$fill, alignItems: 'center', justifyContent: 'center' };
 
-const $dot: ViewStyle = { position: 'absolute', top: 0, backgroundColor: '#959595' };
+const $dot: ViewStyle = { position: 'absolute', top: 0, backgroundColor: palette.outline };
 
-const $mark: ViewStyle = { position: 'absolute', top: 0, backgroundColor: '#000000' };
+const $mark: ViewStyle = { position: 'absolute', top: 0, backgroundColor: palette.black };

@@ -1,6 +1,8 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+
+import { palette } from './palette';
 
 export type CurvedNavigationItem = {
   /** What assistive technology reads for the item. */
@@ -24,6 +26,11 @@ const buttonRadius = 25;
 const buttonCentreY = 31;
 const moveDuration = 300;
 
+/** The x of the middle of item `index`. */
+function centreOf(itemWidth: number, index: number): number {
+  return itemWidth * (index + 0.5);
+}
+
 /** The bar outline with its notch at x = `centre`. */
 function notchedBar(width: number, centre: number): string {
   const bottom = barHeight;
@@ -44,17 +51,16 @@ function notchedBar(width: number, centre: number): string {
 export function CurvedNavigationBar({ items, index, onTap }: CurvedNavigationBarProps) {
   const { width } = useWindowDimensions();
   const itemWidth = width / items.length;
-  const centreOf = (i: number) => itemWidth * (i + 0.5);
-  const position = useRef(new Animated.Value(centreOf(index))).current;
+  const [position] = useState(() => new Animated.Value(centreOf(itemWidth, index)));
 
   useEffect(() => {
     Animated.timing(position, {
-      toValue: centreOf(index),
+      toValue: centreOf(itemWidth, index),
       duration: moveDuration,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
     }).start();
-  }, [index, itemWidth]);
+  }, [position, index, itemWidth]);
 
   const notchShift = Animated.subtract(position, width * 1.5);
   const buttonShift = Animated.subtract(position, buttonRadius);
@@ -63,7 +69,7 @@ export function CurvedNavigationBar({ items, index, onTap }: CurvedNavigationBar
     <View style={[$holder, { width }]} accessibilityRole="tablist">
       <Animated.View style={[$notchLayer, { width: width * 3, transform: [{ translateX: notchShift }] }]}>
         <Svg width={width * 3} height={barHeight}>
-          <Path d={notchedBar(width * 3, width * 1.5)} fill="#000000" />
+          <Path d={notchedBar(width * 3, width * 1.5)} fill={palette.black} />
         </Svg>
       </Animated.View>
       <Animated.View pointerEvents="none" style={[$button, { transform: [{ translateX: buttonShift }] }]}>
@@ -88,7 +94,7 @@ export function CurvedNavigationBar({ items, index, onTap }: CurvedNavigationBar
   );
 }
 
-const $holder: ViewStyle = { height: barHeight, backgroundColor: '#FFFFFF', overflow: 'hidden' };
+const $holder: ViewStyle = { height: barHeight, backgroundColor: palette.white, overflow: 'hidden' };
 
 const $notchLayer: ViewStyle = { position: 'absolute', left: 0, top: 0, height: barHeight };
 
@@ -99,7 +105,7 @@ const $button: ViewStyle = {
   width: buttonRadius * 2,
   height: buttonRadius * 2,
   borderRadius: buttonRadius,
-  backgroundColor: '#000000',
+  backgroundColor: palette.black,
   alignItems: 'center',
   justifyContent: 'center',
 };

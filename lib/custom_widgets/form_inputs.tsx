@@ -4,6 +4,7 @@ import { Pressable, Text, TextInput, View, type TextInputProps, type TextStyle, 
 import { useFormField } from './form_key';
 import { Functions } from './functions';
 import { EyeIcon, EyeOffIcon, LockIcon } from './icons';
+import { palette } from './palette';
 import { useScale } from './scale';
 import { TextController } from './text_controller';
 
@@ -123,7 +124,7 @@ export function ConfirmPasswordInput({ controller }: ConfirmPasswordInputProps) 
   const message = useFormField(() => Functions.validate(controller.text, confirmPasswordLabel));
   return (
     <SecretField
-      icon={<LockIcon size={iconSize} color={iconColour} />}
+      icon={<LockIcon size={iconSize} color={palette.hint} />}
       label={confirmPasswordLabel}
       controller={controller}
       enabled
@@ -161,7 +162,7 @@ function SecretField({ icon, label, controller, enabled, message, onText }: Secr
       onPress={() => setObscure((hidden) => !hidden)}
       style={[$eyeTarget, { width: scale.w(30), height: scale.h(30) }]}
     >
-      <Eye size={iconSize} color={iconColour} />
+      <Eye size={iconSize} color={palette.hint} />
     </Pressable>
   );
   return (
@@ -237,7 +238,7 @@ function OutlinedField({
   const floated = focused || text !== '';
   const lineHeight = Math.round(fontSize * 1.3);
   const floatedSize = Math.round(fontSize * 0.75);
-  const tone = message !== null ? errorColour : focused ? focusColour : outlineColour;
+  const tone = message !== null ? palette.error : focused ? palette.black : palette.outline;
   return (
     <View style={$holder}>
       <View
@@ -259,6 +260,7 @@ function OutlinedField({
             accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
             value={text}
             onChangeText={(next) => {
+              // eslint-disable-next-line react-hooks/immutability -- the controller keeps the text outside React
               controller.text = next;
               onText?.(next);
             }}
@@ -268,12 +270,12 @@ function OutlinedField({
             multiline={lines > 1}
             numberOfLines={lines}
             placeholder={label === undefined || floated ? placeholder : undefined}
-            placeholderTextColor={hintColour}
+            placeholderTextColor={palette.hint}
             style={[$input, { fontSize, fontWeight, lineHeight, minHeight: lines * lineHeight + 2 * inputPadding }]}
           />
           {label !== undefined && !floated ? (
             <View pointerEvents="none" style={[$restingLabel, { height: lineHeight }]}>
-              <Text numberOfLines={1} style={{ fontSize, color: hintColour }}>
+              <Text numberOfLines={1} style={{ fontSize, color: palette.hint }}>
                 {label}
               </Text>
             </View>
@@ -286,7 +288,7 @@ function OutlinedField({
               numberOfLines={1}
               style={{
                 fontSize: floatedSize,
-                color: message !== null ? errorColour : focused ? focusColour : hintColour,
+                color: message !== null ? palette.error : focused ? palette.black : palette.hint,
               }}
             >
               {label}
@@ -299,17 +301,12 @@ function OutlinedField({
   );
 }
 
-const outlineColour = '#959595';
-const focusColour = '#000000';
-const hintColour = '#5F5F5F';
-const errorColour = '#B3261E';
-const iconColour = '#5F5F5F';
 const iconSize = 22;
 const inputPadding = 8;
 
 const $holder: ViewStyle = { alignSelf: 'stretch' };
 
-const $box: ViewStyle = { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' };
+const $box: ViewStyle = { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white };
 
 const $leading: ViewStyle = { paddingLeft: 10 };
 
@@ -318,7 +315,7 @@ const $trailing: ViewStyle = { paddingRight: 8 };
 const $inputArea: ViewStyle = { flex: 1, alignSelf: 'stretch', justifyContent: 'center' };
 
 const $input: TextStyle = {
-  color: '#1B1B1B',
+  color: palette.ink,
   paddingHorizontal: 10,
   paddingVertical: inputPadding,
   textAlignVertical: 'top',
@@ -335,8 +332,13 @@ const $restingLabel: ViewStyle = {
   justifyContent: 'center',
 };
 
-const $floatedLabel: ViewStyle = { position: 'absolute', left: 8, paddingHorizontal: 4, backgroundColor: '#FFFFFF' };
+const $floatedLabel: ViewStyle = {
+  position: 'absolute',
+  left: 8,
+  paddingHorizontal: 4,
+  backgroundColor: palette.white,
+};
 
 const $eyeTarget: ViewStyle = { alignItems: 'center', justifyContent: 'center' };
 
-const $message: TextStyle = { color: errorColour, fontSize: 12, marginTop: 4, marginLeft: 12 };
+const $message: TextStyle = { color: palette.error, fontSize: 12, marginTop: 4, marginLeft: 12 };

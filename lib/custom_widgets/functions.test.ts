@@ -1,5 +1,5 @@
 import { Functions } from './functions';
-import { HttpStatusError, TimeoutError } from './http_client';
+import { HttpStatusError, TimeoutError } from '../services/http_client';
 
 type Answer = { status: number; body: string; contentType?: string };
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { clipCaptionHtml, clipRuleTextHtml, HtmlText, rulingBodyHtml, topicDetailHtml, type HtmlArea } from './html';
-import { theme } from './theme';
+import { palette } from './palette';
 
 const fontFactor = Dimensions.get('window').width / 360;
 
@@ -13,10 +13,10 @@ function shownStyle(text: string) {
 
 describe('HtmlText', () => {
   test.each<[string, HtmlArea, number, string]>([
-    ['definition', topicDetailHtml, 17, theme.onSurface],
-    ['ruling body', rulingBodyHtml, 17, '#FFFFFF'],
-    ['clip rule text', clipRuleTextHtml, 17, '#000000'],
-    ['clip caption', clipCaptionHtml, 13, '#000000'],
+    ['definition', topicDetailHtml, 17, palette.ink],
+    ['ruling body', rulingBodyHtml, 17, palette.white],
+    ['clip rule text', clipRuleTextHtml, 17, palette.black],
+    ['clip caption', clipCaptionHtml, 13, palette.black],
   ])('the %s shows its sizes scaled to the window, in its colour', (_area, area, size, colour) => {
     render(<HtmlText html="<p>Plain words</p><ul><li><b>Bold words</b></li></ul>" area={area} />);
 

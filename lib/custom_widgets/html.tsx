@@ -6,8 +6,8 @@ import RenderHtml, {
   type RenderersProps,
 } from 'react-native-render-html';
 
+import { palette } from './palette';
 import { useScale } from './scale';
-import { theme } from './theme';
 
 export type HtmlTagStyle = {
   /** Font size in font-scaled design units. */
@@ -23,7 +23,7 @@ type TagTable = Readonly<Record<string, HtmlTagStyle>>;
 export type HtmlArea = {
   /** Styles by tag name; other tags keep the renderer's defaults. */
   tags: TagTable;
-  /** Colour of every text in the area; the theme's text colour when absent. */
+  /** Colour of every text in the area; the app's text colour when absent. */
   colour?: string;
 };
 
@@ -49,13 +49,13 @@ const captionTags = tagsAtSize(13);
 export const topicDetailHtml: HtmlArea = { tags: bodyTags };
 
 /** The full ruling inside an opened ruling card. */
-export const rulingBodyHtml: HtmlArea = { tags: bodyTags, colour: '#FFFFFF' };
+export const rulingBodyHtml: HtmlArea = { tags: bodyTags, colour: palette.white };
 
 /** The rule text above a clip's player. */
-export const clipRuleTextHtml: HtmlArea = { tags: bodyTags, colour: '#000000' };
+export const clipRuleTextHtml: HtmlArea = { tags: bodyTags, colour: palette.black };
 
 /** The caption under a clip's player. */
-export const clipCaptionHtml: HtmlArea = { tags: captionTags, colour: '#000000' };
+export const clipCaptionHtml: HtmlArea = { tags: captionTags, colour: palette.black };
 
 function tagsStylesFor(area: HtmlArea, fontFactor: number): MixedStyleRecord {
   return Object.fromEntries(
@@ -67,7 +67,7 @@ function tagsStylesFor(area: HtmlArea, fontFactor: number): MixedStyleRecord {
 }
 
 function areaColour(area: HtmlArea): string {
-  return area.colour ?? theme.onSurface;
+  return area.colour ?? palette.ink;
 }
 
 // Links in the content are shown as text and lead nowhere.

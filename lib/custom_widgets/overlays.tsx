@@ -2,15 +2,16 @@ import React, { useEffect, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Observable } from './observable';
+import { palette } from './palette';
 import { dismissResultDialog, ResultDialogLayer, useResultDialog } from './result_dialog';
 import { useScale } from './scale';
 
 export type SnackTone = 'failure' | 'success' | 'notice';
 
 const snackColours: Record<SnackTone, string> = {
-  failure: '#8A0303',
-  success: '#2E7D32',
-  notice: '#323232',
+  failure: palette.failureBar,
+  success: palette.successBar,
+  notice: palette.noticeBar,
 };
 
 type Snack = { id: number; text: string; colour: string; durationMs: number };
@@ -101,7 +102,7 @@ function DialogsView() {
       {top ? (
         <View style={$scrim} testID="busy-overlay">
           <View style={$spinnerTrack}>
-            <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel="Busy" />
+            <ActivityIndicator size="large" color={palette.white} accessibilityLabel="Busy" />
           </View>
           {top.text ? <Text style={[$overlayText, { fontSize: sp(13) }]}>{top.text}</Text> : null}
         </View>
@@ -125,22 +126,22 @@ const $snackHolder: ViewStyle = { ...StyleSheet.absoluteFill, justifyContent: 'f
 
 const $snack: ViewStyle = { paddingHorizontal: 16, paddingVertical: 14 };
 
-const $snackText: TextStyle = { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 };
+const $snackText: TextStyle = { color: palette.white, fontWeight: 'bold', fontSize: 15 };
 
 const $scrim: ViewStyle = {
   flex: 1,
   alignItems: 'center',
   justifyContent: 'center',
-  backgroundColor: 'rgba(0, 0, 0, 0.54)',
+  backgroundColor: palette.scrim,
 };
 
 const $spinnerTrack: ViewStyle = {
   width: 64,
   height: 64,
   borderRadius: 32,
-  backgroundColor: '#000000',
+  backgroundColor: palette.black,
   alignItems: 'center',
   justifyContent: 'center',
 };
 
-const $overlayText: TextStyle = { color: '#FFFFFF', marginTop: 20 };
+const $overlayText: TextStyle = { color: palette.white, marginTop: 20 };

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { BookOutlineIcon } from './icons';
+import { palette } from './palette';
 import { useScale } from './scale';
 
 const longestWholeTitle = 30;
@@ -26,19 +27,19 @@ export function RuleItem({ text, onPress }: RuleItemProps) {
     <Pressable accessibilityRole="button" onPress={onPress} style={[$card, { padding: scale.sp(15) }]}>
       <View style={$row}>
         <Text style={[$title, { fontSize: scale.sp(20) }]}>{ruleItemTitle(text)}</Text>
-        <BookOutlineIcon size={scale.sp(24)} color="#FFFFFF" />
+        <BookOutlineIcon size={scale.sp(24)} color={palette.white} />
       </View>
     </Pressable>
   );
 }
 
 const $card: ViewStyle = {
-  backgroundColor: '#000000',
+  backgroundColor: palette.black,
   borderRadius: 5,
   marginHorizontal: 4,
-  boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.3)',
+  boxShadow: `0px 1px 2px ${palette.ruleItemShadow}`,
 };
 
 const $row: ViewStyle = { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' };
 
-const $title: TextStyle = { flexShrink: 1, color: '#FFFFFF', fontWeight: '600', marginRight: 8 };
+const $title: TextStyle = { flexShrink: 1, color: palette.white, fontWeight: '600', marginRight: 8 };

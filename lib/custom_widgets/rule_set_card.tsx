@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Text, View, type ImageSourcePropType, type TextStyle, type ViewStyle } from 'react-native';
 
+import { palette } from './palette';
 import { useScale } from './scale';
 
 export type RuleSetCardProps = {
@@ -35,11 +36,11 @@ export function RuleSetCard({ code, title, image }: RuleSetCardProps) {
 const $slot: ViewStyle = { maxWidth: '100%', alignSelf: 'center', paddingHorizontal: 4 };
 
 const $card: ViewStyle = {
-  backgroundColor: '#000000',
+  backgroundColor: palette.black,
   borderRadius: 12,
   padding: 8,
   elevation: 2,
-  shadowColor: '#6E6E6E',
+  shadowColor: palette.ruleSetCardShadow,
   shadowOffset: { width: 0, height: 1 },
   shadowOpacity: 1,
   shadowRadius: 2,
@@ -49,12 +50,12 @@ const $row: ViewStyle = { flexDirection: 'row', justifyContent: 'space-around', 
 
 const $column: ViewStyle = { justifyContent: 'center', alignItems: 'center' };
 
-const $code: TextStyle = { color: '#FFFFFF', fontWeight: '600' };
+const $code: TextStyle = { color: palette.white, fontWeight: '600' };
 
 const $line: ViewStyle = {
   alignSelf: 'stretch',
   height: 1,
-  backgroundColor: '#CBCBCB',
+  backgroundColor: palette.ruleSetCardLine,
 };
 
-const $title: TextStyle = { color: '#A2A2A2', fontWeight: '300', textAlign: 'center' };
+const $title: TextStyle = { color: palette.ruleSetCardTitle, fontWeight: '300', textAlign: 'center' };

@@ -1,4 +1,4 @@
-import type { RuleSetCode } from './state_provider';
+import type { RuleSetCode } from '../services/api';
 
 /** The full title of each rule set, as the home cards and the topic list header show it. */
 export const ruleSetTitles: Record<RuleSetCode, string> = {

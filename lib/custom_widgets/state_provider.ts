@@ -1,9 +1,8 @@
 import { atom } from 'jotai';
 import { atomWithLazy } from 'jotai/utils';
 
+import type { RuleSetCode } from '../services/api';
 import { account } from '../services/auth';
-
-export type RuleSetCode = 'OBR' | 'NFHS' | 'NCAA' | 'YOUTH';
 
 /** Index of the shell tab on show: 0 home, 1 topics, 2 search, 3 inquiry, 4 account. */
 export const screenProvider = atom(0);

@@ -1,23 +1,17 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
-/** Colours derived from the seed colour black. */
-export const theme = {
-  primary: '#000000',
-  surface: '#FFFFFF',
-  onSurface: '#1B1B1B',
-  outline: '#959595',
-  titleSize: 22,
-} as const;
+import { palette } from './palette';
 
+/** The navigator's colours, derived from the seed colour black. */
 export const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: {
     ...DefaultTheme.colors,
-    primary: theme.primary,
-    background: theme.surface,
-    card: theme.primary,
-    text: theme.onSurface,
-    border: theme.outline,
-    notification: theme.primary,
+    primary: palette.black,
+    background: palette.white,
+    card: palette.black,
+    text: palette.ink,
+    border: palette.outline,
+    notification: palette.black,
   },
 };

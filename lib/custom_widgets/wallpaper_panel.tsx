@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Image, View, type ImageStyle, type ViewStyle } from 'react-native';
 
+import { palette } from './palette';
 import { useScale } from './scale';
 
 const wallpaper = require('../assets/wallpaper.jpg');
@@ -29,7 +30,7 @@ export function WallpaperPanel({ bottomLeftRadius, bottomRightRadius, children }
   );
 }
 
-const $panel: ViewStyle = { boxShadow: '1px 1px 1px 0.5px #000000', backgroundColor: '#292929' };
+const $panel: ViewStyle = { boxShadow: `1px 1px 1px 0.5px ${palette.black}`, backgroundColor: palette.wallpaperGround };
 
 const $fill: ViewStyle = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 };
 
@@ -37,4 +38,4 @@ const $clip: ViewStyle = { overflow: 'hidden' };
 
 const $picture: ImageStyle = { width: '100%', height: '100%' };
 
-const $shade: ViewStyle = { backgroundColor: '#2929294B' };
+const $shade: ViewStyle = { backgroundColor: palette.wallpaperShade };

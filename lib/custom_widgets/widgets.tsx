@@ -4,8 +4,8 @@ import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ArrowBackIcon } from './icons';
+import { palette } from './palette';
 import { useScale } from './scale';
-import { theme } from './theme';
 
 export type AppBarWidgetProps = {
   /** Text in the middle of the bar. */
@@ -41,7 +41,7 @@ export function AppBarWidget({ title }: AppBarWidgetProps) {
             onPress={() => navigation.goBack()}
             hitSlop={8}
           >
-            <ArrowBackIcon size={24} color="#FFFFFF" />
+            <ArrowBackIcon size={24} color={palette.white} />
           </Pressable>
         ) : null}
       </View>
@@ -71,12 +71,14 @@ export function HeadingText({ title, size, weight, colour, alignment }: HeadingT
   return <Text style={{ fontSize: size, fontWeight: weight, color: colour, textAlign: alignment }}>{title}</Text>;
 }
 
+const titleSize = 22;
+
 const $bar: ViewStyle = {
-  backgroundColor: '#000000',
+  backgroundColor: palette.black,
   flexDirection: 'row',
   alignItems: 'center',
   paddingHorizontal: 12,
-  shadowColor: '#000000',
+  shadowColor: palette.black,
   shadowOpacity: 0.5,
   zIndex: 1,
 };
@@ -85,8 +87,8 @@ const $side: ViewStyle = { width: 32, alignItems: 'flex-start' };
 
 const $title: TextStyle = {
   flex: 1,
-  color: '#FFFFFF',
+  color: palette.white,
   fontWeight: '900',
-  fontSize: theme.titleSize,
+  fontSize: titleSize,
   textAlign: 'center',
 };

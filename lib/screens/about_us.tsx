@@ -1,7 +1,12 @@
 import React from 'react';
 
 import { Placeholder } from '../custom_widgets/placeholder';
+import { ScreenFrame } from '../custom_widgets/screen_frame';
 
 export function About() {
-  return <Placeholder name="About Us" withBar />;
+  return (
+    <ScreenFrame title="About Us">
+      <Placeholder name="About Us" />
+    </ScreenFrame>
+  );
 }

@@ -25,7 +25,6 @@ jest.mock('./rules', () => ({ RulesPaid: mockTab('rules') }));
 jest.mock('./search', () => ({ SearchPaid: mockTab('search') }));
 jest.mock('./talk_to_quill', () => ({ TalkToQuill: mockTab('inquiry') }));
 jest.mock('./account', () => ({ UserAccount: mockTab('account') }));
-jest.mock('../assets/logo.JPG', () => 1);
 
 const startUpMock = jest.mocked(startUp);
 

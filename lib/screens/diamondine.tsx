@@ -5,9 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CurvedNavigationBar, type CurvedNavigationItem } from '../custom_widgets/curved_navigation_bar';
 import { AccountCircleIcon, HomeIcon, SupportAgentIcon, type IconProps } from '../custom_widgets/icons';
+import { palette } from '../custom_widgets/palette';
 import { useScale, type ScaleFactors } from '../custom_widgets/scale';
-import { ruleSetProvider, screenProvider, type RuleSetCode } from '../custom_widgets/state_provider';
+import { ruleSetProvider, screenProvider } from '../custom_widgets/state_provider';
 import { AppBarWidget } from '../custom_widgets/widgets';
+import { log } from '../log';
+import type { RuleSetCode } from '../services/api';
 import { startUp } from '../startup';
 import { UserAccount } from './account';
 import { PaidHome } from './home';
@@ -26,8 +29,6 @@ type ShellTab = {
   icon: (scale: ScaleFactors) => ReactNode;
 };
 
-const iconColour = '#FFFFFF';
-
 const rulesPicture = require('../assets/rules.png');
 const searchPicture = require('../assets/search.png');
 
@@ -35,7 +36,7 @@ const searchPicture = require('../assets/search.png');
 function paddedIcon(Icon: ComponentType<IconProps>, padding: number, scale: ScaleFactors): ReactNode {
   return (
     <View style={{ padding }}>
-      <Icon size={scale.sp(25)} color={iconColour} />
+      <Icon size={scale.sp(25)} color={palette.white} />
     </View>
   );
 }
@@ -45,6 +46,7 @@ export const shellTabs: readonly ShellTab[] = [
     screen: PaidHome,
     title: () => 'HOME',
     label: 'Home',
+    // By design only the home icon's padding scales; the others keep a fixed 5.
     icon: (scale) => paddedIcon(HomeIcon, scale.sp(5), scale),
   },
   {
@@ -89,7 +91,7 @@ export function screenAppBar(index: number, ruleSet: RuleSetCode): ReactNode {
 }
 
 function runStartUp(): void {
-  startUp().catch((error: unknown) => console.log(`an error occurred: ${String(error)}`));
+  startUp().catch((error: unknown) => log(`an error occurred: ${String(error)}`));
 }
 
 function ShellTopBar() {
@@ -130,12 +132,12 @@ export function Diamondine() {
   );
 }
 
-const $page: ViewStyle = { flex: 1, backgroundColor: '#000000' };
+const $page: ViewStyle = { flex: 1, backgroundColor: palette.black };
 
-const $body: ViewStyle = { flex: 1, backgroundColor: '#FFFFFF' };
+const $body: ViewStyle = { flex: 1, backgroundColor: palette.white };
 
-const $bottomBar: ViewStyle = { backgroundColor: '#000000' };
+const $bottomBar: ViewStyle = { backgroundColor: palette.black };
 
 const $rulesPicture: ImageStyle = { resizeMode: 'contain', margin: 3 };
 
-const $searchPicture: ImageStyle = { resizeMode: 'contain', margin: 5, tintColor: iconColour };
+const $searchPicture: ImageStyle = { resizeMode: 'contain', margin: 5, tintColor: palette.white };

@@ -1,14 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createStore } from 'jotai';
 
-import { OverlayHost } from '../custom_widgets/overlays';
 import { ruleSetProvider, screenProvider } from '../custom_widgets/state_provider';
 import { ruleSelection } from '../services/api';
 import { account, defaultUserDetails } from '../services/auth';
 import { getSliders, slides } from '../services/sliders';
+import { renderStack } from '../testing/navigation';
 import { home, initHome, PaidHome } from './home';
 
 // Firebase stays out of these tests: the account loader does nothing and the slide
@@ -70,20 +67,9 @@ function answerWith(answers: Answers) {
   });
 }
 
-const Stack = createNativeStackNavigator();
-
 function showHome() {
   const store = createStore();
-  const view = render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="/home" component={PaidHome} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayHost />
-    </Provider>,
-  );
+  const view = renderStack([{ name: '/home', component: PaidHome }], { store });
   return { store, ...view };
 }
 

@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -13,14 +13,16 @@ import {
 
 import { CarouselWidget } from '../custom_widgets/carousel';
 import { Functions } from '../custom_widgets/functions';
-import { Observable } from '../custom_widgets/observable';
+import { Gap } from '../custom_widgets/gap';
+import { palette } from '../custom_widgets/palette';
 import { RuleSetCard } from '../custom_widgets/rule_set_card';
 import { ruleSetTitles } from '../custom_widgets/rule_sets';
 import { useScale } from '../custom_widgets/scale';
-import { ruleSetProvider, screenProvider, type RuleSetCode } from '../custom_widgets/state_provider';
+import { ruleSetProvider, screenProvider } from '../custom_widgets/state_provider';
+import { useRedraw, useVisit, type Visit } from '../custom_widgets/visit';
 import { WallpaperPanel } from '../custom_widgets/wallpaper_panel';
 import { HeadingText } from '../custom_widgets/widgets';
-import { ruleSelection } from '../services/api';
+import { ruleSelection, type RuleSetCode } from '../services/api';
 import { account, DatabaseService, InitializeApp } from '../services/auth';
 import { initFirebase } from '../services/firebase_app';
 import { firstPlaceIn, geocodingUrl, hourFrom, localTimeLine, placeQuery, timeUrl } from '../services/greeting';
@@ -59,34 +61,23 @@ const defaultAvatar = require('../assets/user.png');
 /** Delay before the signed-in user's record, loaded meanwhile, is put into the header. */
 const recordCopyDelayMs = 2000;
 
-/** One showing of the home tab. */
-type Visit = { shown: boolean; recordCopy: ReturnType<typeof setTimeout> | null };
-
-let currentVisit: Visit | null = null;
-
-const homeDraws = new Observable(0);
+/** The home tab on show, if any: the start sequence draws it again as its values arrive. */
+let shownHome: { visit: Visit; redraw: () => void } | null = null;
 
 function redrawHome(): void {
-  homeDraws.set(homeDraws.value + 1);
+  shownHome?.redraw();
 }
 
-function startVisit(): Visit {
-  emptySlides();
-  return { shown: true, recordCopy: null };
-}
-
-function scheduleRecordCopy(visit: Visit | null): void {
-  if (visit === null) return;
-  visit.recordCopy = setTimeout(() => {
-    if (!visit.shown) return;
+function scheduleRecordCopy(visit: Visit | undefined): void {
+  visit?.later(recordCopyDelayMs, () => {
     if (account.fetchedUserData !== null) account.userDetails = { ...account.fetchedUserData };
     redrawHome();
-  }, recordCopyDelayMs);
+  });
 }
 
 /** The home start sequence: local time at the user's place, the user's record, the slides. */
 export async function initHome(): Promise<void> {
-  const visit = currentVisit;
+  const visit = shownHome?.visit;
   try {
     const query = placeQuery(account.userDetails);
     if (query === null) return;
@@ -113,7 +104,7 @@ function avatarSource(picture: unknown): ImageSourcePropType {
 }
 
 function Header() {
-  const { w, h, sp, r } = useScale();
+  const { h, sp, r } = useScale();
   const { userDetails } = account;
   const avatarSize = r(30) * 2;
   const circle = { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 };
@@ -123,17 +114,17 @@ function Header() {
         <View style={[$avatar, circle]}>
           <Image testID="avatar" source={avatarSource(userDetails.profile_pic)} style={circle} />
         </View>
-        <View style={{ width: w(10) }} />
+        <Gap w={10} />
         <View style={$greeting}>
           <HeadingText
             title={`Welcome ${String(userDetails.name ?? '')}`}
             size={sp(15)}
             weight="900"
-            colour="#FFFFFF"
+            colour={palette.white}
           />
           <Text style={[$timeLine, { fontSize: sp(10) }]}>{localTimeLine(userDetails, home.localHour)}</Text>
         </View>
-        <View style={{ width: w(10) }} />
+        <Gap w={10} />
       </View>
     </WallpaperPanel>
   );
@@ -150,42 +141,46 @@ function SectionTitle() {
   );
 }
 
+/** A card's tap: the topic list of that rule set. */
+function openRuleSet(store: ReturnType<typeof useStore>, code: RuleSetCode): void {
+  store.set(screenProvider, 1);
+  store.set(ruleSetProvider, code);
+  ruleSelection.selectedRuleSet = store.get(ruleSetProvider);
+}
+
 /** Home tab: greeting header, slides and the four rule sets. */
 export function PaidHome() {
   const { h } = useScale();
   const store = useStore();
-  const [visit] = useState(startVisit);
-  useSyncExternalStore(homeDraws.subscribe, homeDraws.snapshot);
+  const visit = useVisit();
+  const redraw = useRedraw();
+  // Before the first draw, so a new visit never shows the last one's slides.
+  useState(emptySlides);
 
   useEffect(() => {
-    visit.shown = true;
-    currentVisit = visit;
-    const start = setTimeout(() => void initHome(), 0);
+    const shown = { visit, redraw };
+    shownHome = shown;
+    visit.later(0, () => void initHome());
     return () => {
-      visit.shown = false;
-      clearTimeout(start);
-      if (visit.recordCopy !== null) clearTimeout(visit.recordCopy);
-      if (currentVisit === visit) currentVisit = null;
+      if (shownHome === shown) shownHome = null;
     };
-  }, [visit]);
-
-  const openRuleSet = (code: RuleSetCode) => {
-    store.set(screenProvider, 1);
-    store.set(ruleSetProvider, code);
-    ruleSelection.selectedRuleSet = store.get(ruleSetProvider);
-  };
+  }, [visit, redraw]);
 
   return (
     <ScrollView style={$page} contentContainerStyle={$content}>
       <Header />
-      <View style={{ height: h(10) }} />
+      <Gap h={10} />
       <CarouselWidget />
-      <View style={{ height: h(30) }} />
+      <Gap h={30} />
       <SectionTitle />
-      <View style={{ height: h(20) }} />
+      <Gap h={20} />
       {ruleSetCards.map((card) => (
         <View key={card.code} style={[$cardHolder, { marginBottom: h(25) }]}>
-          <Pressable accessibilityRole="button" accessibilityLabel={card.title} onPress={() => openRuleSet(card.code)}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={card.title}
+            onPress={() => openRuleSet(store, card.code)}
+          >
             <RuleSetCard code={card.code} title={card.title} image={card.image} />
           </Pressable>
         </View>
@@ -194,22 +189,22 @@ export function PaidHome() {
   );
 }
 
-const $page: ViewStyle = { flex: 1, backgroundColor: '#F6F6F6' };
+const $page: ViewStyle = { flex: 1, backgroundColor: palette.homeBackground };
 
 const $content: ViewStyle = { alignItems: 'center' };
 
 const $greetingRow: ViewStyle = { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' };
 
-const $avatar: ViewStyle = { backgroundColor: '#000000', overflow: 'hidden' };
+const $avatar: ViewStyle = { backgroundColor: palette.black, overflow: 'hidden' };
 
 const $greeting: ViewStyle = { alignItems: 'flex-start' };
 
-const $timeLine: TextStyle = { color: '#C5C5C5' };
+const $timeLine: TextStyle = { color: palette.greetingLine };
 
 const $cardHolder: ViewStyle = { alignSelf: 'stretch' };
 
 const $sectionRow: ViewStyle = { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' };
 
-const $rule: ViewStyle = { flex: 1, height: 1, backgroundColor: '#000000' };
+const $rule: ViewStyle = { flex: 1, height: 1, backgroundColor: palette.black };
 
-const $sectionText: TextStyle = { fontWeight: '700', color: '#000000' };
+const $sectionText: TextStyle = { fontWeight: '700', color: palette.black };

@@ -3,6 +3,7 @@ import React from 'react';
 import { FormKey } from '../custom_widgets/form_key';
 import type { ActionKind } from '../custom_widgets/maintext_button';
 import { Placeholder } from '../custom_widgets/placeholder';
+import { ScreenFrame } from '../custom_widgets/screen_frame';
 import { TextController } from '../custom_widgets/text_controller';
 
 /** The profile form's key and password texts; they live as long as the app. */
@@ -24,5 +25,9 @@ export const updateProfileAction: ActionKind = {
 };
 
 export function Profile() {
-  return <Placeholder name="Profile" withBar />;
+  return (
+    <ScreenFrame title="Profile">
+      <Placeholder name="Profile" />
+    </ScreenFrame>
+  );
 }

@@ -1,26 +1,18 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { OverlayHost } from '../custom_widgets/overlays';
 import { globals } from '../globals';
 import type { RouteParams } from '../routes';
 import { api, type TopicSummary } from '../services/api';
+import { deferred } from '../testing/deferred';
+import { renderStack, stackOf } from '../testing/navigation';
 import { RulesPaid } from './rules';
 import { RulesDetails } from './rules_detail';
 
-// Jest's asset transform knows only lower-case extensions.
-jest.mock('../assets/logo.JPG', () => 1);
-
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 type TestRoutes = Pick<RouteParams, '/rules' | '/rulesDetails'> & { elsewhere: undefined };
 
-const Stack = createNativeStackNavigator<TestRoutes>();
 const navigation = createNavigationContainerRef<TestRoutes>();
 
 function Elsewhere() {
@@ -28,40 +20,28 @@ function Elsewhere() {
 }
 
 function renderTopicList() {
-  render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="/rules" component={RulesPaid} />
-        <Stack.Screen name="/rulesDetails" component={RulesDetails} />
-        <Stack.Screen name="elsewhere" component={Elsewhere} />
-      </Stack.Navigator>
-      <OverlayHost />
-    </NavigationContainer>,
+  renderStack(
+    [
+      { name: '/rules', component: RulesPaid },
+      { name: '/rulesDetails', component: RulesDetails },
+      { name: 'elsewhere', component: Elsewhere },
+    ],
+    { navigation },
   );
 }
 
 /** The list as the shell shows it: a body made anew for each visit, 0 standing for another tab. */
 function renderTabBody(firstVisit: number) {
-  const body = (visit: number) => (
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="/rules">{() => (visit === 0 ? <Elsewhere /> : <RulesPaid key={visit} />)}</Stack.Screen>
-      </Stack.Navigator>
-      <OverlayHost />
-    </NavigationContainer>
-  );
+  const body = (visit: number) =>
+    stackOf([{ name: '/rules', draw: () => (visit === 0 ? <Elsewhere /> : <RulesPaid key={visit} />) }], {
+      navigation,
+    });
   const { rerender } = render(body(firstVisit));
   return { show: (visit: number) => rerender(body(visit)) };
 }
 
 function topics(...names: string[]): TopicSummary[] {
   return names.map((name) => ({ ruleSet: 'OBR', name }));
-}
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((settle) => (resolve = settle));
-  return { promise, resolve };
 }
 
 const cardTitles = () => screen.getAllByRole('button').map((card) => within(card).getByText(/./).props.children);

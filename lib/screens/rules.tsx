@@ -1,20 +1,20 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { globals } from '../globals';
-import type { RouteParams } from '../routes';
-import { api, type TopicSummary } from '../services/api';
 import { openBusyOverlay, showConnectionError, type BusyOverlay } from '../custom_widgets/overlays';
+import { palette } from '../custom_widgets/palette';
 import { RuleItem } from '../custom_widgets/rule_item';
+import { ruleSetTitles } from '../custom_widgets/rule_sets';
 import { useScale } from '../custom_widgets/scale';
 import { ruleSetProvider } from '../custom_widgets/state_provider';
-import { ruleSetTitles } from '../custom_widgets/rule_sets';
+import { useRedraw, useVisit } from '../custom_widgets/visit';
 import { WallpaperPanel } from '../custom_widgets/wallpaper_panel';
 import { HeadingText } from '../custom_widgets/widgets';
+import { globals } from '../globals';
+import { useAppNavigation } from '../routes';
+import { api, type TopicSummary } from '../services/api';
 
 /** Whether the list has been fetched, and the status line shown until it has. */
 export const rules = { topicsLoaded: false, statusText: 'Loading' };
@@ -48,7 +48,7 @@ function RulesHeading() {
         title={ruleSetTitles[ruleSet]}
         size={scale.sp(20)}
         weight="300"
-        colour="#FFFFFF"
+        colour={palette.white}
         alignment="center"
       />
     </View>
@@ -58,50 +58,48 @@ function RulesHeading() {
 /** Tab 1: the topics of the selected rule set, fetched on every visit. */
 export function RulesPaid() {
   const scale = useScale();
-  const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
-  const [builds, rebuild] = useReducer((count: number) => count + 1, 0);
-  const shown = useRef(true);
+  const navigation = useAppNavigation();
+  const visit = useVisit();
+  const redraw = useRedraw();
   const overlay = useRef<BusyOverlay | null>(null);
 
   useState(startVisit);
 
   useEffect(() => {
-    shown.current = true;
-
     async function loadTopics(): Promise<void> {
-      if (shown.current) overlay.current = openBusyOverlay();
+      if (visit.current()) overlay.current = openBusyOverlay();
       const topics = await api.ruleFetch();
       if (!topics) {
         rules.statusText = 'Connection Error';
-        if (shown.current) {
-          rebuild();
+        if (visit.current()) {
+          redraw();
           showConnectionError();
         }
-      } else if (shown.current) {
+      } else if (visit.current()) {
         globals.ruleTopics.push(...topics);
         globals.ruleTopics.sort(byName);
         rules.topicsLoaded = true;
         rules.statusText = '';
-        rebuild();
+        redraw();
       }
-      if (shown.current) overlay.current?.close();
+      if (visit.current()) overlay.current?.close();
     }
 
     // Left running on close: the load step checks for itself whether the screen is still shown.
     setTimeout(() => void loadTopics(), loadDelayMs);
     return () => {
-      shown.current = false;
       overlay.current?.close();
       globals.ruleTopics = [];
       rules.topicsLoaded = false;
     };
-  }, []);
+  }, [visit, redraw]);
 
   const openTopic = (topic: TopicSummary) =>
     navigation.push('/rulesDetails', { ruleSet: topic.ruleSet ?? '', name: topic.name ?? '' });
 
   const header = (
     <View style={$headerColumn}>
+      {/* The design keeps the left corner at a fixed 20 and scales only the right one. */}
       <WallpaperPanel bottomLeftRadius={20} bottomRightRadius={scale.r(20)}>
         <RulesHeading />
       </WallpaperPanel>
@@ -124,7 +122,6 @@ export function RulesPaid() {
     <SafeAreaView edges={['left', 'right']} style={$page}>
       <FlatList
         data={rules.topicsLoaded ? globals.ruleTopics : noTopics}
-        extraData={builds}
         initialNumToRender={8}
         keyExtractor={(topic, index) => `${index}:${topic.name}`}
         ListHeaderComponent={header}
@@ -138,7 +135,7 @@ export function RulesPaid() {
   );
 }
 
-const $page: ViewStyle = { flex: 1, backgroundColor: '#FFFFFF' };
+const $page: ViewStyle = { flex: 1, backgroundColor: palette.white };
 
 const $headerColumn: ViewStyle = { alignItems: 'center' };
 
@@ -148,4 +145,5 @@ const $logo: ImageStyle = { resizeMode: 'contain' };
 
 const $entry: ViewStyle = { marginBottom: 15 };
 
+// A fixed 150, as designed, though the logo beside it is scaled.
 const $status: TextStyle = { marginTop: 150 };

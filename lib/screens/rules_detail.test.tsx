@@ -1,31 +1,23 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { OverlayHost } from '../custom_widgets/overlays';
-import type { RouteParams, RulesDetailsArgs } from '../routes';
+import type { RouteArgs, RouteParams } from '../routes';
 import { api, type DetailedTopic } from '../services/api';
+import { renderStack } from '../testing/navigation';
 import { detailBarTitle, RulesDetails } from './rules_detail';
 import { RulingsClass } from './rulings';
 
-// Jest's asset transform knows only lower-case extensions.
-jest.mock('../assets/logo.JPG', () => 1);
-
 type TestRoutes = Pick<RouteParams, '/rulesDetails' | '/rulings'>;
 
-const Stack = createNativeStackNavigator<TestRoutes>();
 const navigation = createNavigationContainerRef<TestRoutes>();
 
-function renderDetail(args: RulesDetailsArgs) {
-  render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="/rulesDetails" component={RulesDetails} initialParams={args} />
-        <Stack.Screen name="/rulings" component={RulingsClass} />
-      </Stack.Navigator>
-      <OverlayHost />
-    </NavigationContainer>,
+function renderDetail(args: RouteArgs<'/rulesDetails'>) {
+  renderStack(
+    [
+      { name: '/rulesDetails', component: RulesDetails, initialParams: args },
+      { name: '/rulings', component: RulingsClass },
+    ],
+    { navigation },
   );
 }
 

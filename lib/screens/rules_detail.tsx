@@ -1,28 +1,19 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useEffect, useReducer, useRef } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  Text,
-  View,
-  type ImageStyle,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import React, { useEffect, useRef } from 'react';
+import { Image, Pressable, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
+import { Gap } from '../custom_widgets/gap';
 import { HtmlText, topicDetailHtml } from '../custom_widgets/html';
 import { openBusyOverlay, showConnectionError, type BusyOverlay } from '../custom_widgets/overlays';
+import { palette } from '../custom_widgets/palette';
 import { useScale } from '../custom_widgets/scale';
-import { AppBarWidget } from '../custom_widgets/widgets';
+import { ScreenFrame } from '../custom_widgets/screen_frame';
+import { useRedraw, useVisit } from '../custom_widgets/visit';
 import { globals } from '../globals';
-import type { RouteParams, RulesDetailsArgs } from '../routes';
+import { useAppNavigation, useRouteArgs, type RouteArgs } from '../routes';
 import { api, type Category } from '../services/api';
 
 /** The route arguments as the last build read them; the load step asks for this topic. */
-export const rules_detail: { topicArgs: RulesDetailsArgs | null } = { topicArgs: null };
+export const rules_detail: { topicArgs: RouteArgs<'/rulesDetails'> | null } = { topicArgs: null };
 
 const loadDelayMs = 450;
 
@@ -72,40 +63,38 @@ function CategoryEntry({ category, onPress }: CategoryEntryProps) {
 /** "/rulesDetails": one topic with its definition, further information and categories. */
 export function RulesDetails() {
   const scale = useScale();
-  const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
-  const args = useRoute<RouteProp<RouteParams, '/rulesDetails'>>().params;
+  const navigation = useAppNavigation();
+  const args = useRouteArgs('/rulesDetails');
+  // eslint-disable-next-line react-hooks/immutability -- every draw records the arguments the load step reads
   rules_detail.topicArgs = args;
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const shown = useRef(true);
+  const visit = useVisit();
+  const redraw = useRedraw();
   const overlay = useRef<BusyOverlay | null>(null);
 
   useEffect(() => {
-    shown.current = true;
     globals.detailedrule = [];
 
     async function loadTopic(): Promise<void> {
       const topicArgs = rules_detail.topicArgs;
-      if (!shown.current || !topicArgs) return;
+      if (!topicArgs) return;
       overlay.current = openBusyOverlay();
       const topic = await api.detailedruleFetch(topicArgs);
-      if (!shown.current) return;
+      if (!visit.current()) return;
       if (!topic) {
         showConnectionError();
       } else {
         globals.detailedrule = [topic];
-        rebuild();
+        redraw();
       }
       overlay.current.close();
     }
 
-    const timer = setTimeout(() => void loadTopic(), loadDelayMs);
+    visit.later(loadDelayMs, () => void loadTopic());
     return () => {
-      shown.current = false;
-      clearTimeout(timer);
       overlay.current?.close();
       globals.detailedrule = [];
     };
-  }, []);
+  }, [visit, redraw]);
 
   const openCategory = (category: Category) =>
     navigation.push('/rulings', {
@@ -116,82 +105,67 @@ export function RulesDetails() {
 
   const topic = globals.detailedrule[0];
   return (
-    <View style={$page}>
-      <AppBarWidget title={detailBarTitle(args.ruleSet)} />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={$body}>
-        <ScrollView contentContainerStyle={$column}>
-          <Image
-            source={logo}
-            style={[
-              $logo,
-              { width: scale.w(70), height: scale.w(70), marginTop: scale.h(20), marginBottom: scale.h(20) },
-            ]}
-          />
-          <Text style={[$name, { fontSize: scale.sp(25) }]}>{args.name}</Text>
-          {topic ? (
-            <View style={{ marginTop: scale.h(30) }}>
-              <SectionLabel text="Definition" size={scale.sp(18)} />
-              <View style={$gap20} />
-              <HtmlText html={topic.definition?.html} area={topicDetailHtml} />
-              <View style={$gap20} />
-              {topic.moreInfo ? (
-                <>
-                  <SectionLabel text="Helpful Information" size={18} />
-                  <View style={$gap20} />
-                  <HtmlText html={topic.moreInfo.html} area={topicDetailHtml} />
-                </>
-              ) : null}
-            </View>
-          ) : (
-            <Text style={[$loading, { marginTop: scale.h(200) }]}>Loading...</Text>
-          )}
-          <View style={{ height: scale.h(20) }} />
-          {topic ? <SectionLabel text="Rulings" size={18} /> : null}
-          <View style={$gap30} />
-          {topic ? (
-            <View style={{ marginTop: scale.h(20) }}>
-              {(topic.categories ?? []).map((category, index) => (
-                <CategoryEntry
-                  key={`${index}:${category.name}`}
-                  category={category}
-                  onPress={() => openCategory(category)}
-                />
-              ))}
-            </View>
+    <ScreenFrame title={detailBarTitle(args.ruleSet)} contentStyle={$column}>
+      <Image
+        source={logo}
+        style={[$logo, { width: scale.w(70), height: scale.w(70), marginTop: scale.h(20), marginBottom: scale.h(20) }]}
+      />
+      <Text style={[$name, { fontSize: scale.sp(25) }]}>{args.name}</Text>
+      {topic ? (
+        <View style={{ marginTop: scale.h(30) }}>
+          {/* By design only "Definition" has a scaled label and the gaps of this block are fixed. */}
+          <SectionLabel text="Definition" size={scale.sp(18)} />
+          <Gap h={20} unscaled />
+          <HtmlText html={topic.definition?.html} area={topicDetailHtml} />
+          <Gap h={20} unscaled />
+          {topic.moreInfo ? (
+            <>
+              <SectionLabel text="Helpful Information" size={18} />
+              <Gap h={20} unscaled />
+              <HtmlText html={topic.moreInfo.html} area={topicDetailHtml} />
+            </>
           ) : null}
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+        </View>
+      ) : (
+        <Text style={[$loading, { marginTop: scale.h(200) }]}>Loading...</Text>
+      )}
+      <Gap h={20} />
+      {topic ? <SectionLabel text="Rulings" size={18} /> : null}
+      <Gap h={30} unscaled />
+      {topic ? (
+        <View style={{ marginTop: scale.h(20) }}>
+          {(topic.categories ?? []).map((category, index) => (
+            <CategoryEntry
+              key={`${index}:${category.name}`}
+              category={category}
+              onPress={() => openCategory(category)}
+            />
+          ))}
+        </View>
+      ) : null}
+    </ScreenFrame>
   );
 }
-
-const $page: ViewStyle = { flex: 1, backgroundColor: '#FFFFFF' };
-
-const $body: ViewStyle = { flex: 1 };
 
 const $column: ViewStyle = { paddingHorizontal: 20, alignItems: 'stretch' };
 
 const $logo: ImageStyle = { alignSelf: 'center', resizeMode: 'contain' };
 
-const $name: TextStyle = { color: '#000000', fontWeight: '900' };
+const $name: TextStyle = { color: palette.black, fontWeight: '900' };
 
 const $loading: TextStyle = { textAlign: 'center' };
 
-const $label: ViewStyle = { alignSelf: 'flex-start', backgroundColor: '#000000', padding: 8 };
+const $label: ViewStyle = { alignSelf: 'flex-start', backgroundColor: palette.black, padding: 8 };
 
-const $labelText: TextStyle = { color: '#FFFFFF', fontWeight: '500' };
-
-const $gap20: ViewStyle = { height: 20 };
-
-const $gap30: ViewStyle = { height: 30 };
+const $labelText: TextStyle = { color: palette.white, fontWeight: '500' };
 
 const $categoryCard: ViewStyle = {
-  backgroundColor: '#414141',
+  backgroundColor: palette.cardGrey,
   borderRadius: 5,
   padding: 15,
   marginBottom: 20,
   flex: 1,
-  boxShadow: '0px 2px 5px rgba(0, 0, 0, 0.35)',
+  boxShadow: `0px 2px 5px ${palette.cardShadow}`,
 };
 
-const $categoryName: TextStyle = { color: '#FFFFFF' };
+const $categoryName: TextStyle = { color: palette.white };

@@ -1,16 +1,13 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import React from 'react';
 import { Text } from 'react-native';
 
-import type { RouteParams, RulingsArgs } from '../routes';
+import type { RouteArgs, RouteParams } from '../routes';
 import type { Clip, Ruling } from '../services/api';
+import { renderStack } from '../testing/navigation';
 import { rulingHeader, rulings, RulingsClass } from './rulings';
-
-// Jest's asset transform knows only lower-case extensions.
-jest.mock('../assets/logo.JPG', () => 1);
 
 jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(() => Promise.resolve()),
@@ -39,25 +36,23 @@ const threeClips = [
 
 type TestRoutes = Pick<RouteParams, '/rulings'> & { start: undefined };
 
-const Stack = createNativeStackNavigator<TestRoutes>();
 const navigation = createNavigationContainerRef<TestRoutes>();
 
 function StartScreen() {
   return <Text>Start</Text>;
 }
 
-function renderStack() {
-  render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="start" component={StartScreen} />
-        <Stack.Screen name="/rulings" component={RulingsClass} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+function renderRulingsStack() {
+  renderStack(
+    [
+      { name: 'start', component: StartScreen },
+      { name: '/rulings', component: RulingsClass },
+    ],
+    { navigation },
   );
 }
 
-async function openRulings(args: RulingsArgs) {
+async function openRulings(args: RouteArgs<'/rulings'>) {
   await act(async () => navigation.navigate('/rulings', args));
 }
 
@@ -95,7 +90,7 @@ describe('ruling header', () => {
 
 describe('RulingsClass', () => {
   test('three clips give three blocks and three entries, however often the screen rebuilds', async () => {
-    renderStack();
+    renderRulingsStack();
     await openRulings({ rulings: [], name: 'Balks with Runners On', clips: threeClips });
     const first = [...rulings.controllers];
     for (let round = 1; round <= 3; round += 1) {
@@ -117,7 +112,7 @@ describe('RulingsClass', () => {
   });
 
   test('a second visit starts empty, and leaving turns the display upright', async () => {
-    renderStack();
+    renderRulingsStack();
     await openRulings({ rulings: [], name: 'Balks', clips: threeClips });
     await goBack();
     expect(rulings.controllers).toEqual([]);
@@ -130,7 +125,7 @@ describe('RulingsClass', () => {
   });
 
   test('no clips and no rulings still show the heading; a ruling card opens to its HTML', async () => {
-    renderStack();
+    renderRulingsStack();
     await openRulings({ rulings: [], name: 'Empty', clips: [] });
     expect(screen.getByText('Related Rulings')).toBeTruthy();
     expect(rulings.controllers).toEqual([]);

@@ -1,17 +1,17 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { Image, ScrollView, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
+import { lockUprightPortrait } from '../capabilities/orientation';
+import { YoutubePlayerView } from '../capabilities/video_player';
+import { createVideoController, type VideoController } from '../capabilities/video_player_types';
 import { ExpandablePanel } from '../custom_widgets/expandable_panel';
+import { Gap } from '../custom_widgets/gap';
 import { clipCaptionHtml, clipRuleTextHtml, HtmlText, rulingBodyHtml } from '../custom_widgets/html';
-import { lockUprightPortrait } from '../custom_widgets/orientation';
+import { palette } from '../custom_widgets/palette';
 import { useScale } from '../custom_widgets/scale';
-import { createVideoController, type VideoController } from '../custom_widgets/video_controller';
+import { ScreenFrame } from '../custom_widgets/screen_frame';
 import { videoIdFromUrl } from '../custom_widgets/video_id';
-import { AppBarWidget } from '../custom_widgets/widgets';
-import { YoutubePlayerView } from '../custom_widgets/youtube_player';
-import type { RouteParams } from '../routes';
+import { useRouteArgs } from '../routes';
 import type { Clip, Ruling } from '../services/api';
 
 /** One clip as the screen shows it, with the player made for it. */
@@ -69,21 +69,22 @@ function ClipBlock({ entry }: ClipBlockProps) {
   return (
     <View style={$clip}>
       <Text style={[$ruleName, { fontSize: scale.sp(15) }]}>{entry.ruleName ?? ''}</Text>
-      <View style={{ height: scale.h(20) }} />
+      <Gap h={20} />
       <View style={$htmlArea}>
         <HtmlText html={entry.ruleText?.html} area={clipRuleTextHtml} />
       </View>
-      <View style={{ height: scale.h(30) }} />
+      <Gap h={30} />
       {entry.videoID ? <YoutubePlayerView controller={entry.videoID} /> : null}
-      <View style={{ height: scale.h(20) }} />
+      <Gap h={20} />
       <View style={$htmlArea}>
         <HtmlText html={entry.videoCaption?.html ?? ''} area={clipCaptionHtml} />
       </View>
-      <View style={{ height: scale.h(10) }} />
+      <Gap h={10} />
       <Text style={[$ruleNumber, { fontSize: scale.sp(13) }]}>{entry.videoRuleNumber ?? ''}</Text>
-      <View style={{ height: scale.h(15) }} />
+      <Gap h={15} />
+      {/* The line's thickness scales like a font, as designed. */}
       <View style={[$divider, { height: scale.sp(1) }]} />
-      <View style={{ height: scale.h(15) }} />
+      <Gap h={15} />
     </View>
   );
 }
@@ -101,7 +102,7 @@ function RulingCard({ ruling }: RulingCardProps) {
         header={<Text style={[$rulingHeader, { fontSize: scale.sp(15) }]}>{rulingHeader(ruling)}</Text>}
         collapsed={<Text />}
         expanded={<HtmlText html={ruling.description?.html} area={rulingBodyHtml} />}
-        iconColour="#FFFFFF"
+        iconColour={palette.white}
       />
     </View>
   );
@@ -110,7 +111,7 @@ function RulingCard({ ruling }: RulingCardProps) {
 /** "/rulings": one category's video clips and its related rulings. */
 export function RulingsClass() {
   const scale = useScale();
-  const args = useRoute<RouteProp<RouteParams, '/rulings'>>().params;
+  const args = useRouteArgs('/rulings');
   // The start step: before the first build, which makes the visit's players.
   const [visitEntries] = useState(() => {
     rulings.controllers = [];
@@ -129,51 +130,43 @@ export function RulingsClass() {
   addMissingEntries(args.clips);
 
   return (
-    <View style={$page}>
-      <AppBarWidget title="Rulings" />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={$body}>
-        <ScrollView contentContainerStyle={{ paddingHorizontal: scale.w(5), paddingTop: scale.h(15) }}>
-          <Image source={logo} style={$logo} />
-          <View style={{ height: scale.h(20) }} />
-          <Text style={[$name, { fontSize: scale.sp(25) }]}>{args.name}</Text>
-          <View style={{ height: scale.h(25) }} />
-          <View style={$panel}>
-            <View style={{ height: scale.h(20) }} />
-            {rulings.controllers.length > 0 ? (
-              <>
-                {rulings.controllers.map((entry, index) => (
-                  <ClipBlock key={index} entry={entry} />
-                ))}
-                <View style={{ height: scale.h(30) }} />
-              </>
-            ) : null}
-            <Text style={[$heading, { fontSize: scale.sp(20) }]}>Related Rulings</Text>
-            <View style={{ height: scale.h(20) }} />
-            {args.rulings.map((ruling, index) => (
-              <RulingCard key={index} ruling={ruling} />
+    <ScreenFrame title="Rulings" contentStyle={{ paddingHorizontal: scale.w(5), paddingTop: scale.h(15) }}>
+      <Image source={logo} style={$logo} />
+      <Gap h={20} />
+      <Text style={[$name, { fontSize: scale.sp(25) }]}>{args.name}</Text>
+      <Gap h={25} />
+      <View style={$panel}>
+        <Gap h={20} />
+        {rulings.controllers.length > 0 ? (
+          <>
+            {rulings.controllers.map((entry, index) => (
+              <ClipBlock key={index} entry={entry} />
             ))}
-            <View style={{ height: scale.h(50) }} />
-          </View>
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+            <Gap h={30} />
+          </>
+        ) : null}
+        <Text style={[$heading, { fontSize: scale.sp(20) }]}>Related Rulings</Text>
+        <Gap h={20} />
+        {args.rulings.map((ruling, index) => (
+          <RulingCard key={index} ruling={ruling} />
+        ))}
+        <Gap h={50} />
+      </View>
+    </ScreenFrame>
   );
 }
 
-const $page: ViewStyle = { flex: 1, backgroundColor: '#FFFFFF' };
-
-const $body: ViewStyle = { flex: 1 };
-
+// A fixed 80, unlike the detail screen's scaled logo: the design asks for both.
 const $logo: ImageStyle = { alignSelf: 'center', width: 80, height: 80, resizeMode: 'contain' };
 
-const $name: TextStyle = { color: '#000000', fontWeight: '800' };
+const $name: TextStyle = { color: palette.black, fontWeight: '800' };
 
 const $panel: ViewStyle = {
-  backgroundColor: '#FFFFFF',
+  backgroundColor: palette.white,
   borderRadius: 10,
   padding: 8,
   alignItems: 'flex-start',
-  boxShadow: '0px 5px 5px rgba(112, 112, 112, 0.475)',
+  boxShadow: `0px 5px 5px ${palette.panelShadow}`,
 };
 
 const $clip: ViewStyle = { alignSelf: 'stretch', alignItems: 'center' };
@@ -184,10 +177,10 @@ const $htmlArea: ViewStyle = { alignSelf: 'stretch' };
 
 const $ruleNumber: TextStyle = { alignSelf: 'stretch', textAlign: 'right' };
 
-const $divider: ViewStyle = { alignSelf: 'stretch', backgroundColor: '#9E9E9E' };
+const $divider: ViewStyle = { alignSelf: 'stretch', backgroundColor: palette.clipDivider };
 
 const $heading: TextStyle = { fontWeight: '700' };
 
-const $rulingCard: ViewStyle = { alignSelf: 'stretch', backgroundColor: '#000000', borderRadius: 5, padding: 6 };
+const $rulingCard: ViewStyle = { alignSelf: 'stretch', backgroundColor: palette.black, borderRadius: 5, padding: 6 };
 
-const $rulingHeader: TextStyle = { color: '#FFFFFF' };
+const $rulingHeader: TextStyle = { color: palette.white };

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { OverlayHost } from '../custom_widgets/overlays';
 import { api, type GlossaryEntry, type SearchTopic } from '../services/api';
+import { deferred } from '../testing/deferred';
 import { glossaryParagraph, search, SearchPaid, termIndexFor } from './search';
 
 jest.mock('../services/api', () => ({ api: { searchapi: jest.fn(), terms: jest.fn() } }));
@@ -45,14 +46,6 @@ describe('glossaryParagraph', () => {
     expect(glossaryParagraph(glossaryHtml, termIndex)).toBe(paragraph);
   });
 });
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((settle) => {
-    resolve = settle;
-  });
-  return { promise, resolve };
-}
 
 const topic = (name: string, ruleSet: SearchTopic['ruleSet']): SearchTopic => ({
   name,

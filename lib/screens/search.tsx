@@ -1,13 +1,16 @@
-import React, { useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import React, { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
 import { FormInput } from '../custom_widgets/form_inputs';
+import { Gap } from '../custom_widgets/gap';
 import { HtmlText, type HtmlArea, type HtmlTagStyle } from '../custom_widgets/html';
 import { SearchIcon } from '../custom_widgets/icons';
 import { openBusyOverlay } from '../custom_widgets/overlays';
+import { palette } from '../custom_widgets/palette';
 import { useScale } from '../custom_widgets/scale';
 import { TextController } from '../custom_widgets/text_controller';
+import { useRedraw, useVisit } from '../custom_widgets/visit';
 import { api, type GlossaryEntry, type SearchTopic } from '../services/api';
 
 /** The keyword, the two result lists, the status line and the glossary paragraph to show. */
@@ -53,28 +56,24 @@ export function glossaryParagraph(html: string, termIndex: number): string | und
   return html.split('</p>')[termIndex];
 }
 
-const resultText: HtmlTagStyle = { size: 15, weight: '300', colour: '#FFFFFF' };
+const resultText: HtmlTagStyle = { size: 15, weight: '300', colour: palette.white };
 
 const resultHtml: HtmlArea = { tags: { p: resultText, ul: resultText, li: resultText } };
 
 /** Tab 2: topics matching a keyword across every rule set, and the keyword's glossary entry. */
 export function SearchPaid() {
   const scale = useScale();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const shown = useRef(false);
+  const visit = useVisit();
+  const redraw = useRedraw();
 
   useLayoutEffect(() => {
-    shown.current = true;
     search.statusText = statusTexts.idle;
     search.searchResult = [];
     search.searchResultTwo = [];
     search.termIndex = 0;
     redraw();
-    return () => {
-      shown.current = false;
-      search.keyword.clear();
-    };
-  }, []);
+    return () => search.keyword.clear();
+  }, [redraw]);
 
   async function runSearch(): Promise<void> {
     const keyword = search.keyword.text;
@@ -87,7 +86,7 @@ export function SearchPaid() {
     try {
       const topics = (await api.searchapi(keyword)) ?? [];
       const glossary = (await api.terms(keyword)) ?? [];
-      if (!shown.current) return;
+      if (!visit.current()) return;
       if (topics.length === 0 && glossary.length === 0) {
         search.statusText = statusTexts.notFound;
         redraw();
@@ -105,18 +104,17 @@ export function SearchPaid() {
 
   const bothFound = search.searchResult.length > 0 && search.searchResultTwo.length > 0;
   const heading = search.keyword.text.toUpperCase();
-  const cardGap = { height: scale.h(30) };
 
   return (
     <ScrollView style={$page} contentContainerStyle={$column}>
-      <View style={{ height: scale.h(30) }} />
+      <Gap h={30} />
       <View style={{ width: scale.w(330) }}>
         <FormInput
           control={search.keyword}
           accessibilityLabel="Keyword"
           keyboard="text"
           lines={1}
-          preicn={<SearchIcon size={scale.sp(16)} color="#000000" />}
+          preicn={<SearchIcon size={scale.sp(16)} color={palette.black} />}
           suficn={
             <Pressable accessibilityRole="button" onPress={runSearch} hitSlop={6}>
               <Text style={[$searchLabel, { fontSize: scale.sp(15) }]}>Search</Text>
@@ -124,13 +122,13 @@ export function SearchPaid() {
           }
         />
       </View>
-      <View style={{ height: scale.h(20) }} />
+      <Gap h={20} />
       <ScrollView
         nestedScrollEnabled
         testID="search-results"
         style={[$resultBox, { width: scale.w(330), height: scale.h(450) }]}
       >
-        <View style={{ height: scale.h(20) }} />
+        <Gap h={20} />
         {bothFound ? null : (
           <View testID="search-status" style={[$statusRow, { minHeight: Math.round(scale.sp(15) * 1.4) }]}>
             <Text style={[$statusText, { fontSize: scale.sp(15) }]}>{search.statusText}</Text>
@@ -139,17 +137,17 @@ export function SearchPaid() {
         {search.searchResult.map((topic, index) => (
           <React.Fragment key={`topic-${index}`}>
             <ResultCard title={topic.name ?? ''} ruleSet={topic.ruleSet ?? undefined} html={topic.definition?.html} />
-            <View style={cardGap} />
+            <Gap h={30} />
           </React.Fragment>
         ))}
         {search.searchResultTwo.map((entry, index) => (
           <React.Fragment key={`term-${index}`}>
             <ResultCard title={heading} html={glossaryParagraph(entry.description?.html ?? '', search.termIndex)} />
-            <View style={cardGap} />
+            <Gap h={30} />
           </React.Fragment>
         ))}
       </ScrollView>
-      <View style={{ height: scale.h(30) }} />
+      <Gap h={30} />
     </ScrollView>
   );
 }
@@ -216,24 +214,24 @@ function BevelledCard({ children }: BevelledCardProps) {
 }
 
 const bevel = 3;
-const cardColour = '#4E4E4E';
+const cardColour = palette.resultCard;
 
-const $page: ViewStyle = { flex: 1, backgroundColor: '#FFFFFF' };
+const $page: ViewStyle = { flex: 1, backgroundColor: palette.white };
 
 const $column: ViewStyle = { alignItems: 'center' };
 
-const $searchLabel: TextStyle = { color: '#000000', fontWeight: '900' };
+const $searchLabel: TextStyle = { color: palette.black, fontWeight: '900' };
 
-const $resultBox: ViewStyle = { flexGrow: 0, backgroundColor: '#F3F3F3' };
+const $resultBox: ViewStyle = { flexGrow: 0, backgroundColor: palette.resultBox };
 
 const $statusRow: ViewStyle = { justifyContent: 'center' };
 
-const $statusText: TextStyle = { color: '#000000', textAlign: 'center' };
+const $statusText: TextStyle = { color: palette.black, textAlign: 'center' };
 
 const $card: ViewStyle = { margin: 5, padding: 8 };
 
 const $cardTop: ViewStyle = { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' };
 
-const $cardTitle: TextStyle = { color: '#FFFFFF', fontWeight: '700' };
+const $cardTitle: TextStyle = { color: palette.white, fontWeight: '700' };
 
-const $cardRuleSet: TextStyle = { color: '#FFFFFF', fontWeight: '700' };
+const $cardRuleSet: TextStyle = { color: palette.white, fontWeight: '700' };

@@ -4,6 +4,7 @@ import { FormKey } from '../custom_widgets/form_key';
 import { formInputs } from '../custom_widgets/form_inputs';
 import type { ActionKind } from '../custom_widgets/maintext_button';
 import { Placeholder } from '../custom_widgets/placeholder';
+import { ScreenFrame } from '../custom_widgets/screen_frame';
 
 /** The sign-up form's key; it lives as long as the app. */
 export const signup = {
@@ -18,5 +19,9 @@ export const registerAction: ActionKind = {
 };
 
 export function SignUp() {
-  return <Placeholder name="Signup" withBar />;
+  return (
+    <ScreenFrame title="Signup">
+      <Placeholder name="Signup" />
+    </ScreenFrame>
+  );
 }

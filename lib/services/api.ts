@@ -1,6 +1,7 @@
 import { ClientError, GraphQLClient } from 'graphql-request';
 
-import { withTimeout } from '../custom_widgets/http_client';
+import { log } from '../log';
+import { withTimeout } from './http_client';
 import { settings } from '../settings';
 
 export const ruleSetCodes = ['OBR', 'NFHS', 'NCAA', 'YOUTH'] as const;
@@ -130,7 +131,7 @@ async function ask<T>(query: string): Promise<T | null> {
     );
     return data ?? null;
   } catch (error) {
-    console.log(`an error occurred while reading the rules content: ${reasonOf(error)}`);
+    log(`an error occurred while reading the rules content: ${reasonOf(error)}`);
     return null;
   }
 }

@@ -12,6 +12,7 @@ import {
 import { doc, type DocumentSnapshot, type Firestore, getDoc, setDoc, updateDoc } from 'firebase/firestore';
 import { getDownloadURL, ref, type StorageReference, uploadBytes } from 'firebase/storage';
 
+import { logFailure } from '../log';
 import { firebaseServices } from './firebase_app';
 import { getSliders, type Slide } from './sliders';
 
@@ -38,7 +39,7 @@ const usersCollection = 'users';
 const pictureFolder = 'usersdp/';
 const pictureType = 'image/jpeg';
 
-const startUpDefaults: ReadonlyArray<readonly [string, UserValue]> = [
+const startUpDefaults: readonly (readonly [string, UserValue])[] = [
   ['country', 'USA'],
   ['email', ''],
   ['name', 'User'],
@@ -82,10 +83,6 @@ export function localDate(now: Date = new Date()): string {
 /** "usersdp/<uid>-<name>.jpg", the name kept to letters, digits, blanks, "-" and "_". */
 export function pictureObjectName(uid: string, displayName: string): string {
   return `${pictureFolder}${uid}-${displayName.replace(/[^A-Za-z0-9 _-]/g, '_')}.jpg`;
-}
-
-function logFailure(error: unknown): void {
-  console.log('Error completing: ' + String(error));
 }
 
 function errorCode(error: unknown): string {

@@ -1,6 +1,7 @@
 import { collection, getDocs, type QueryDocumentSnapshot } from 'firebase/firestore';
 import { type FirebaseStorage, getDownloadURL, ref, type StorageReference } from 'firebase/storage';
 
+import { logFailure } from '../log';
 import type { DatabaseService } from './auth';
 
 /** A downloaded carousel slide: the picture's download address and its caption. */
@@ -42,7 +43,7 @@ export async function getSliders(database: Pick<DatabaseService, 'db' | 'storage
   try {
     documents = (await getDocs(collection(database.db, slidesCollection))).docs;
   } catch (error) {
-    console.log('Error completing: ' + String(error));
+    logFailure(error);
     return list;
   }
   try {
@@ -55,7 +56,7 @@ export async function getSliders(database: Pick<DatabaseService, 'db' | 'storage
     }
     return list;
   } catch (error) {
-    console.log('Error completing: ' + String(error));
+    logFailure(error);
     return null;
   }
 }

@@ -2,6 +2,7 @@
 // _search over plain string fields, creation order unless orderBy, paging on every list, and
 // a Relay connection per model whose aggregate counts every matching entry.
 const { createGraphQLError } = require('graphql-yoga');
+
 const { htmlToMarkdown, textToRaw } = require('./richtext');
 
 const ruleSets = ['OBR', 'NFHS', 'NCAA', 'YOUTH'];

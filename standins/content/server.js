@@ -7,12 +7,13 @@
 //                     (with { topics, ruleSet }, over generated topics as above)
 //   "hang"          - takes the request and never answers
 const { createYoga, createSchema } = require('graphql-yoga');
+
 const { createStandin, sendJson } = require('../lib/standin');
 const { contentProject } = require('../ports');
-const { typeDefs, makeResolvers } = require('./schema');
 const { toEntries } = require('./entries');
 const { generatedTopics } = require('./generated');
 const { sampleTopics } = require('./sample');
+const { typeDefs, makeResolvers } = require('./schema');
 
 const endpointPath = `/content/${contentProject}/master`;
 

@@ -4,6 +4,7 @@
 // Modes besides the shared ones: "badauth" (the token request is refused),
 // "ordererror" (creating an order fails), "declined" (the capture is declined).
 const crypto = require('node:crypto');
+
 const { createStandin, sendJson } = require('../lib/standin');
 
 const defaults = { clientId: 'local-client-id', clientSecret: 'local-client-secret' };

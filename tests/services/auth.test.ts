@@ -1,6 +1,5 @@
 import { createUserWithEmailAndPassword, signInWithEmailAndPassword, signOut } from 'firebase/auth';
 
-import { settings } from '../../lib/settings';
 import {
   account,
   AuthService,
@@ -12,6 +11,7 @@ import {
   type UserRecord,
 } from '../../lib/services/auth';
 import { firebaseServices } from '../../lib/services/firebase_app';
+import { settings } from '../../lib/settings';
 import { closeFirebase, eventually, listObjects, readDocument, resetFirebase } from '../support/firebase';
 
 const password = 'secret12';

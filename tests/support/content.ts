@@ -1,5 +1,6 @@
 import { createServer } from 'node:net';
 
+import type { RuleSetCode } from '../../lib/services/api';
 import { createContentService, endpointPath } from '../../standins/content/server';
 
 export type ContentServiceOptions = Parameters<typeof createContentService>[0];
@@ -8,10 +9,8 @@ export type ContentServiceOptions = Parameters<typeof createContentService>[0];
 export type ContentMode =
   | { mode: 'normal' | 'refuse' | 'http500' | 'graphqlErrors' | 'malformed' | 'hang' }
   | { mode: 'slow'; delayMs: number }
-  | { mode: 'generated'; topics: number; ruleSet: RuleSet }
-  | { mode: 'ignorePaging'; topics?: number; ruleSet?: RuleSet };
-
-type RuleSet = 'OBR' | 'NFHS' | 'NCAA' | 'YOUTH';
+  | { mode: 'generated'; topics: number; ruleSet: RuleSetCode }
+  | { mode: 'ignorePaging'; topics?: number; ruleSet?: RuleSetCode };
 
 export type ContentService = {
   listen(port: number, host?: string): Promise<void>;

@@ -1,12 +1,7 @@
 import React from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-import type { VideoController } from './video_controller';
-
-export type YoutubePlayerViewProps = {
-  /** The clip's player settings. */
-  controller: VideoController;
-};
+import { $videoFrame, type VideoController, type VideoPlayerProps } from './video_player_types';
 
 const embedBase = 'https://www.youtube-nocookie.com/embed/';
 
@@ -24,9 +19,9 @@ function embedUrl(controller: VideoController): string {
 }
 
 /** A YouTube embed across the full width at 16:9, with the embed's own full-screen button. */
-export function YoutubePlayerView({ controller }: YoutubePlayerViewProps) {
+export function YoutubePlayerView({ controller }: VideoPlayerProps) {
   return (
-    <View style={$frame}>
+    <View style={$videoFrame}>
       <iframe
         title="YouTube video player"
         src={embedUrl(controller)}
@@ -36,7 +31,5 @@ export function YoutubePlayerView({ controller }: YoutubePlayerViewProps) {
     </View>
   );
 }
-
-const $frame: ViewStyle = { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' };
 
 const $iframe = { width: '100%', height: '100%', border: 0 } as const;

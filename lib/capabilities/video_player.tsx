@@ -1,20 +1,15 @@
 import React, { useState } from 'react';
-import { View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 import YoutubePlayer from 'react-native-youtube-iframe';
 
-import type { VideoController } from './video_controller';
-
-export type YoutubePlayerViewProps = {
-  /** The clip's player settings. */
-  controller: VideoController;
-};
+import { $videoFrame, type VideoPlayerProps } from './video_player_types';
 
 /** A YouTube player across the full width at 16:9, with its own full-screen mode. */
-export function YoutubePlayerView({ controller }: YoutubePlayerViewProps) {
+export function YoutubePlayerView({ controller }: VideoPlayerProps) {
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
-    <View style={$frame} onLayout={onLayout}>
+    <View style={$videoFrame} onLayout={onLayout}>
       {width > 0 ? (
         <YoutubePlayer
           useLocalHTML
@@ -33,5 +28,3 @@ export function YoutubePlayerView({ controller }: YoutubePlayerViewProps) {
     </View>
   );
 }
-
-const $frame: ViewStyle = { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' };

@@ -1,5 +1,5 @@
 /** The one locale the app supports; every text of the app is fixed English. */
-export const appLocale = 'en-US';
+const appLocale = 'en-US';
 
 /** Tells the browser (and its screen reader) which language the page is in. */
 export function applyAppLocale(): void {

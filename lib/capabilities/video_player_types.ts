@@ -1,3 +1,7 @@
+import type { ViewStyle } from 'react-native';
+
+import { palette } from '../custom_widgets/palette';
+
 /** What a clip's player is made for: one video and the player's start options. */
 export type VideoController = {
   /** The 11-character YouTube id of the clip's video. */
@@ -14,3 +18,11 @@ export type VideoController = {
 export function createVideoController(videoId: string): VideoController {
   return { videoId, autoPlay: false, captionLanguage: 'en', startSeconds: 0 };
 }
+
+export type VideoPlayerProps = {
+  /** The clip's player settings. */
+  controller: VideoController;
+};
+
+/** Both players fill the width at 16:9 on black until the video draws. */
+export const $videoFrame: ViewStyle = { width: '100%', aspectRatio: 16 / 9, backgroundColor: palette.black };

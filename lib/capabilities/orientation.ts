@@ -1,9 +1,11 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
+import { log } from '../log';
+
 function ignoreUnsupported(error: unknown): void {
   // Browsers refuse orientation locks outside full screen; phones honour them.
   if (error instanceof Error && error.name === 'NotSupportedError') return;
-  console.log(`an error occurred: ${String(error)}`);
+  log(`an error occurred: ${String(error)}`);
 }
 
 /** Portrait only, upright or upside down. */

@@ -1,0 +1,39 @@
+/** Every colour the app draws with, named for what it is used for. */
+export const palette = {
+  black: '#000000',
+  white: '#FFFFFF',
+  /** Default text on white: HTML areas, placeholders, typed text. */
+  ink: '#1B1B1B',
+  /** Input outlines and the carousel's idle dots. */
+  outline: '#959595',
+  /** Input hints and icons. */
+  hint: '#5F5F5F',
+  /** Input error lines. */
+  error: '#B3261E',
+  failureBar: '#8A0303',
+  successBar: '#2E7D32',
+  noticeBar: '#323232',
+  /** Behind the busy overlay's spinner. */
+  scrim: 'rgba(0, 0, 0, 0.54)',
+  homeBackground: '#F6F6F6',
+  /** The home header's local-time line. */
+  greetingLine: '#C5C5C5',
+  /** Under the wallpaper while it loads. */
+  wallpaperGround: '#292929',
+  wallpaperShade: '#2929294B',
+  builtInSlideShade: '#0000006B',
+  downloadedSlideShade: '#09090977',
+  ruleSetCardShadow: '#6E6E6E',
+  ruleSetCardLine: '#CBCBCB',
+  ruleSetCardTitle: '#A2A2A2',
+  /** The topic detail's category cards. */
+  cardGrey: '#414141',
+  cardShadow: 'rgba(0, 0, 0, 0.35)',
+  ruleItemShadow: 'rgba(0, 0, 0, 0.3)',
+  /** The rulings screen's white panel. */
+  panelShadow: 'rgba(112, 112, 112, 0.475)',
+  clipDivider: '#9E9E9E',
+  /** The search screen's result cards and the box they sit in. */
+  resultCard: '#4E4E4E',
+  resultBox: '#F3F3F3',
+} as const;

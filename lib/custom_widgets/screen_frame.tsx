@@ -1,0 +1,33 @@
+import React, { type ReactNode } from 'react';
+import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { palette } from './palette';
+import { AppBarWidget } from './widgets';
+
+export type ScreenFrameProps = {
+  /** The top bar's words. */
+  title: string;
+  /** Layout of the scrolled column, which is at least as high as the screen. */
+  contentStyle?: StyleProp<ViewStyle>;
+  /** The screen's body, scrolled under the top bar. */
+  children: ReactNode;
+};
+
+/** A screen pushed over the shell: white page, top bar with the back arrow, a scrolling body in the safe area. */
+export function ScreenFrame({ title, contentStyle, children }: ScreenFrameProps) {
+  return (
+    <View style={$page}>
+      <AppBarWidget title={title} />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={$body}>
+        <ScrollView contentContainerStyle={[$content, contentStyle]}>{children}</ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const $page: ViewStyle = { flex: 1, backgroundColor: palette.white };
+
+const $body: ViewStyle = { flex: 1 };
+
+const $content: ViewStyle = { flexGrow: 1 };

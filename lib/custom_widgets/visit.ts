@@ -1,0 +1,52 @@
+import { useLayoutEffect, useReducer, useState } from 'react';
+
+/** One showing of a screen, from its first draw until it is closed. */
+export type Visit = {
+  /** Whether the screen is still shown; work that ends after a close checks this before it touches anything. */
+  current(): boolean;
+  /** Runs `task` after `ms` milliseconds unless the visit has ended by then. */
+  later(ms: number, task: () => void): void;
+};
+
+class ScreenVisit implements Visit {
+  private shown = true;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  current(): boolean {
+    return this.shown;
+  }
+
+  later(ms: number, task: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.shown) task();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  begin(): void {
+    this.shown = true;
+  }
+
+  end(): void {
+    this.shown = false;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+}
+
+/** The screen's visit; it ends when the screen is closed, before the screen's own closing effects run. */
+export function useVisit(): Visit {
+  const [visit] = useState(() => new ScreenVisit());
+  useLayoutEffect(() => {
+    visit.begin();
+    return () => visit.end();
+  }, [visit]);
+  return visit;
+}
+
+/** A function that draws the screen again, for screens that keep their values outside React state. */
+export function useRedraw(): () => void {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  return redraw;
+}
