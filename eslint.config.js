@@ -21,7 +21,7 @@ const nodeGlobals = {
 };
 
 module.exports = defineConfig([
-  globalIgnores(['dist/', 'dist-*/', '.expo/', '.run/', 'coverage/', 'e2e/screenshots/']),
+  globalIgnores(['dist/', 'dist-*/', '.expo/', '.run/', 'coverage/', 'e2e/screenshots/', 'functions/lib/']),
   expoConfig,
   ...typescriptRules,
   {

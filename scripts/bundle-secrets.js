@@ -5,8 +5,8 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const email = require('../standins/http/email');
 const checkout = require('../standins/http/checkout');
+const email = require('../standins/http/email');
 
 const secrets = {
   'e-mail access token': email.defaults.accessToken,

@@ -1,5 +1,5 @@
-import { Functions } from './functions';
 import { HttpStatusError, TimeoutError } from '../services/http_client';
+import { Functions } from './functions';
 
 type Answer = { status: number; body: string; contentType?: string };
 

@@ -1,6 +1,6 @@
+import { decodeBody, HttpClient } from '../services/http_client';
 import { type InquiryFields, sendInquiry } from '../services/inquiry';
 import { settings } from '../settings';
-import { decodeBody, HttpClient } from '../services/http_client';
 import { showSnackBar } from './overlays';
 
 let httpClient: HttpClient | null = null;

@@ -4,8 +4,8 @@ import React from 'react';
 import { Modal } from 'react-native';
 
 import { openShell } from '../globals';
-import { Form, FormKey } from './form_key';
 import { FormInput } from './form_inputs';
+import { Form, FormKey } from './form_key';
 import { ActionKindsProvider, MaintextButton, type ActionKind, type Press } from './maintext_button';
 import { OverlayHost } from './overlays';
 import { screenProvider } from './state_provider';

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Observable } from './observable';
@@ -52,7 +52,7 @@ const entranceMs = 200;
 
 function DialogCard({ dialog }: { dialog: OpenDialog }) {
   const { sp } = useScale();
-  const entrance = useRef(new Animated.Value(0)).current;
+  const [entrance] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(entrance, { toValue: 1, duration: entranceMs, useNativeDriver: false }).start();
   }, [entrance]);

@@ -4,8 +4,8 @@ import { sendPasswordResetEmail } from 'firebase/auth';
 import React, { useEffect } from 'react';
 import { Image, ScrollView, View, type ImageStyle, type ViewStyle } from 'react-native';
 
-import { Form, FormKey } from '../custom_widgets/form_key';
 import { FormInput } from '../custom_widgets/form_inputs';
+import { Form, FormKey } from '../custom_widgets/form_key';
 import { FormLinks } from '../custom_widgets/form_links';
 import { EmailIcon, RefreshIcon } from '../custom_widgets/icons';
 import { MaintextButton, type ActionKind } from '../custom_widgets/maintext_button';

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { FormKey } from '../custom_widgets/form_key';
 import { formInputs } from '../custom_widgets/form_inputs';
+import { FormKey } from '../custom_widgets/form_key';
 import type { ActionKind } from '../custom_widgets/maintext_button';
 import { Placeholder } from '../custom_widgets/placeholder';
 import { ScreenFrame } from '../custom_widgets/screen_frame';

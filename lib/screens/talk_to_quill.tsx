@@ -1,8 +1,8 @@
 import React from 'react';
 import { ScrollView, View, type ViewStyle } from 'react-native';
 
-import { Form, FormKey } from '../custom_widgets/form_key';
 import { FormInput } from '../custom_widgets/form_inputs';
+import { Form, FormKey } from '../custom_widgets/form_key';
 import { Functions } from '../custom_widgets/functions';
 import { AccountBoxIcon, EmailIcon, SendToPhoneIcon } from '../custom_widgets/icons';
 import { MaintextButton, type ActionKind } from '../custom_widgets/maintext_button';

@@ -1,8 +1,8 @@
 import { ClientError, GraphQLClient } from 'graphql-request';
 
 import { log } from '../log';
-import { withTimeout } from './http_client';
 import { settings } from '../settings';
+import { withTimeout } from './http_client';
 
 export const ruleSetCodes = ['OBR', 'NFHS', 'NCAA', 'YOUTH'] as const;
 

@@ -6,9 +6,9 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { assertPortFree, startChild, waitUntil } = require('./emulators');
-const email = require('../http/email');
 const checkout = require('../http/checkout');
+const email = require('../http/email');
+const { assertPortFree, startChild, waitUntil } = require('./emulators');
 
 const repoRoot = path.resolve(__dirname, '..', '..');
 const functionsDir = path.join(repoRoot, 'functions');
