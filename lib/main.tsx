@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { applyAppLocale } from './custom_widgets/locale';
 import { applyPortraitPreference } from './custom_widgets/orientation';
+import { PictureCropperHost } from './capabilities/picture';
 import { OverlayHost } from './custom_widgets/overlays';
 import { navigationTheme } from './custom_widgets/theme';
 import { navigatorKey } from './globals';
@@ -64,6 +65,7 @@ export function MyApp() {
         ))}
       </Stack.Navigator>
       <OverlayHost />
+      <PictureCropperHost />
     </NavigationContainer>
   );
 }

@@ -1,6 +1,8 @@
 import { ClientError, GraphQLClient } from 'graphql-request';
 
+import { decodeBody, HttpClient } from '../custom_widgets/http_client';
 import { settings } from '../settings';
+import { noState } from './greeting';
 
 export const ruleSetCodes = ['OBR', 'NFHS', 'NCAA', 'YOUTH'] as const;
 
@@ -95,9 +97,77 @@ function isRuleSetCode(value: unknown): value is RuleSetCode {
   return ruleSetCodes.some((code) => code === value);
 }
 
+/** A GET that gives the decoded body; the screens pass `Functions.request`. */
+export type Request = (url: string) => Promise<unknown>;
+
+const countriesPath = '/api/v0.1/countries/states';
+
+export function countriesUrl(): string {
+  return settings.countriesBase.replace(/\/+$/, '') + countriesPath;
+}
+
+async function plainRequest(url: string): Promise<unknown> {
+  return decodeBody(await new HttpClient().get(url));
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function asText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** Name and two-letter code of each country of an answer, in its order; null when `data` is no list. */
+export function countryRows(answer: unknown): { name: string; iso2: string }[] | null {
+  if (!isRecord(answer) || !Array.isArray(answer.data)) return null;
+  return answer.data.filter(isRecord).map((country) => ({ name: asText(country.name), iso2: asText(country.iso2) }));
+}
+
+function statesOf(answer: unknown, country: string): string[] {
+  if (!isRecord(answer) || !Array.isArray(answer.data)) throw new Error('the countries answer has no list');
+  let states: string[] = [];
+  for (const entry of answer.data) {
+    if (!isRecord(entry) || entry.name !== country) continue;
+    if (!Array.isArray(entry.states)) throw new Error(`${country} has no list of states`);
+    if (entry.states.length === 0) {
+      states = [noState];
+      continue;
+    }
+    for (const state of entry.states) {
+      const name = isRecord(state) ? state.name : undefined;
+      if (typeof name !== 'string') throw new Error(`a state of ${country} has no name`);
+      states.push(name);
+    }
+  }
+  return states;
+}
+
 export class ApiService {
+  constructor(private readonly request: Request = plainRequest) {}
+
   static initGraphQLClient(): GraphQLClient {
     return new GraphQLClient(settings.contentEndpoint);
+  }
+
+  /** The countries service's decoded answer, or null on any failure. */
+  async getCountry(): Promise<unknown> {
+    try {
+      return (await this.request(countriesUrl())) ?? null;
+    } catch (error) {
+      console.log(`Error completing: ${reasonOf(error)}`);
+      return null;
+    }
+  }
+
+  /** The state names of `country`, or only "No State" when it has none; null on any failure. */
+  async getState(country: string): Promise<string[] | null> {
+    try {
+      return statesOf(await this.request(countriesUrl()), country);
+    } catch (error) {
+      console.log(`Error completing: ${reasonOf(error)}`);
+      return null;
+    }
   }
 }
 
