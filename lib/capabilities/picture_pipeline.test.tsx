@@ -232,8 +232,10 @@ describe('profile flow', () => {
         }),
     );
 
-    const flow = selectProfileImage(upload);
-    await act(async () => {});
+    let flow: Promise<string | null> = Promise.resolve('unset');
+    await act(async () => {
+      flow = selectProfileImage(upload);
+    });
     expect(screen.getByTestId('busy-overlay')).toBeTruthy();
     let result: string | null = 'unset';
     await act(async () => {
