@@ -73,7 +73,7 @@ export function CircleCropper({ uri, width, height, onDone, onCancel }: CircleCr
   };
 
   return (
-    <View style={$card} accessibilityViewIsModal>
+    <View style={$card}>
       <Text accessibilityRole="header" style={$title}>
         Crop Image
       </Text>
@@ -93,7 +93,8 @@ export function CircleCropper({ uri, width, height, onDone, onCancel }: CircleCr
         />
         <View
           testID="crop-square"
-          accessibilityLabel="Crop square"
+          role="img"
+          aria-label="Crop square"
           style={[$square, squareStyle]}
           onStartShouldSetResponder={() => true}
           onMoveShouldSetResponder={() => true}
@@ -111,7 +112,7 @@ export function CircleCropper({ uri, width, height, onDone, onCancel }: CircleCr
         <CropButton label="Larger" onPress={() => setPlaced(resizeSquare(square, sizeStep, fitted))} />
       </View>
       <View style={$previewRow}>
-        <View testID="crop-preview" accessibilityLabel="Circle preview" style={$preview}>
+        <View testID="crop-preview" role="img" aria-label="Circle preview" style={$preview}>
           <Image source={{ uri }} style={previewImage} accessibilityIgnoresInvertColors />
         </View>
       </View>

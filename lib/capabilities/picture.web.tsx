@@ -57,7 +57,7 @@ export function PictureCropperHost() {
   if (request === null) return null;
   const { picture, finish } = request;
   return (
-    <Modal transparent animationType="none" visible onRequestClose={() => finish(null)}>
+    <Modal aria-label="Crop Image" transparent animationType="none" visible onRequestClose={() => finish(null)}>
       <View style={$scrim}>
         <CircleCropper
           key={picture.path}
