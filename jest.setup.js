@@ -9,3 +9,13 @@ jest.mock('react-native-webview', () => {
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+jest.mock('react-native-image-crop-picker', () => ({
+  __esModule: true,
+  default: {
+    openCropper: jest.fn(),
+    openPicker: jest.fn(),
+    openCamera: jest.fn(),
+    clean: jest.fn(),
+    cleanSingle: jest.fn(),
+  },
+}));

@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { actionKinds } from './action_kinds';
 import { applyAppLocale } from './capabilities/locale';
 import { applyPortraitPreference } from './capabilities/orientation';
+import { PictureCropperHost } from './capabilities/picture';
 import { ActionKindsProvider } from './custom_widgets/maintext_button';
 import { OverlayHost } from './custom_widgets/overlays';
 import { navigationTheme } from './custom_widgets/theme';
@@ -67,6 +68,7 @@ export function MyApp() {
           ))}
         </Stack.Navigator>
         <OverlayHost />
+        <PictureCropperHost />
       </NavigationContainer>
     </ActionKindsProvider>
   );

@@ -1,3 +1,5 @@
+import { cropImage, pickImage, testCompressAndGetFile } from '../capabilities/picture_pipeline';
+import type { CompressedPicture } from '../capabilities/picture_types';
 import { decodeBody, HttpClient } from '../services/http_client';
 import { type InquiryFields, sendInquiry } from '../services/inquiry';
 import { settings } from '../settings';
@@ -37,6 +39,15 @@ const validationRules: readonly ValidationRule[] = [
 const emptyRefusal = ' can not be empty';
 
 export class Functions {
+  /** Country names in the countries service's order. */
+  static countries: string[] = [];
+
+  /** Two-letter country codes, index-aligned with `countries`. */
+  static countriesIso: string[] = [];
+
+  /** The chosen country's state names, or only "No State". */
+  static getStates: string[] = [];
+
   /**
    * GET a URL: the decoded body, or null when a non-200 answer had no body. Client failures,
    * a time-out among them, reach the caller.
@@ -65,5 +76,20 @@ export class Functions {
   /** A short failure notice that does not block the screen. */
   static _showDialog(message: string): void {
     showSnackBar(message, 'notice');
+  }
+
+  /** The finished profile picture's path, or null when the user cancelled or it could not be made. */
+  static pickImage(): Promise<string | null> {
+    return pickImage();
+  }
+
+  /** Compresses `file` to `targetPath`, sets `imageSize`, and gives the cropped path or null. */
+  static testCompressAndGetFile(file: string, targetPath: string): Promise<string | null> {
+    return testCompressAndGetFile(file, targetPath);
+  }
+
+  /** The cropped picture's path, or null when the user cancelled. */
+  static cropImage(file: CompressedPicture): Promise<string | null> {
+    return cropImage(file);
   }
 }

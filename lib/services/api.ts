@@ -2,7 +2,8 @@ import { ClientError, GraphQLClient } from 'graphql-request';
 
 import { log } from '../log';
 import { settings } from '../settings';
-import { withTimeout } from './http_client';
+import { noState } from './greeting';
+import { decodeBody, HttpClient, withTimeout } from './http_client';
 
 export const ruleSetCodes = ['OBR', 'NFHS', 'NCAA', 'YOUTH'] as const;
 
@@ -97,9 +98,77 @@ function isRuleSetCode(value: unknown): value is RuleSetCode {
   return ruleSetCodes.some((code) => code === value);
 }
 
+/** A GET that gives the decoded body; the screens pass `Functions.request`. */
+export type Request = (url: string) => Promise<unknown>;
+
+const countriesPath = '/api/v0.1/countries/states';
+
+export function countriesUrl(): string {
+  return settings.countriesBase.replace(/\/+$/, '') + countriesPath;
+}
+
+async function plainRequest(url: string): Promise<unknown> {
+  return decodeBody(await new HttpClient(settings.requestTimeoutMs).get(url));
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function asText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** Name and two-letter code of each country of an answer, in its order; null when `data` is no list. */
+export function countryRows(answer: unknown): { name: string; iso2: string }[] | null {
+  if (!isRecord(answer) || !Array.isArray(answer.data)) return null;
+  return answer.data.filter(isRecord).map((country) => ({ name: asText(country.name), iso2: asText(country.iso2) }));
+}
+
+function statesOf(answer: unknown, country: string): string[] {
+  if (!isRecord(answer) || !Array.isArray(answer.data)) throw new Error('the countries answer has no list');
+  let states: string[] = [];
+  for (const entry of answer.data) {
+    if (!isRecord(entry) || entry.name !== country) continue;
+    if (!Array.isArray(entry.states)) throw new Error(`${country} has no list of states`);
+    if (entry.states.length === 0) {
+      states = [noState];
+      continue;
+    }
+    for (const state of entry.states) {
+      const name = isRecord(state) ? state.name : undefined;
+      if (typeof name !== 'string') throw new Error(`a state of ${country} has no name`);
+      states.push(name);
+    }
+  }
+  return states;
+}
+
 export class ApiService {
+  constructor(private readonly request: Request = plainRequest) {}
+
   static initGraphQLClient(): GraphQLClient {
     return new GraphQLClient(settings.contentEndpoint);
+  }
+
+  /** The countries service's decoded answer, or null on any failure. */
+  async getCountry(): Promise<unknown> {
+    try {
+      return (await this.request(countriesUrl())) ?? null;
+    } catch (error) {
+      log(`Error completing: ${reasonOf(error)}`);
+      return null;
+    }
+  }
+
+  /** The state names of `country`, or only "No State" when it has none; null on any failure. */
+  async getState(country: string): Promise<string[] | null> {
+    try {
+      return statesOf(await this.request(countriesUrl()), country);
+    } catch (error) {
+      log(`Error completing: ${reasonOf(error)}`);
+      return null;
+    }
   }
 }
 
@@ -145,7 +214,7 @@ type FirstPage<T> = {
 const maxConcurrentPages = Math.ceil(maxTopics / maxPageSize);
 
 function failure(reason: string): null {
-  console.log(`an error occurred while reading the rules content: ${reason}`);
+  log(`an error occurred while reading the rules content: ${reason}`);
   return null;
 }
 

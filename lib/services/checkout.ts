@@ -1,5 +1,6 @@
 // The donation checkout, through the createDonationOrder and captureDonationOrder functions,
 // which hold the merchant's credentials.
+import { log } from '../log';
 import { callFunction, failureText, functionsErrorCode, functionsErrorDetails } from './cloud_functions';
 
 /**
@@ -26,7 +27,7 @@ async function checkoutCall<Request, Value>(name: string, data: Request): Promis
     return { ok: true, value: await callFunction<Request, Value>(name, data) };
   } catch (error) {
     const message = failureText(error);
-    console.log(message);
+    log(message);
     return { ok: false, failure: failureOf(error), message };
   }
 }
