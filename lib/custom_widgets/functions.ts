@@ -1,3 +1,6 @@
+import { askFirstRun, resetFirstRunFlag } from '../capabilities/first_run';
+import { deleteSecureValue, readSecureValue, writeSecureValue } from '../capabilities/secure_store';
+import { calendarDaysSince, localDateText } from './calendar_date';
 import { decodeBody, HttpClient } from './http_client';
 import { showSnackBar } from './overlays';
 
@@ -33,6 +36,9 @@ const validationRules: readonly ValidationRule[] = [
 
 const emptyRefusal = ' can not be empty';
 
+/** The day the review count started: the first run, or the last review request. */
+const dateInstalledKey = 'Date_installed';
+
 export class Functions {
   /** GET a URL: the decoded body, or null when a non-200 answer had no body. Client failures reach the caller. */
   static async request(url: string): Promise<unknown> {
@@ -54,5 +60,24 @@ export class Functions {
   /** A short failure notice that does not block the screen. */
   static _showDialog(message: string): void {
     showSnackBar(message, 'notice');
+  }
+
+  /** Starts the review count today when the app runs for the first time. */
+  static async checkFirstRun(): Promise<void> {
+    if (await askFirstRun()) await writeSecureValue(dateInstalledKey, localDateText(new Date()));
+  }
+
+  /** Whole calendar days since the review count started, or null when it never started. */
+  static async displayReview(): Promise<number | null> {
+    await Functions.checkFirstRun();
+    const started = await readSecureValue(dateInstalledKey);
+    return started === null ? null : calendarDaysSince(started, new Date());
+  }
+
+  /** Starts the review count again from today. */
+  static async resetFirstRun(): Promise<void> {
+    await resetFirstRunFlag();
+    await deleteSecureValue(dateInstalledKey);
+    void Functions.checkFirstRun().catch((error: unknown) => console.log(`Error completing: ${String(error)}`));
   }
 }

@@ -9,6 +9,7 @@ import { globals } from '../globals';
 import type { RouteParams } from '../routes';
 import { api, type TopicSummary } from '../services/api';
 import { openBusyOverlay, showConnectionError, type BusyOverlay } from '../custom_widgets/overlays';
+import { useReviewPrompt } from '../custom_widgets/review_prompt';
 import { RuleItem } from '../custom_widgets/rule_item';
 import { useScale } from '../custom_widgets/scale';
 import { ruleSetProvider } from '../custom_widgets/state_provider';
@@ -62,6 +63,7 @@ export function RulesPaid() {
   const [builds, rebuild] = useReducer((count: number) => count + 1, 0);
   const shown = useRef(true);
   const overlay = useRef<BusyOverlay | null>(null);
+  const runReviewPrompt = useReviewPrompt();
 
   useState(startVisit);
 
@@ -85,6 +87,7 @@ export function RulesPaid() {
         rebuild();
       }
       if (shown.current) overlay.current?.close();
+      await runReviewPrompt();
     }
 
     // Left running on close: the load step checks for itself whether the screen is still shown.
@@ -95,7 +98,7 @@ export function RulesPaid() {
       globals.ruleTopics = [];
       rules.topicsLoaded = false;
     };
-  }, []);
+  }, [runReviewPrompt]);
 
   const openTopic = (topic: TopicSummary) =>
     navigation.push('/rulesDetails', { ruleSet: topic.ruleSet ?? '', name: topic.name ?? '' });
