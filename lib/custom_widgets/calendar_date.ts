@@ -2,13 +2,6 @@ const storedDatePattern = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 const msPerDay = 86_400_000;
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
-/** The local calendar date of `moment` as "YYYY-MM-DD". */
-export function localDateText(moment: Date): string {
-  return `${moment.getFullYear()}-${twoDigits(moment.getMonth() + 1)}-${twoDigits(moment.getDate())}`;
-}
-
 /**
  * Whole calendar days from a "YYYY-MM-DD" date to the local date of `now`, or null when the text is no such date.
  * Both dates are counted as UTC midnights, so a daylight-saving change in between cannot shift the count.

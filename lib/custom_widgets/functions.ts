@@ -1,6 +1,7 @@
 import { askFirstRun, resetFirstRunFlag } from '../capabilities/first_run';
 import { deleteSecureValue, readSecureValue, writeSecureValue } from '../capabilities/secure_store';
-import { calendarDaysSince, localDateText } from './calendar_date';
+import { localDate } from '../services/auth';
+import { calendarDaysSince } from './calendar_date';
 import { decodeBody, HttpClient } from './http_client';
 import { showSnackBar } from './overlays';
 
@@ -64,7 +65,7 @@ export class Functions {
 
   /** Starts the review count today when the app runs for the first time. */
   static async checkFirstRun(): Promise<void> {
-    if (await askFirstRun()) await writeSecureValue(dateInstalledKey, localDateText(new Date()));
+    if (await askFirstRun()) await writeSecureValue(dateInstalledKey, localDate());
   }
 
   /** Whole calendar days since the review count started, or null when it never started. */
