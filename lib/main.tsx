@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { createStore, Provider } from 'jotai';
@@ -50,11 +50,22 @@ export const routeTable: Record<RouteName, ComponentType> = {
 
 const routeNames = Object.keys(routeTable) as RouteName[];
 
+/** Web addresses of the routes that can be opened directly; the others take arguments or follow a tap. */
+const linking: LinkingOptions<RouteParams> = {
+  prefixes: [],
+  config: { initialRouteName: '/baseball', screens: { '/baseball': '', '/about': 'about' } },
+};
+
 /** The application: portrait preference, theme, the navigator with every route, the overlays. */
 export function MyApp() {
   useEffect(applyPortraitPreference);
   return (
-    <NavigationContainer ref={navigatorKey} theme={navigationTheme} documentTitle={{ formatter: () => 'Diamondine' }}>
+    <NavigationContainer
+      ref={navigatorKey}
+      linking={linking}
+      theme={navigationTheme}
+      documentTitle={{ formatter: () => 'Diamondine' }}
+    >
       <Stack.Navigator
         initialRouteName="/baseball"
         screenOptions={{ headerShown: false, animation: 'slide_from_right' }}

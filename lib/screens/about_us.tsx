@@ -100,6 +100,7 @@ export function About() {
     <View style={$page}>
       <AppBarWidget title="About Us" />
       <ScrollView
+        focusable
         contentContainerStyle={{ paddingHorizontal: scale.w(20), paddingBottom: scale.h(20) + insets.bottom }}
       >
         <View style={{ height: scale.h(30) }} />
