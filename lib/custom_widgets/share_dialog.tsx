@@ -22,10 +22,11 @@ export type ShareDialogProps = {
 /** A small dialog in the iOS alert style; a tap outside closes it and does nothing else. */
 export function ShareDialog({ visible, title, message, actions, onClose }: ShareDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    // The modal itself is the dialog that assistive technology announces, by the title.
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} aria-label={title}>
       <View style={$centre}>
-        <Pressable accessibilityLabel="Close" style={$scrim} onPress={onClose} />
-        <View role="dialog" aria-modal aria-label={title} style={$alert}>
+        <Pressable testID="dialog-outside" style={$scrim} onPress={onClose} />
+        <View style={$alert}>
           <View style={$texts}>
             <Text role="heading" style={$title}>
               {title}

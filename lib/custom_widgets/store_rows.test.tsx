@@ -55,8 +55,7 @@ describe('AppShare', () => {
   test('a tap outside the dialog closes it and shares nothing', () => {
     renderRows();
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
-    // Outside the dialog is hidden from screen readers, which close it with the back gesture instead.
-    fireEvent.press(screen.getByLabelText('Close', { includeHiddenElements: true }));
+    fireEvent.press(screen.getByTestId('dialog-outside'));
     expect(screen.queryByText('Select which version to share')).toBeNull();
     expect(share).not.toHaveBeenCalled();
   });
