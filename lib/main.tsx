@@ -1,4 +1,4 @@
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { createStore, Provider } from 'jotai';
@@ -12,6 +12,7 @@ import { applyPortraitPreference } from './custom_widgets/orientation';
 import { OverlayHost } from './custom_widgets/overlays';
 import { navigationTheme } from './custom_widgets/theme';
 import { navigatorKey } from './globals';
+import { linking } from './linking';
 import type { RouteName, RouteParams } from './routes';
 import { UserAccount } from './screens/account';
 import { About } from './screens/about_us';
@@ -49,12 +50,6 @@ export const routeTable: Record<RouteName, ComponentType> = {
 };
 
 const routeNames = Object.keys(routeTable) as RouteName[];
-
-/** Web addresses of the routes that can be opened directly; the others take arguments or follow a tap. */
-const linking: LinkingOptions<RouteParams> = {
-  prefixes: [],
-  config: { initialRouteName: '/baseball', screens: { '/baseball': '', '/about': 'about' } },
-};
 
 /** The application: portrait preference, theme, the navigator with every route, the overlays. */
 export function MyApp() {
