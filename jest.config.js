@@ -1,3 +1,6 @@
+// One zone with daylight-saving changes for every run, so date tests mean the same on every machine.
+process.env.TZ = 'America/New_York';
+
 const transformIgnorePatterns = [
   'node_modules/(?!(\\.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|firebase|@firebase|graphql-request|jotai|@native-html))',
 ];

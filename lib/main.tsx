@@ -15,6 +15,7 @@ import { ActionKindsProvider } from './custom_widgets/maintext_button';
 import { OverlayHost } from './custom_widgets/overlays';
 import { navigationTheme } from './custom_widgets/theme';
 import { navigatorKey } from './globals';
+import { linking } from './linking';
 import type { RouteName, RouteParams } from './routes';
 import { About } from './screens/about_us';
 import { UserAccount } from './screens/account';
@@ -58,7 +59,12 @@ export function MyApp() {
   useEffect(applyPortraitPreference);
   return (
     <ActionKindsProvider kinds={actionKinds}>
-      <NavigationContainer ref={navigatorKey} theme={navigationTheme} documentTitle={{ formatter: () => 'Diamondine' }}>
+      <NavigationContainer
+        ref={navigatorKey}
+        linking={linking}
+        theme={navigationTheme}
+        documentTitle={{ formatter: () => 'Diamondine' }}
+      >
         <Stack.Navigator
           initialRouteName="/baseball"
           screenOptions={{ headerShown: false, animation: 'slide_from_right' }}

@@ -742,36 +742,56 @@ svg('linkedin', 96, 96, '', `
   const w = 960;
   const h = 540;
   const rnd = random(77);
-  // Dense struck-through lines on the old page, a few plain ones on the new.
+  // The old page: rows of small type, every third one struck through in red.
   let dense = '';
-  for (let i = 0; i < 14; i += 1) {
-    const len = 250 + rnd() * 60;
-    dense += `<rect x="120" y="${120 + i * 24}" width="${f(len)}" height="7" rx="3" fill="#7c6f5c"/>`;
-    if (i % 3 === 1) dense += `<line x1="114" y1="${124 + i * 24}" x2="${f(126 + len)}" y2="${120 + i * 24}" stroke="#b0352b" stroke-width="4"/>`;
+  for (let i = 0; i < 15; i += 1) {
+    const y = 128 + i * 22;
+    let x = 122;
+    const end = 122 + 250 + rnd() * 40;
+    while (x < end - 16) {
+      const word = Math.min(14 + rnd() * 36, end - x);
+      dense += `<rect x="${f(x)}" y="${y}" width="${f(word)}" height="6" rx="3" fill="#8a7d68"/>`;
+      x += word + 6;
+    }
+    if (i % 3 === 1) dense += `<path d="M116,${y + 4} C190,${y + 1} 280,${y + 6} ${f(end + 6)},${y + 2}" fill="none" stroke="#c0392b" stroke-width="3.5" stroke-linecap="round"/>`;
   }
+  // The new page: a few short plain lines, each with a green tick.
   let plain = '';
   for (let i = 0; i < 5; i += 1) {
-    plain += `<rect x="600" y="${150 + i * 52}" width="${f(180 + rnd() * 80)}" height="14" rx="7" fill="#2f5d3a"/>`;
+    const y = 170 + i * 54;
+    plain += `<path d="M598,${y + 6} l8,8 l14,-16" fill="none" stroke="#2f7d46" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`;
+    plain += `<rect x="634" y="${y}" width="${f(150 + rnd() * 90)}" height="13" rx="6.5" fill="#2f5d3a"/>`;
   }
-  const defs = `
-    <linearGradient id="wall" x1="0" y1="0" x2="0" y2="1">
-      <stop offset="0" stop-color="#efe6d6"/><stop offset="1" stop-color="#d9cbb3"/>
+  const defs = `${ballDefs}
+    <radialGradient id="desk" cx="0.5" cy="0.35" r="0.85">
+      <stop offset="0" stop-color="#f6eddc"/><stop offset="0.7" stop-color="#e3d2b4"/><stop offset="1" stop-color="#c9b18b"/>
+    </radialGradient>
+    <linearGradient id="oldPaper" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="#f1e4c4"/><stop offset="1" stop-color="#dcc79c"/>
     </linearGradient>
-    <filter id="lift"><feGaussianBlur stdDeviation="8"/></filter>`;
-  const sheet = (x, y, rot) => `<g transform="rotate(${rot} ${x + 190} ${y + 200})">
-      <rect x="${x + 10}" y="${y + 14}" width="380" height="420" fill="#000000" opacity="0.25" filter="url(#lift)"/>
-      <rect x="${x}" y="${y}" width="380" height="420" fill="#fbf7ee" stroke="#cbbfa9" stroke-width="2"/></g>`;
+    <linearGradient id="newPaper" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#ffffff"/><stop offset="1" stop-color="#f4f1e9"/>
+    </linearGradient>
+    <filter id="lift" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur stdDeviation="9"/></filter>`;
+  const sheet = (x, y, rot, fill, title) => `<g transform="rotate(${rot} ${x + 190} ${y + 200})">
+      <rect x="${x + 12}" y="${y + 18}" width="380" height="420" rx="6" fill="#4a3419" opacity="0.28" filter="url(#lift)"/>
+      <rect x="${x}" y="${y}" width="380" height="420" rx="6" fill="${fill}" stroke="#c9b894" stroke-width="2"/>
+      <rect x="${x + 30}" y="${y + 26}" width="${title}" height="14" rx="7" fill="#4d463c"/>
+      <rect x="${x + 30}" y="${y + 400}" width="40" height="6" rx="3" fill="#b5a682"/></g>`;
   const body = `
-    <rect width="${w}" height="${h}" fill="url(#wall)"/>
-    ${sheet(90, 70, -4)}<g transform="rotate(-4 280 270)">${dense}</g>
-    ${sheet(560, 80, 3)}<g transform="rotate(3 750 290)">${plain}</g>
-    <path d="M455,290 H520" stroke="#2f5d3a" stroke-width="12" stroke-linecap="round"/>
-    <path d="M505,266 L535,290 L505,314" fill="none" stroke="#2f5d3a" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>
-    <g transform="translate(30 -120) rotate(-38 800 430)">
-      <rect x="640" y="420" width="300" height="26" fill="#e7b43c"/>
-      <rect x="930" y="420" width="34" height="26" fill="#d97c8a"/>
-      <polygon points="640,420 600,433 640,446" fill="#e8cfa4"/><polygon points="612,429 600,433 612,437" fill="#333333"/>
-    </g>`;
+    <rect width="${w}" height="${h}" fill="url(#desk)"/>
+    ${sheet(90, 60, -4, 'url(#oldPaper)', 150)}<g transform="rotate(-4 280 260)">${dense}</g>
+    ${sheet(550, 70, 3, 'url(#newPaper)', 120)}<g transform="rotate(3 740 280)">${plain}</g>
+    <circle cx="492" cy="292" r="36" fill="#2f5d3a"/>
+    <path d="M474,292 H506 M494,278 L508,292 L494,306" fill="none" stroke="#ffffff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>
+    <g transform="translate(40 -110) rotate(-38 800 430)">
+      <rect x="640" y="446" width="330" height="10" fill="#000000" opacity="0.12" filter="url(#lift)"/>
+      <rect x="640" y="420" width="300" height="26" fill="#e7b43c"/><rect x="640" y="420" width="300" height="8" fill="#f3cd6a"/>
+      <rect x="930" y="420" width="12" height="26" fill="#b9b9b9"/><rect x="942" y="420" width="30" height="26" rx="4" fill="#d97c8a"/>
+      <polygon points="640,420 598,433 640,446" fill="#e8cfa4"/><polygon points="612,429 598,433 612,437" fill="#333333"/>
+    </g>
+    <ellipse cx="118" cy="492" rx="46" ry="10" fill="#4a3419" opacity="0.25" filter="url(#lift)"/>
+    ${baseball(118, 452, 42, { stitches: 9, rotate: 20 })}`;
   svg('history', w, h, defs, body);
 }
 
@@ -779,40 +799,87 @@ svg('linkedin', 96, 96, '', `
   const w = 960;
   const h = 540;
   const colours = ['#1f3f7a', '#b3261e', '#2e6b3a', '#3b3b3b', '#c77d1a'];
-  // Caps of several teams side by side: many families, one game.
-  const cap = (x, y, c, s) => `<g transform="translate(${x} ${y}) scale(${s})">
-      <ellipse cx="20" cy="54" rx="124" ry="14" fill="#000000" opacity="0.14"/>
-      <path d="M-88,40 C-88,-40 -30,-70 10,-70 C60,-70 92,-30 92,40 Z" fill="${c}"/>
-      <path d="M10,-70 C0,-30 0,10 10,40" fill="none" stroke="#000000" stroke-opacity="0.25" stroke-width="4"/>
-      <path d="M40,30 C90,26 138,40 150,60 C120,66 80,62 40,52 Z" fill="${c}" stroke="#000000" stroke-opacity="0.3" stroke-width="3"/>
-      <rect x="-90" y="34" width="184" height="16" rx="6" fill="#000000" opacity="0.25"/>
+  const letters = ['R', 'B', 'M', 'S', 'D'];
+  // Caps of several teams side by side on the dugout bench: many families, one game.
+  const cap = (x, y, c, s, letter) => `<g transform="translate(${x} ${y}) scale(${s})">
+      <ellipse cx="20" cy="56" rx="130" ry="15" fill="#2a1a0c" opacity="0.3" filter="url(#capShadow)"/>
+      <path d="M-88,42 C-88,-40 -30,-70 10,-70 C60,-70 92,-30 92,42 Z" fill="${c}"/>
+      <path d="M-88,42 C-88,-40 -30,-70 10,-70 C-40,-50 -60,-10 -56,42 Z" fill="#ffffff" opacity="0.12"/>
+      <path d="M10,-70 C0,-30 0,10 10,42" fill="none" stroke="#000000" stroke-opacity="0.25" stroke-width="4"/>
+      <path d="M50,-60 C66,-30 72,0 70,42" fill="none" stroke="#000000" stroke-opacity="0.18" stroke-width="3"/>
+      <circle cx="-22" cy="-6" r="30" fill="#ffffff"/>
+      <text x="-22" y="6" text-anchor="middle" font-family="DejaVu Serif, serif" font-weight="bold" font-size="36" fill="${c}">${letter}</text>
+      <path d="M40,30 C90,26 140,40 154,62 C122,68 80,64 40,54 Z" fill="${c}" stroke="#000000" stroke-opacity="0.35" stroke-width="3"/>
+      <path d="M48,36 C92,33 128,42 144,57" fill="none" stroke="#ffffff" stroke-opacity="0.35" stroke-width="3"/>
+      <rect x="-90" y="36" width="184" height="16" rx="6" fill="#000000" opacity="0.28"/>
       <circle cx="10" cy="-70" r="8" fill="${c}" stroke="#000000" stroke-opacity="0.3" stroke-width="3"/></g>`;
+  const defs = `
+    <linearGradient id="dugout" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#24425f"/><stop offset="1" stop-color="#152a40"/>
+    </linearGradient>
+    <linearGradient id="bench" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#c8894f"/><stop offset="0.15" stop-color="#b0733f"/><stop offset="1" stop-color="#8a5630"/>
+    </linearGradient>
+    <radialGradient id="light" cx="0.5" cy="0.1" r="0.8">
+      <stop offset="0" stop-color="#fff6dc" stop-opacity="0.35"/><stop offset="1" stop-color="#fff6dc" stop-opacity="0"/>
+    </radialGradient>
+    <filter id="capShadow" x="-30%" y="-100%" width="160%" height="300%"><feGaussianBlur stdDeviation="6"/></filter>`;
+  let boards = '';
+  for (let x = 0; x < w; x += 120) boards += `<rect x="${x}" y="0" width="3" height="330" fill="#0d1d2e" opacity="0.5"/>`;
   const body = `
-    <rect width="${w}" height="${h}" fill="#f3efe8"/>
-    <rect y="290" width="${w}" height="250" fill="#e4ddd1"/>
-    ${cap(160, 250, colours[0], 0.9)}${cap(790, 250, colours[1], 0.9)}
-    ${cap(325, 290, colours[2], 1.1)}${cap(635, 290, colours[3], 1.1)}${cap(480, 330, colours[4], 1.3)}`;
-  svg('team', w, h, '', body);
+    <rect width="${w}" height="${h}" fill="url(#dugout)"/>${boards}
+    <rect width="${w}" height="${h}" fill="url(#light)"/>
+    <rect y="318" width="${w}" height="26" fill="#e9d9b8"/>
+    <rect y="344" width="${w}" height="196" fill="url(#bench)"/>
+    <rect y="344" width="${w}" height="4" fill="#000000" opacity="0.25"/>
+    <rect y="430" width="${w}" height="3" fill="#6b4124" opacity="0.6"/>
+    ${cap(160, 262, colours[0], 0.9, letters[0])}${cap(790, 262, colours[1], 0.9, letters[1])}
+    ${cap(325, 300, colours[2], 1.1, letters[2])}${cap(635, 300, colours[3], 1.1, letters[3])}${cap(480, 342, colours[4], 1.3, letters[4])}`;
+  svg('team', w, h, defs, body);
 }
 
 {
   const w = 960;
   const h = 540;
   const bars = [110, 170, 240, 320];
+  const shades = [['#a9c4ae', '#8fb196'], ['#77a583', '#5e8f6b'], ['#4a8261', '#3a6c4f'], ['#276345', '#1b4b33']];
   let steps = '';
   bars.forEach((height, i) => {
-    steps += `<rect x="${220 + i * 140}" y="${460 - height}" width="110" height="${height}" rx="8" fill="${['#9fb7a4', '#6f9a7a', '#44795a', '#225a3a'][i]}"/>`;
+    const x = 220 + i * 140;
+    const top = 460 - height;
+    steps += `<rect x="${x + 8}" y="${top + 10}" width="110" height="${height}" rx="8" fill="#3b3020" opacity="0.18"/>`;
+    steps += `<rect x="${x}" y="${top}" width="110" height="${height}" rx="8" fill="${shades[i][0]}"/>`;
+    steps += `<rect x="${x + 70}" y="${top}" width="40" height="${height}" rx="8" fill="${shades[i][1]}"/>`;
+    steps += `<rect x="${x + 18}" y="${top + 18}" width="42" height="8" rx="4" fill="#ffffff" opacity="0.55"/>`;
   });
+  let grid = '';
+  for (let y = 140; y < 460; y += 64) grid += `<line x1="160" y1="${y}" x2="800" y2="${y}" stroke="#c9bda6" stroke-width="2" stroke-dasharray="4 10"/>`;
   const defs = `${ballDefs}
     <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
-      <stop offset="0" stop-color="#fdfaf3"/><stop offset="1" stop-color="#ebe3d3"/>
+      <stop offset="0" stop-color="#fdf8ec"/><stop offset="1" stop-color="#efe4cd"/>
+    </linearGradient>
+    <radialGradient id="glow" cx="0.73" cy="0.18" r="0.35">
+      <stop offset="0" stop-color="#ffe9a8" stop-opacity="0.9"/><stop offset="1" stop-color="#ffe9a8" stop-opacity="0"/>
+    </radialGradient>
+    <linearGradient id="turf" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#4c8a52"/><stop offset="1" stop-color="#2f6437"/>
     </linearGradient>`;
+  let sparks = '';
+  for (const [x, y, s] of [[790, 60, 1], [640, 70, 0.7], [820, 150, 0.6]]) {
+    sparks += `<path d="M${x},${y - 14 * s} L${x + 4 * s},${y - 4 * s} L${x + 14 * s},${y} L${x + 4 * s},${y + 4 * s} L${x},${y + 14 * s} L${x - 4 * s},${y + 4 * s} L${x - 14 * s},${y} L${x - 4 * s},${y - 4 * s} Z" fill="#e6a93a"/>`;
+  }
   const body = `
     <rect width="${w}" height="${h}" fill="url(#sky)"/>
-    <rect x="160" y="460" width="640" height="10" rx="5" fill="#b9ad98"/>
+    <rect width="${w}" height="${h}" fill="url(#glow)"/>
+    ${grid}
+    <rect y="466" width="${w}" height="74" fill="url(#turf)"/>
+    <path d="M0,466 H${w}" stroke="#e9e3d2" stroke-width="6"/>
     ${steps}
-    ${baseball(695, 90, 44, { stitches: 8 })}
-    <path d="M230,330 C350,290 470,230 620,120" fill="none" stroke="#c41e2a" stroke-width="6" stroke-dasharray="14 12" stroke-linecap="round"/>`;
+    <path d="M248,318 C360,284 470,232 650,116" fill="none" stroke="#c41e2a" stroke-width="6" stroke-dasharray="14 12" stroke-linecap="round"/>
+    <path d="M618,104 l36,10 l-14,30" fill="none" stroke="#c41e2a" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>
+    <ellipse cx="697" cy="138" rx="34" ry="6" fill="#1b4b33" opacity="0.35"/>
+    ${baseball(697, 92, 44, { stitches: 8 })}
+    ${sparks}`;
   svg('commitment', w, h, defs, body);
 }
 JS

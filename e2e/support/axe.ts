@@ -1,16 +1,21 @@
+// Accessibility scans of the page as it is now, with axe-core.
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-type Finding = { id: string; impact: string | null | undefined; nodes: string[] };
+export type AxeFinding = { id: string; impact: string; help: string; targets: string[] };
 
-/** The serious and critical accessibility findings on the page as it is now. */
-export async function seriousViolations(page: Page): Promise<Finding[]> {
-  const results = await new AxeBuilder({ page }).analyze();
+const blocking = new Set(['serious', 'critical']);
+
+/** The serious and critical violations on the page (or inside `selector`). */
+export async function seriousViolations(page: Page, selector?: string): Promise<AxeFinding[]> {
+  const builder = new AxeBuilder({ page });
+  const results = await (selector ? builder.include(selector) : builder).analyze();
   return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .filter((violation) => blocking.has(violation.impact ?? ''))
     .map((violation) => ({
       id: violation.id,
-      impact: violation.impact,
-      nodes: violation.nodes.map((node) => node.target.join(' ')),
+      impact: violation.impact ?? '',
+      help: violation.help,
+      targets: violation.nodes.map((node) => node.target.join(' ')),
     }));
 }

@@ -1,8 +1,13 @@
+import { askFirstRun, resetFirstRunFlag } from '../capabilities/first_run';
 import { cropImage, pickImage, testCompressAndGetFile } from '../capabilities/picture_pipeline';
 import type { CompressedPicture } from '../capabilities/picture_types';
+import { deleteSecureValue, readSecureValue, writeSecureValue } from '../capabilities/secure_store';
+import { log } from '../log';
+import { localDate } from '../services/auth';
 import { decodeBody, HttpClient } from '../services/http_client';
 import { type InquiryFields, sendInquiry } from '../services/inquiry';
 import { settings } from '../settings';
+import { calendarDaysSince } from './calendar_date';
 import { showSnackBar } from './overlays';
 
 let httpClient: HttpClient | null = null;
@@ -37,6 +42,9 @@ const validationRules: readonly ValidationRule[] = [
 ];
 
 const emptyRefusal = ' can not be empty';
+
+/** The day the review count started: the first run, or the last review request. */
+const dateInstalledKey = 'Date_installed';
 
 export class Functions {
   /** Country names in the countries service's order. */
@@ -91,5 +99,24 @@ export class Functions {
   /** The cropped picture's path, or null when the user cancelled. */
   static cropImage(file: CompressedPicture): Promise<string | null> {
     return cropImage(file);
+  }
+
+  /** Starts the review count today when the app runs for the first time. */
+  static async checkFirstRun(): Promise<void> {
+    if (await askFirstRun()) await writeSecureValue(dateInstalledKey, localDate());
+  }
+
+  /** Whole calendar days since the review count started, or null when it never started. */
+  static async displayReview(): Promise<number | null> {
+    await Functions.checkFirstRun();
+    const started = await readSecureValue(dateInstalledKey);
+    return started === null ? null : calendarDaysSince(started, new Date());
+  }
+
+  /** Starts the review count again from today. */
+  static async resetFirstRun(): Promise<void> {
+    await resetFirstRunFlag();
+    await deleteSecureValue(dateInstalledKey);
+    void Functions.checkFirstRun().catch((error: unknown) => log(`Error completing: ${String(error)}`));
   }
 }

@@ -185,3 +185,50 @@ export function EmailIcon({ size, color }: IconProps) {
     </Svg>
   );
 }
+
+export function ArrowForwardIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M4 12h15m-6.5-7 7 7-7 7"
+        stroke={color}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+export function StarIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="m12 2.8 2.8 5.9 6.4.8-4.7 4.4 1.2 6.4L12 17.2l-5.7 3.1 1.2-6.4-4.7-4.4 6.4-.8z" fill={color} />
+    </Svg>
+  );
+}
+
+export function MobileShareIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Rect x={5.5} y={1.8} width={13} height={20.4} rx={2.4} stroke={color} strokeWidth={1.8} fill="none" />
+      <Path d="M10 19.2h4" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
+      <Circle cx={15} cy={7.2} r={1.7} fill={color} />
+      <Circle cx={9} cy={10.4} r={1.7} fill={color} />
+      <Circle cx={15} cy={13.6} r={1.7} fill={color} />
+      <Path d="m9 10.4 6-3.2m-6 3.2 6 3.2" stroke={color} strokeWidth={1.2} />
+    </Svg>
+  );
+}
+
+export function ShareIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={18} cy={5} r={3} fill={color} />
+      <Circle cx={6} cy={12} r={3} fill={color} />
+      <Circle cx={18} cy={19} r={3} fill={color} />
+      <Path d="m6 12 12-7M6 12l12 7" stroke={color} strokeWidth={1.8} />
+    </Svg>
+  );
+}

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { openBusyOverlay, showConnectionError, type BusyOverlay } from '../custom_widgets/overlays';
 import { palette } from '../custom_widgets/palette';
+import { useReviewPrompt } from '../custom_widgets/review_prompt';
 import { RuleItem } from '../custom_widgets/rule_item';
 import { ruleSetTitles } from '../custom_widgets/rule_sets';
 import { useScale } from '../custom_widgets/scale';
@@ -62,6 +63,7 @@ export function RulesPaid() {
   const visit = useVisit();
   const redraw = useRedraw();
   const overlay = useRef<BusyOverlay | null>(null);
+  const runReviewPrompt = useReviewPrompt();
 
   useState(startVisit);
 
@@ -83,6 +85,7 @@ export function RulesPaid() {
         redraw();
       }
       if (visit.current()) overlay.current?.close();
+      await runReviewPrompt();
     }
 
     // Left running on close: the load step checks for itself whether the screen is still shown.
@@ -92,7 +95,7 @@ export function RulesPaid() {
       globals.ruleTopics = [];
       rules.topicsLoaded = false;
     };
-  }, [visit, redraw]);
+  }, [visit, redraw, runReviewPrompt]);
 
   const openTopic = (topic: TopicSummary) =>
     navigation.push('/rulesDetails', { ruleSet: topic.ruleSet ?? '', name: topic.name ?? '' });

@@ -1,0 +1,16 @@
+import { Share } from 'react-native';
+
+import type { ShareOutcome } from './share_types';
+
+export type { ShareOutcome } from './share_types';
+
+/** Offers `text` alone, with no subject, to the system share sheet. */
+export async function shareText(text: string): Promise<ShareOutcome> {
+  try {
+    const result = await Share.share({ message: text });
+    return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
+  } catch (error) {
+    console.log(`Error completing: ${String(error)}`);
+    return 'failed';
+  }
+}

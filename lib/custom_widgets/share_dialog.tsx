@@ -1,0 +1,88 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+
+export type DialogAction = {
+  /** The button's words. */
+  label: string;
+  /** Runs after the dialog has closed. */
+  onPress: () => void;
+};
+
+export type ShareDialogProps = {
+  /** Whether the dialog is on screen. */
+  visible: boolean;
+  title: string;
+  message: string;
+  /** Buttons, in order. */
+  actions: readonly DialogAction[];
+  /** Called for a tap outside the dialog, the back key, Escape, and after any action. */
+  onClose: () => void;
+};
+
+/** A small dialog in the iOS alert style; a tap outside closes it and does nothing else. */
+export function ShareDialog({ visible, title, message, actions, onClose }: ShareDialogProps) {
+  return (
+    // The modal itself is the dialog that assistive technology announces, by the title.
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} aria-label={title}>
+      <View style={$centre}>
+        <Pressable testID="dialog-outside" style={$scrim} onPress={onClose} />
+        <View style={$alert}>
+          <View style={$texts}>
+            <Text role="heading" style={$title}>
+              {title}
+            </Text>
+            <Text style={$message}>{message}</Text>
+          </View>
+          <View style={$actions}>
+            {actions.map((action, index) => (
+              <Pressable
+                key={action.label}
+                role="button"
+                accessibilityLabel={action.label}
+                style={({ pressed }) => [$action, index > 0 && $actionDivider, pressed && $actionPressed]}
+                onPress={() => {
+                  onClose();
+                  action.onPress();
+                }}
+              >
+                <Text style={$actionText}>{action.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const black = '#000000';
+const alertGrey = '#F2F2F2';
+const pressedGrey = '#DCDCDC';
+const dividerGrey = '#C6C6C8';
+const scrimColour = 'rgba(0, 0, 0, 0.4)';
+
+const $centre: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
+
+const $scrim: ViewStyle = { ...StyleSheet.absoluteFill, backgroundColor: scrimColour };
+
+const $alert: ViewStyle = { width: 270, borderRadius: 14, backgroundColor: alertGrey, overflow: 'hidden' };
+
+const $texts: ViewStyle = { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 17, alignItems: 'center' };
+
+const $title: TextStyle = { fontSize: 17, fontWeight: '600', color: black, textAlign: 'center' };
+
+const $message: TextStyle = { fontSize: 13, color: black, textAlign: 'center', marginTop: 4 };
+
+const $actions: ViewStyle = {
+  flexDirection: 'row',
+  borderTopWidth: StyleSheet.hairlineWidth,
+  borderTopColor: dividerGrey,
+};
+
+const $action: ViewStyle = { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' };
+
+const $actionDivider: ViewStyle = { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: dividerGrey };
+
+const $actionPressed: ViewStyle = { backgroundColor: pressedGrey };
+
+const $actionText: TextStyle = { fontSize: 17, color: black };

@@ -1,0 +1,93 @@
+import React, { useState, type ComponentType } from 'react';
+import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { shareText } from '../capabilities/share';
+import { openStorePage } from '../capabilities/store_review';
+import { settings } from '../settings';
+import { ArrowForwardIcon, ShareIcon, type IconProps } from './icons';
+import { showSnackBar } from './overlays';
+import { useScale } from './scale';
+import { ShareDialog, type DialogAction } from './share_dialog';
+
+export type StoreRowProps = {
+  /** The row's words, also what screen readers announce. */
+  title: string;
+  /** The glyph at the left. */
+  icon: ComponentType<IconProps>;
+};
+
+type RowLayoutProps = StoreRowProps & {
+  /** The glyph at the right. */
+  trailing: ComponentType<IconProps>;
+  onPress: () => void;
+};
+
+function StoreRow({ title, icon: Icon, trailing: Trailing, onPress }: RowLayoutProps) {
+  const scale = useScale();
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={[$row, { height: scale.h(50), paddingHorizontal: scale.w(16) }]}
+    >
+      <View style={$leading}>
+        <Icon size={scale.sp(30)} color={iconGrey} />
+        <Text style={[$title, { fontSize: scale.sp(16), marginLeft: scale.w(10) }]}>{title}</Text>
+      </View>
+      <Trailing size={scale.sp(24)} color={titleGrey} />
+    </Pressable>
+  );
+}
+
+/** Said when the browser has no share sheet and the address went to the clipboard instead. */
+export const copiedNotice = 'Link copied to the clipboard';
+
+function shareAddress(address: string): void {
+  void shareText(address).then((outcome) => {
+    if (outcome === 'copied') showSnackBar(copiedNotice, 'success');
+  });
+}
+
+const shareChoices: readonly DialogAction[] = [
+  { label: 'iOS', onPress: () => shareAddress(settings.appStoreUrl) },
+  { label: 'Android', onPress: () => shareAddress(settings.playStoreUrl) },
+];
+
+/** The "Share" row: asks which store's address to share, then shares it. */
+export function AppShare({ title, icon }: StoreRowProps) {
+  const [choosing, setChoosing] = useState(false);
+  return (
+    <>
+      <StoreRow title={title} icon={icon} trailing={ShareIcon} onPress={() => setChoosing(true)} />
+      <ShareDialog
+        visible={choosing}
+        title="Share"
+        message="Select which version to share"
+        actions={shareChoices}
+        onClose={() => setChoosing(false)}
+      />
+    </>
+  );
+}
+
+/** The "Rate Our App" row: opens the app's page in the store. */
+export function RateButton({ title, icon }: StoreRowProps) {
+  const rate = () => void openStorePage().catch((error: unknown) => console.log(`Error completing: ${String(error)}`));
+  return <StoreRow title={title} icon={icon} trailing={ArrowForwardIcon} onPress={rate} />;
+}
+
+const iconGrey = '#77777797';
+const titleGrey = '#454545';
+const white = '#FFFFFF';
+
+const $row: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  backgroundColor: white,
+};
+
+const $leading: ViewStyle = { flexDirection: 'row', alignItems: 'center', flexShrink: 1 };
+
+const $title: TextStyle = { fontWeight: '500', color: titleGrey };
