@@ -1,6 +1,6 @@
-import type { LinkingOptions } from '@react-navigation/native';
-
-import type { RouteParams } from './routes';
+import type { InitialState } from '@react-navigation/native';
 
 /** Phones open the app at its shell; only the web build has addresses. */
-export const linking: LinkingOptions<RouteParams> | undefined = undefined;
+export function startState(): InitialState | undefined {
+  return undefined;
+}

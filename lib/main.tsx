@@ -15,7 +15,7 @@ import { ActionKindsProvider } from './custom_widgets/maintext_button';
 import { OverlayHost } from './custom_widgets/overlays';
 import { navigationTheme } from './custom_widgets/theme';
 import { navigatorKey } from './globals';
-import { linking } from './linking';
+import { startState } from './linking';
 import type { RouteName, RouteParams } from './routes';
 import { About } from './screens/about_us';
 import { UserAccount } from './screens/account';
@@ -54,6 +54,9 @@ export const routeTable: Record<RouteName, ComponentType> = {
 
 const routeNames = Object.keys(routeTable) as RouteName[];
 
+/** Read once: the address the page was opened at. */
+const initialState = startState();
+
 /** The application: portrait preference, theme, the navigator with every route, the action kinds, the overlays. */
 export function MyApp() {
   useEffect(applyPortraitPreference);
@@ -61,7 +64,7 @@ export function MyApp() {
     <ActionKindsProvider kinds={actionKinds}>
       <NavigationContainer
         ref={navigatorKey}
-        linking={linking}
+        initialState={initialState}
         theme={navigationTheme}
         documentTitle={{ formatter: () => 'Diamondine' }}
       >
