@@ -1,4 +1,5 @@
 // The author's inquiry: the texts of the form, sent as an e-mail by the sendInquiry function.
+import { log } from '../log';
 import { callFunction, failureText } from './cloud_functions';
 
 /** The three texts of the inquiry form, as typed. */
@@ -9,9 +10,9 @@ export async function sendInquiry(fields: InquiryFields): Promise<true | null> {
   try {
     const answer = await callFunction<InquiryFields, { sent?: unknown }>('sendInquiry', fields);
     if (answer?.sent === true) return true;
-    console.log(`sendInquiry gave an unexpected answer: ${JSON.stringify(answer)}`);
+    log(`sendInquiry gave an unexpected answer: ${JSON.stringify(answer)}`);
   } catch (error) {
-    console.log(failureText(error));
+    log(failureText(error));
   }
   return null;
 }
