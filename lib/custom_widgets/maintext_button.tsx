@@ -181,7 +181,7 @@ export function MaintextButton({
       },
       showDialog: (message, title, type) => openDialog(message, title, type, true),
       showDialogTwo: (message, title, type) => openDialog(message, title, type, false),
-    });
+    }).then(() => progress?.endWork());
   }
 
   return (
