@@ -155,6 +155,8 @@ describe('signing in', () => {
     await resultDialog(page, 'Error').waitFor({ state: 'detached' });
     await page.waitForTimeout(500);
     expect(await progressDialog(page, 'Signing you in...').count()).toBe(1);
+    await screenshot(page, 'signin-progress-left');
+    expect(await seriousViolations(page)).toEqual([]);
 
     await page.touchscreen.tap(20, 100);
     await progressDialog(page, 'Signing you in...').waitFor({ state: 'detached' });
