@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { resetFirebase } from '../tests/support/firebase';
 import { requests, resetAll, setMode } from '../tests/support/standins';
 import { byLabel, byRole, byText, expectTitle, openApp, screenshot, tap, tapTab, useBrowser } from './support/app';
 import { seriousViolations } from './support/axe';
@@ -37,7 +38,11 @@ async function send(page: Page): Promise<void> {
   await tap(byRole(page, 'button', 'Send'));
 }
 
-beforeEach(resetAll);
+// The function counts each caller's sends in Firestore: every test starts with a fresh allowance.
+beforeEach(async () => {
+  await resetAll();
+  await resetFirebase();
+});
 
 test.each([
   { field: 'name', message: 'Name can not be empty' },
@@ -119,6 +124,24 @@ test.each([
   expect(await typed(page)).toEqual(ann);
   await byText(page, 'Sending...').waitFor({ state: 'detached' });
   expect(await page.getByRole('dialog').count()).toBe(0);
+});
+
+test('past five sends in ten minutes the function refuses: "Failed to send" and the fields kept', async () => {
+  const page = await openInquiry();
+  for (let sent = 1; sent <= 5; sent += 1) {
+    await fill(page, ann);
+    await send(page);
+    await byText(page, 'Inquiry sent').waitFor();
+    await byText(page, 'Sending...').waitFor({ state: 'detached' });
+    await byText(page, 'Inquiry sent').waitFor({ state: 'detached' });
+  }
+  await fill(page, ann);
+  await send(page);
+
+  await byText(page, 'Failed to send').waitFor();
+  expect(await typed(page)).toEqual(ann);
+  await byText(page, 'Sending...').waitFor({ state: 'detached' });
+  expect(await requests('email')).toHaveLength(5);
 });
 
 test('the progress dialog covers the form while the send is on its way', async () => {

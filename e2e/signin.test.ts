@@ -144,6 +144,28 @@ describe('signing in', () => {
     expect(await byLabel(page, 'Email').inputValue()).toBe(dana.email);
   });
 
+  test('once its result dialog is tapped away, a tap also leaves the progress dialog, whose work has ended', async () => {
+    await seedUser(dana);
+    const page = await openApp();
+    await openSignIn(page);
+    await signIn(page, dana.email, 'wrong99');
+    await resultDialog(page, 'Error').waitFor();
+
+    await page.touchscreen.tap(20, 100);
+    await resultDialog(page, 'Error').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    expect(await progressDialog(page, 'Signing you in...').count()).toBe(1);
+    await screenshot(page, 'signin-progress-left');
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await page.touchscreen.tap(20, 100);
+    await progressDialog(page, 'Signing you in...').waitFor({ state: 'detached' });
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await expectTitle(page, 'Login');
+    expect(await byLabel(page, 'Email').inputValue()).toBe(dana.email);
+    expect(await byLabel(page, 'Password').inputValue()).toBe('wrong99');
+  });
+
   test('an empty e-mail field shows its message and no progress dialog', async () => {
     const page = await openApp();
     await openSignIn(page);

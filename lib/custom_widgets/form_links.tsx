@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { palette } from './palette';
 import { useScale } from './scale';
 
 export type FormLink = {
@@ -46,8 +47,6 @@ function LinkText({ link, align, size }: LinkTextProps) {
   );
 }
 
-const linkColour = '#0039B4';
-
 const $row: ViewStyle = { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between' };
 
-const $link: TextStyle = { color: linkColour, fontWeight: '500' };
+const $link: TextStyle = { color: palette.formLink, fontWeight: '500' };

@@ -1,6 +1,8 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { palette } from './palette';
+
 export type IconProps = {
   /** Edge length of the square icon in logical pixels. */
   size: number;
@@ -171,8 +173,8 @@ export function AccountBoxIcon({ size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={3} y={3} width={18} height={18} rx={2} fill={color} />
-      <Circle cx={12} cy={9.5} r={3.2} fill="#FFFFFF" />
-      <Path d="M6.5 18c.8-2.6 2.9-4 5.5-4s4.7 1.4 5.5 4z" fill="#FFFFFF" />
+      <Circle cx={12} cy={9.5} r={3.2} fill={palette.white} />
+      <Path d="M6.5 18c.8-2.6 2.9-4 5.5-4s4.7 1.4 5.5 4z" fill={palette.white} />
     </Svg>
   );
 }
@@ -181,7 +183,7 @@ export function EmailIcon({ size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={2.5} y={5} width={19} height={14} rx={2} fill={color} />
-      <Path d="m4 7 8 5.5L20 7" stroke="#FFFFFF" strokeWidth={1.6} strokeLinejoin="round" fill="none" />
+      <Path d="m4 7 8 5.5L20 7" stroke={palette.white} strokeWidth={1.6} strokeLinejoin="round" fill="none" />
     </Svg>
   );
 }

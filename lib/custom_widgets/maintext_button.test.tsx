@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import React from 'react';
-import { Modal } from 'react-native';
+import { Modal, Text } from 'react-native';
 
-import { openShell } from '../globals';
+import { navigatorKey, openShell } from '../globals';
+import { deferred } from '../testing/deferred';
+import { stackOf } from '../testing/navigation';
 import { FormInput } from './form_inputs';
 import { Form, FormKey } from './form_key';
 import { ActionKindsProvider, MaintextButton, type ActionKind, type Press } from './maintext_button';
@@ -50,6 +52,12 @@ async function press(label = 'Go'): Promise<void> {
 }
 
 const progressShown = () => screen.queryByText('Working...') !== null;
+
+async function tapProgress(): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('busy-overlay'));
+  });
+}
 
 /** The phone's back action on the open dialogs. */
 function back(): void {
@@ -165,4 +173,77 @@ describe('result dialogs', () => {
     back();
     expect(progressShown()).toBe(false);
   });
+
+  test('a progress dialog holds while its work runs; once its work has ended and its result dialog is gone, a tap closes it', async () => {
+    const answer = deferred<void>();
+    renderButton(1, {
+      run: async (run) => {
+        await answer.promise;
+        run.showDialog('Something happened', 'Heading', 'error');
+      },
+    });
+    await press();
+    await tapProgress();
+    expect(progressShown()).toBe(true);
+
+    await act(async () => answer.resolve());
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('result-dialog-outside'));
+    });
+    expect(progressShown()).toBe(true);
+    await tapProgress();
+    expect(progressShown()).toBe(false);
+  });
+});
+
+test('work that ends after its screen was left closes no other screen', async () => {
+  const answer = deferred<void>();
+  const kind: ActionKind = {
+    formKey,
+    progressText: 'Working...',
+    run: async (run) => {
+      await answer.promise;
+      run.closeProgress();
+      run.closeScreen();
+    },
+  };
+  render(
+    <Provider store={createStore()}>
+      <ActionKindsProvider kinds={{ 1: kind }}>
+        {stackOf(
+          [
+            { name: '/baseball', draw: () => <Text>Shell</Text> },
+            { name: '/account', draw: () => <Text>Account</Text> },
+            {
+              name: '/passwordreset',
+              draw: () => (
+                <Form formKey={formKey}>
+                  <MaintextButton
+                    text="Go"
+                    radius={5}
+                    fontSize={16}
+                    width={330}
+                    height={40}
+                    fontWeight="400"
+                    action={1}
+                  />
+                </Form>
+              ),
+            },
+          ],
+          { navigation: navigatorKey },
+        )}
+      </ActionKindsProvider>
+    </Provider>,
+  );
+  act(() => navigatorKey.navigate('/account'));
+  act(() => navigatorKey.navigate('/passwordreset'));
+  await press();
+  back();
+  act(() => navigatorKey.goBack());
+  expect(screen.getByText('Account')).toBeTruthy();
+
+  await act(async () => answer.resolve());
+  expect(screen.getByText('Account')).toBeTruthy();
+  expect(navigatorKey.getCurrentRoute()?.name).toBe('/account');
 });

@@ -3,11 +3,14 @@ import React, { createContext, useContext, useState, type ReactNode } from 'reac
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { navigatorKey, openShell } from '../globals';
+import { logFailure } from '../log';
 import { AuthService, DatabaseService, InitializeApp } from '../services/auth';
 import type { FormKey } from './form_key';
 import { openBusyOverlay, type BusyOverlay } from './overlays';
+import { palette } from './palette';
 import { openResultDialog, type ResultDialog } from './result_dialog';
 import { screenProvider } from './state_provider';
+import { useVisit } from './visit';
 
 /** The button's own service objects, made once when it is first shown. */
 export type ButtonServices = {
@@ -27,7 +30,7 @@ export type Press = {
   openProgress(): void;
   /** Closes the progress dialog if it is still open. */
   closeProgress(): void;
-  /** Closes the screen on top of the navigation stack. */
+  /** Closes the button's screen, if it is still the one on top of the navigation stack. */
   closeScreen(): void;
   /** A result dialog over the progress dialog: "Close" closes both. */
   showDialog(message: string, title: string, type: string): void;
@@ -94,7 +97,7 @@ async function runSteps(kind: ActionKind, press: Press, formValid: boolean): Pro
     await kind.run?.(press, formValid);
   } catch (error) {
     // The steps' services never throw; should one do so, the progress dialog must not stay.
-    console.log('Error completing: ' + String(error));
+    logFailure(error);
     press.closeProgress();
   }
 }
@@ -124,7 +127,7 @@ export type MaintextButtonProps = {
 export function MaintextButton({
   text,
   radius,
-  colour = labelColour,
+  colour = palette.white,
   fontSize,
   width,
   height,
@@ -135,6 +138,7 @@ export function MaintextButton({
   const kinds = useContext(ActionKindsContext);
   const store = useStore();
   const [services] = useState(makeServices);
+  const visit = useVisit();
 
   function onPress(): void {
     const kind = kinds[action];
@@ -173,11 +177,11 @@ export function MaintextButton({
       },
       closeProgress,
       closeScreen: () => {
-        if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+        if (visit.current() && navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
       },
       showDialog: (message, title, type) => openDialog(message, title, type, true),
       showDialogTwo: (message, title, type) => openDialog(message, title, type, false),
-    });
+    }).then(() => progress?.endWork());
   }
 
   return (
@@ -195,15 +199,12 @@ export function MaintextButton({
   );
 }
 
-const labelColour = '#FFFFFF';
-const buttonColour = '#000000';
-
 const $button: ViewStyle = {
   flex: 1,
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'center',
-  backgroundColor: buttonColour,
+  backgroundColor: palette.black,
 };
 
 const $pressed: ViewStyle = { opacity: 0.8 };

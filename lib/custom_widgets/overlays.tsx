@@ -1,5 +1,14 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { Observable } from './observable';
 import { palette } from './palette';
@@ -33,11 +42,13 @@ export function showConnectionError(): void {
 export type BusyOverlay = {
   /** Closes the overlay if it is still open; a closed overlay stays closed. */
   close(): void;
+  /** Says that the overlay's work has ended: from now on a tap on it closes it too. */
+  endWork(): void;
   /** True until the overlay is closed. */
   readonly isOpen: boolean;
 };
 
-type OpenOverlay = { id: number; text?: string };
+type OpenOverlay = { id: number; text?: string; workEnded: boolean };
 
 const overlayState = new Observable<readonly OpenOverlay[]>([]);
 let overlayCount = 0;
@@ -46,13 +57,21 @@ function closeOverlay(id: number): void {
   overlayState.set(overlayState.value.filter((overlay) => overlay.id !== id));
 }
 
-/** A modal spinner that a tap outside cannot dismiss; `text` adds a line under it. */
+function endOverlayWork(id: number): void {
+  if (!overlayState.value.some((overlay) => overlay.id === id && !overlay.workEnded)) return;
+  overlayState.set(
+    overlayState.value.map((overlay) => (overlay.id === id ? { ...overlay, workEnded: true } : overlay)),
+  );
+}
+
+/** A modal spinner that a tap cannot dismiss while its work runs; `text` adds a line under it. */
 export function openBusyOverlay(text?: string): BusyOverlay {
   overlayCount += 1;
   const id = overlayCount;
-  overlayState.set([...overlayState.value, { id, text }]);
+  overlayState.set([...overlayState.value, { id, text, workEnded: false }]);
   return {
     close: () => closeOverlay(id),
+    endWork: () => endOverlayWork(id),
     get isOpen() {
       return overlayState.value.some((overlay) => overlay.id === id);
     },
@@ -100,12 +119,19 @@ function DialogsView() {
       onRequestClose={onBack}
     >
       {top ? (
-        <View style={$scrim} testID="busy-overlay">
+        // A progress dialog left over after its result dialog was dismissed must not hold the screen.
+        <Pressable
+          accessible={false}
+          focusable={false}
+          onPress={top.workEnded ? () => closeOverlay(top.id) : undefined}
+          style={$scrim}
+          testID="busy-overlay"
+        >
           <View style={$spinnerTrack}>
             <ActivityIndicator size="large" color={palette.white} accessibilityLabel="Busy" />
           </View>
           {top.text ? <Text style={[$overlayText, { fontSize: sp(13) }]}>{top.text}</Text> : null}
-        </View>
+        </Pressable>
       ) : null}
       {dialog ? <ResultDialogLayer dialog={dialog} /> : null}
     </Modal>

@@ -36,4 +36,21 @@ export const palette = {
   /** The search screen's result cards and the box they sit in. */
   resultCard: '#4E4E4E',
   resultBox: '#F3F3F3',
+  /** The account forms' second heading. */
+  subheading: '#686868',
+  /** The links under the account forms. */
+  formLink: '#0039B4',
+  resetSentBar: '#008E00',
+  resetFailureBar: '#500000',
+  inquirySentBar: '#066909',
+  inquiryFailureBar: '#A10000',
+  /** The result dialogs: titles, card, the line above the button, the button's words and its pressed ground. */
+  dialogErrorTitle: '#C03636',
+  dialogSuccessTitle: '#2E7D32',
+  dialogCard: '#F2F2F2',
+  dialogDivider: '#C6C6C8',
+  dialogButton: '#0A60D0',
+  dialogButtonPressed: '#E0E0E0',
+  /** Behind a result dialog. */
+  dialogScrim: 'rgba(0, 0, 0, 0.4)',
 } as const;

@@ -2,6 +2,7 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Observable } from './observable';
+import { palette } from './palette';
 import { useScale } from './scale';
 
 export type ResultForm = 'error' | 'success';
@@ -119,30 +120,26 @@ export function ResultDialogLayer({ dialog }: ResultDialogLayerProps) {
 }
 
 const titleColours: Record<ResultForm, string> = {
-  error: '#C03636',
-  success: '#2E7D32',
+  error: palette.dialogErrorTitle,
+  success: palette.dialogSuccessTitle,
 };
-
-const cardColour = '#F2F2F2';
-const dividerColour = '#C6C6C8';
-const buttonColour = '#0A60D0';
 
 const $layer: ViewStyle = { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' };
 
-const $scrim: ViewStyle = { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' };
+const $scrim: ViewStyle = { ...StyleSheet.absoluteFill, backgroundColor: palette.dialogScrim };
 
-const $card: ViewStyle = { width: 280, borderRadius: 14, backgroundColor: cardColour, overflow: 'hidden' };
+const $card: ViewStyle = { width: 280, borderRadius: 14, backgroundColor: palette.dialogCard, overflow: 'hidden' };
 
 const $texts: ViewStyle = { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 18, alignItems: 'center' };
 
 const $title: TextStyle = { fontWeight: 'bold', textAlign: 'center' };
 
-const $message: TextStyle = { color: '#000000', textAlign: 'center', marginTop: 6 };
+const $message: TextStyle = { color: palette.black, textAlign: 'center', marginTop: 6 };
 
-const $divider: ViewStyle = { height: StyleSheet.hairlineWidth, backgroundColor: dividerColour };
+const $divider: ViewStyle = { height: StyleSheet.hairlineWidth, backgroundColor: palette.dialogDivider };
 
 const $button: ViewStyle = { height: 46, alignItems: 'center', justifyContent: 'center' };
 
-const $buttonPressed: ViewStyle = { backgroundColor: '#E0E0E0' };
+const $buttonPressed: ViewStyle = { backgroundColor: palette.dialogButtonPressed };
 
-const $buttonText: TextStyle = { color: buttonColour, fontSize: 17, fontWeight: '600' };
+const $buttonText: TextStyle = { color: palette.dialogButton, fontSize: 17, fontWeight: '600' };

@@ -1,19 +1,21 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { sendPasswordResetEmail } from 'firebase/auth';
 import React, { useEffect } from 'react';
-import { Image, ScrollView, View, type ImageStyle, type ViewStyle } from 'react-native';
+import { Image, View, type ImageStyle, type ViewStyle } from 'react-native';
 
 import { FormInput } from '../custom_widgets/form_inputs';
 import { Form, FormKey } from '../custom_widgets/form_key';
 import { FormLinks } from '../custom_widgets/form_links';
+import { Gap } from '../custom_widgets/gap';
 import { EmailIcon, RefreshIcon } from '../custom_widgets/icons';
 import { MaintextButton, type ActionKind } from '../custom_widgets/maintext_button';
 import { showSnackBar } from '../custom_widgets/overlays';
+import { palette } from '../custom_widgets/palette';
 import { useScale } from '../custom_widgets/scale';
+import { ScreenFrame } from '../custom_widgets/screen_frame';
 import { TextController } from '../custom_widgets/text_controller';
-import { AppBarWidget, HeadingText } from '../custom_widgets/widgets';
-import type { RouteParams } from '../routes';
+import { HeadingText } from '../custom_widgets/widgets';
+import { logFailure } from '../log';
+import { useAppNavigation } from '../routes';
 import { firebaseServices } from '../services/firebase_app';
 
 /** The reset form's address and key; they live as long as the app. */
@@ -27,7 +29,7 @@ async function sendResetLink(address: string): Promise<boolean> {
     await sendPasswordResetEmail(firebaseServices().auth, address);
     return true;
   } catch (error) {
-    console.log('Error completing: ' + String(error));
+    logFailure(error);
     return false;
   }
 }
@@ -40,8 +42,8 @@ export const passwordResetAction: ActionKind = {
   async run(press, formValid) {
     if (formValid) {
       const sent = await sendResetLink(forgot_password.resetMail.text);
-      if (sent) showSnackBar('Password reset link successfully sent', 'success', 1, sentColour);
-      else showSnackBar('Sorry, network error', 'failure', 1, failedColour);
+      if (sent) showSnackBar('Password reset link successfully sent', 'success', 1, palette.resetSentBar);
+      else showSnackBar('Sorry, network error', 'failure', 1, palette.resetFailureBar);
     }
     press.closeProgress();
     press.closeScreen();
@@ -53,59 +55,50 @@ const logo = require('../assets/logo.JPG');
 /** "/passwordreset": asks for the address to send a reset link to. */
 export function ForgotPassword() {
   const { w, h, sp, r } = useScale();
-  const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
+  const navigation = useAppNavigation();
 
   useEffect(() => () => forgot_password.resetMail.clear(), []);
 
   return (
-    <View style={$page}>
-      <AppBarWidget title="Password Reset" />
-      <ScrollView style={$page} contentContainerStyle={$column}>
-        <View style={{ height: h(80) }} />
-        <Image source={logo} accessibilityLabel="Diamondine" style={[$logo, { width: sp(90), height: sp(90) }]} />
-        <View style={{ height: h(10) }} />
-        <HeadingText title="Reset Password" size={sp(30)} weight="900" colour={headingColour} />
-        <View style={{ height: h(30) }} />
-        <Form formKey={forgot_password.passwordresetKey}>
-          <View style={[$form, { width: w(330) }]}>
-            <FormInput
-              textHint="Email"
-              control={forgot_password.resetMail}
-              keyboard="emailAddress"
-              lines={1}
-              preicn={<EmailIcon size={iconSize} color={iconColour} />}
-            />
-            <View style={{ height: h(30) }} />
-            <MaintextButton
-              text="Reset Password"
-              action={6}
-              icon={<RefreshIcon size={sp(18)} color="#FFFFFF" />}
-              width={w(330)}
-              height={h(40)}
-              radius={r(5)}
-              fontSize={sp(16)}
-              fontWeight="400"
-            />
-          </View>
-          <View style={{ height: h(20) }} />
-          <FormLinks
-            start={{ text: 'Have an \naccount? Login!', onPress: () => navigation.replace('/login') }}
-            end={{ text: 'Register a \nnew account', onPress: () => navigation.replace('/signup') }}
+    <ScreenFrame title="Password Reset" contentStyle={$column}>
+      <Gap h={80} />
+      <Image source={logo} accessibilityLabel="Diamondine" style={[$logo, { width: sp(90), height: sp(90) }]} />
+      <Gap h={10} />
+      <HeadingText title="Reset Password" size={sp(30)} weight="900" colour={palette.black} />
+      <Gap h={30} />
+      <Form formKey={forgot_password.passwordresetKey}>
+        <View style={[$form, { width: w(330) }]}>
+          <FormInput
+            textHint="Email"
+            control={forgot_password.resetMail}
+            keyboard="emailAddress"
+            lines={1}
+            preicn={<EmailIcon size={iconSize} color={palette.hint} />}
           />
-        </Form>
-        <View style={{ height: h(50) }} />
-      </ScrollView>
-    </View>
+          <Gap h={30} />
+          <MaintextButton
+            text="Reset Password"
+            action={6}
+            icon={<RefreshIcon size={sp(18)} color={palette.white} />}
+            width={w(330)}
+            height={h(40)}
+            radius={r(5)}
+            fontSize={sp(16)}
+            fontWeight="400"
+          />
+        </View>
+        <Gap h={20} />
+        <FormLinks
+          start={{ text: 'Have an \naccount? Login!', onPress: () => navigation.replace('/login') }}
+          end={{ text: 'Register a \nnew account', onPress: () => navigation.replace('/signup') }}
+        />
+      </Form>
+      <Gap h={50} />
+    </ScreenFrame>
   );
 }
 
-const sentColour = '#008E00';
-const failedColour = '#500000';
-const headingColour = '#000000';
-const iconColour = '#5F5F5F';
 const iconSize = 22;
-
-const $page: ViewStyle = { flex: 1, backgroundColor: '#FFFFFF' };
 
 const $column: ViewStyle = { alignItems: 'center' };
 

@@ -1,18 +1,19 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
-import { Image, ScrollView, View, type ImageStyle, type ViewStyle } from 'react-native';
+import { Image, View, type ImageStyle, type ViewStyle } from 'react-native';
 
 import { FormInput, PasswordInput } from '../custom_widgets/form_inputs';
 import { Form, FormKey } from '../custom_widgets/form_key';
 import { FormLinks } from '../custom_widgets/form_links';
+import { Gap } from '../custom_widgets/gap';
 import { EmailIcon, LockIcon, LoginIcon } from '../custom_widgets/icons';
 import { MaintextButton, type ActionKind } from '../custom_widgets/maintext_button';
+import { palette } from '../custom_widgets/palette';
 import { useScale } from '../custom_widgets/scale';
+import { ScreenFrame } from '../custom_widgets/screen_frame';
 import { signedInProvider } from '../custom_widgets/state_provider';
 import { TextController } from '../custom_widgets/text_controller';
-import { AppBarWidget, HeadingText } from '../custom_widgets/widgets';
-import type { RouteParams } from '../routes';
+import { HeadingText } from '../custom_widgets/widgets';
+import { useAppNavigation } from '../routes';
 import { account } from '../services/auth';
 
 /** The sign-in form's texts and key; they live as long as the app. */
@@ -43,7 +44,7 @@ const logo = require('../assets/logo.JPG');
 /** "/login": e-mail and password, with links to the password reset and the sign-up. */
 export function SignIn() {
   const { w, h, sp, r } = useScale();
-  const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
+  const navigation = useAppNavigation();
 
   useEffect(
     () => () => {
@@ -54,60 +55,52 @@ export function SignIn() {
   );
 
   return (
-    <View style={$page}>
-      <AppBarWidget title="Login" />
-      <ScrollView style={$page} contentContainerStyle={$column}>
-        <View style={{ height: h(20) }} />
-        <Image source={logo} accessibilityLabel="Diamondine" style={[$logo, { width: sp(90), height: sp(90) }]} />
-        <View style={{ height: h(10) }} />
-        <HeadingText title="Welcome back" size={sp(30)} weight="900" colour={headingColour} />
-        <View style={{ height: h(10) }} />
-        <HeadingText title="Sign in to continue" size={sp(20)} weight="300" colour={subheadingColour} />
-        <View style={{ height: h(20) }} />
-        <View style={[$form, { width: w(330) }]}>
-          <Form formKey={signin.signinformKey}>
-            <FormInput
-              textHint="Email"
-              control={signin.useremails}
-              keyboard="emailAddress"
-              lines={1}
-              preicn={<EmailIcon size={iconSize} color={iconColour} />}
-            />
-            <View style={{ height: h(30) }} />
-            <PasswordInput
-              label="Password"
-              controller={signin.passwords}
-              icon={<LockIcon size={iconSize} color={iconColour} />}
-            />
-            <View style={{ height: h(40) }} />
-            <MaintextButton
-              text="Sign in"
-              action={4}
-              icon={<LoginIcon size={sp(18)} color="#FFFFFF" />}
-              width={w(330)}
-              height={h(40)}
-              radius={r(5)}
-              fontSize={sp(16)}
-              fontWeight="400"
-            />
-          </Form>
-        </View>
-        <View style={{ height: h(10) }} />
-        <FormLinks
-          start={{ text: 'Forgot Password?', onPress: () => navigation.replace('/passwordreset') }}
-          end={{ text: "Don't have an account? \n Sign up instead", onPress: () => navigation.replace('/signup') }}
-        />
-      </ScrollView>
-    </View>
+    <ScreenFrame title="Login" contentStyle={$column}>
+      <Gap h={20} />
+      <Image source={logo} accessibilityLabel="Diamondine" style={[$logo, { width: sp(90), height: sp(90) }]} />
+      <Gap h={10} />
+      <HeadingText title="Welcome back" size={sp(30)} weight="900" colour={palette.black} />
+      <Gap h={10} />
+      <HeadingText title="Sign in to continue" size={sp(20)} weight="300" colour={palette.subheading} />
+      <Gap h={20} />
+      <View style={[$form, { width: w(330) }]}>
+        <Form formKey={signin.signinformKey}>
+          <FormInput
+            textHint="Email"
+            control={signin.useremails}
+            keyboard="emailAddress"
+            lines={1}
+            preicn={<EmailIcon size={iconSize} color={palette.hint} />}
+          />
+          <Gap h={30} />
+          <PasswordInput
+            label="Password"
+            controller={signin.passwords}
+            icon={<LockIcon size={iconSize} color={palette.hint} />}
+          />
+          <Gap h={40} />
+          <MaintextButton
+            text="Sign in"
+            action={4}
+            icon={<LoginIcon size={sp(18)} color={palette.white} />}
+            width={w(330)}
+            height={h(40)}
+            radius={r(5)}
+            fontSize={sp(16)}
+            fontWeight="400"
+          />
+        </Form>
+      </View>
+      <Gap h={10} />
+      <FormLinks
+        start={{ text: 'Forgot Password?', onPress: () => navigation.replace('/passwordreset') }}
+        end={{ text: "Don't have an account? \n Sign up instead", onPress: () => navigation.replace('/signup') }}
+      />
+    </ScreenFrame>
   );
 }
 
-const headingColour = '#000000';
-const subheadingColour = '#686868';
-const iconColour = '#5F5F5F';
 const iconSize = 22;
-
-const $page: ViewStyle = { flex: 1, backgroundColor: '#FFFFFF' };
 
 const $column: ViewStyle = { alignItems: 'center' };
 

@@ -4,9 +4,11 @@ import { ScrollView, View, type ViewStyle } from 'react-native';
 import { FormInput } from '../custom_widgets/form_inputs';
 import { Form, FormKey } from '../custom_widgets/form_key';
 import { Functions } from '../custom_widgets/functions';
+import { Gap } from '../custom_widgets/gap';
 import { AccountBoxIcon, EmailIcon, SendToPhoneIcon } from '../custom_widgets/icons';
 import { MaintextButton, type ActionKind } from '../custom_widgets/maintext_button';
 import { showSnackBar } from '../custom_widgets/overlays';
+import { palette } from '../custom_widgets/palette';
 import { useScale } from '../custom_widgets/scale';
 import { TextController } from '../custom_widgets/text_controller';
 
@@ -30,10 +32,10 @@ export const inquiryAction: ActionKind = {
       message: inquiry.text,
     });
     if (sent === null) {
-      showSnackBar('Failed to send', 'failure', 1, failedColour);
+      showSnackBar('Failed to send', 'failure', 1, palette.inquiryFailureBar);
     } else {
       void press.services.loader.inituser();
-      showSnackBar('Inquiry sent', 'success', 1, sentColour);
+      showSnackBar('Inquiry sent', 'success', 1, palette.inquirySentBar);
       inquiryName.clear();
       inquiryEmail.clear();
       inquiry.clear();
@@ -45,10 +47,9 @@ export const inquiryAction: ActionKind = {
 /** Tab 3: a question to the author, sent as an e-mail. */
 export function TalkToQuill() {
   const { w, h, sp, r } = useScale();
-  const gap = { height: h(30) };
   return (
     <ScrollView style={$page} contentContainerStyle={$column}>
-      <View style={gap} />
+      <Gap h={30} />
       <Form formKey={talk_to_quill.inquiryformkey}>
         <View style={[$form, { width: w(330) }]}>
           <FormInput
@@ -56,17 +57,17 @@ export function TalkToQuill() {
             control={talk_to_quill.inquiryName}
             keyboard="name"
             lines={1}
-            preicn={<AccountBoxIcon size={sp(25)} color={iconColour} />}
+            preicn={<AccountBoxIcon size={sp(25)} color={palette.black} />}
           />
-          <View style={gap} />
+          <Gap h={30} />
           <FormInput
             labelText="Email"
             control={talk_to_quill.inquiryEmail}
             keyboard="emailAddress"
             lines={1}
-            preicn={<EmailIcon size={sp(25)} color={iconColour} />}
+            preicn={<EmailIcon size={sp(25)} color={palette.black} />}
           />
-          <View style={gap} />
+          <Gap h={30} />
           <FormInput
             labelText="Question"
             textHint="Inquiries"
@@ -74,11 +75,11 @@ export function TalkToQuill() {
             keyboard="text"
             lines={10}
           />
-          <View style={gap} />
+          <Gap h={30} />
           <MaintextButton
             text="Send"
             action={1}
-            icon={<SendToPhoneIcon size={sp(18)} color="#FFFFFF" />}
+            icon={<SendToPhoneIcon size={sp(18)} color={palette.white} />}
             width={w(330)}
             height={h(40)}
             radius={r(5)}
@@ -87,16 +88,12 @@ export function TalkToQuill() {
           />
         </View>
       </Form>
-      <View style={gap} />
+      <Gap h={30} />
     </ScrollView>
   );
 }
 
-const failedColour = '#A10000';
-const sentColour = '#066909';
-const iconColour = '#000000';
-
-const $page: ViewStyle = { flex: 1, backgroundColor: '#FFFFFF' };
+const $page: ViewStyle = { flex: 1, backgroundColor: palette.white };
 
 const $column: ViewStyle = { alignItems: 'center' };
 
