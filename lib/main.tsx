@@ -4,14 +4,15 @@ import { registerRootComponent } from 'expo';
 import { createStore, Provider } from 'jotai';
 import React, { useEffect, type ComponentType } from 'react';
 import type { ViewStyle } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from './custom_widgets/gesture_root';
 import { applyAppLocale } from './custom_widgets/locale';
 import { applyPortraitPreference } from './custom_widgets/orientation';
 import { OverlayHost } from './custom_widgets/overlays';
 import { navigationTheme } from './custom_widgets/theme';
 import { navigatorKey } from './globals';
+import { RulesDetails, RulingsClass, SearchPaid } from './html_screens';
 import type { RouteName, RouteParams } from './routes';
 import { UserAccount } from './screens/account';
 import { About } from './screens/about_us';
@@ -21,9 +22,6 @@ import { ForgotPassword } from './screens/forgot_password';
 import { PaidHome } from './screens/home';
 import { Profile } from './screens/profile';
 import { RulesPaid } from './screens/rules';
-import { RulesDetails } from './screens/rules_detail';
-import { RulingsClass } from './screens/rulings';
-import { SearchPaid } from './screens/search';
 import { SignIn } from './screens/signin';
 import { SignUp } from './screens/signup';
 import { TalkToQuill } from './screens/talk_to_quill';
@@ -73,11 +71,11 @@ const store = createStore();
 function Root() {
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={$root}>
+      <GestureRoot style={$root}>
         <SafeAreaProvider>
           <MyApp />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }

@@ -8,11 +8,11 @@ import { AccountCircleIcon, HomeIcon, SupportAgentIcon, type IconProps } from '.
 import { useScale, type ScaleFactors } from '../custom_widgets/scale';
 import { ruleSetProvider, screenProvider, type RuleSetCode } from '../custom_widgets/state_provider';
 import { AppBarWidget } from '../custom_widgets/widgets';
+import { SearchPaid } from '../html_screens';
 import { startUp } from '../startup';
 import { UserAccount } from './account';
 import { PaidHome } from './home';
 import { RulesPaid } from './rules';
-import { SearchPaid } from './search';
 import { TalkToQuill } from './talk_to_quill';
 
 type ShellTab = {
