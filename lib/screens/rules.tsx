@@ -6,6 +6,7 @@ import { FlatList, Image, Text, View, type ImageStyle, type TextStyle, type View
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { globals } from '../globals';
+import { preloadHtmlScreens } from '../html_screens';
 import type { RouteParams } from '../routes';
 import { api, type TopicSummary } from '../services/api';
 import { openBusyOverlay, showConnectionError, type BusyOverlay } from '../custom_widgets/overlays';
@@ -85,6 +86,7 @@ export function RulesPaid() {
         rebuild();
       }
       if (shown.current) overlay.current?.close();
+      preloadHtmlScreens();
     }
 
     // Left running on close: the load step checks for itself whether the screen is still shown.
