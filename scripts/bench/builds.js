@@ -5,7 +5,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { buildWeb } = require('../../e2e/build');
+const { buildWeb, treeShaking } = require('../../e2e/build');
 const { appEnv } = require('../../standins/ports');
 
 const projectRoot = path.resolve(__dirname, '..', '..');
@@ -18,7 +18,8 @@ function buildApp() {
 
 function exportWeb(cwd, outDir, env) {
   const childEnv = Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('EXPO_PUBLIC_')));
-  Object.assign(childEnv, env, { CI: '1' });
+  // Built as the app's web build is, so that the comparison is like for like.
+  Object.assign(childEnv, env, treeShaking, { CI: '1' });
   const expoCli = path.join(projectRoot, 'node_modules', '.bin', 'expo');
   return new Promise((resolve, reject) => {
     const child = spawn(expoCli, ['export', '--platform', 'web', '--output-dir', outDir], {
