@@ -115,11 +115,17 @@ export type DotTrackProps = {
 export function DotTrack({ count, current, children }: DotTrackProps) {
   const { dot, pitch } = useDotSizes();
   return (
-    <View testID="carousel-dots" style={{ height: dot, width: count * pitch - (pitch - dot) }}>
+    <View
+      testID="carousel-dots"
+      role="tree"
+      aria-label="Slides"
+      style={{ height: dot, width: count * pitch - (pitch - dot) }}
+    >
       {Array.from({ length: count }, (_, index) => (
         <View
           key={index}
           testID="carousel-dot"
+          role="treeitem"
           accessibilityLabel={`Slide ${index + 1} of ${count}`}
           aria-selected={index === current}
           style={[$dot, { width: dot, height: dot, borderRadius: dot / 2, left: index * pitch }]}

@@ -128,6 +128,7 @@ export function SearchPaid() {
       <View style={{ height: scale.h(20) }} />
       <ScrollView
         nestedScrollEnabled
+        tabIndex={0}
         testID="search-results"
         style={[$resultBox, { width: scale.w(330), height: scale.h(450) }]}
       >
