@@ -44,6 +44,8 @@ module.exports = defineConfig([
     files: ['lib/**'],
     rules: {
       '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpg|jpeg|webp|gif|JPG)$'] }],
+      // React 19 passes onScrollEnd to the DOM; the rule's list predates it.
+      'react/no-unknown-property': ['error', { ignore: ['onScrollEnd'] }],
     },
   },
   {

@@ -31,10 +31,14 @@ function checkEnv() {
   }
 }
 
+// Metro drops the exports nothing imports from the web build (the phones' bundles are left as they are).
+const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 function envHash(env) {
-  const sorted = Object.keys(env)
+  const flagged = { ...env, ...treeShaking };
+  const sorted = Object.keys(flagged)
     .sort()
-    .map((key) => [key, env[key]]);
+    .map((key) => [key, flagged[key]]);
   return crypto.createHash('sha256').update(JSON.stringify(sorted)).digest('hex');
 }
 
@@ -99,7 +103,7 @@ function runExport(outDir, env) {
   // Metro's transform cache does not key on inlined EXPO_PUBLIC_* values: one cache per setting set.
   const cacheDir = path.join(os.tmpdir(), `diamondine-metro-${envHash(env).slice(0, 16)}`);
   fs.mkdirSync(cacheDir, { recursive: true });
-  Object.assign(childEnv, env, { CI: '1', TMPDIR: cacheDir });
+  Object.assign(childEnv, env, treeShaking, { CI: '1', TMPDIR: cacheDir });
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, { cwd: projectRoot, env: childEnv, stdio: 'inherit' });
@@ -135,7 +139,7 @@ async function buildWeb({ outDir = defaultOutDir, env = checkEnv(), force = fals
   return { outDir: target, built: true, size };
 }
 
-module.exports = { buildWeb, checkEnv, bundleSize, defaultOutDir };
+module.exports = { buildWeb, checkEnv, bundleSize, defaultOutDir, treeShaking };
 
 if (require.main === module) {
   const args = process.argv.slice(2);

@@ -204,3 +204,17 @@ test('with the content service down, "Sorry, not found" shows and the overlay cl
   expect(await overlay(page).count()).toBe(0);
   await screenshot(page, 'search-content-down');
 });
+
+test('when the screen cannot be loaded the connection bar shows, and the next visit loads it', async () => {
+  const page = await openApp();
+  const screenCode = '**/_expo/static/js/web/html_screen_set-*.js';
+  await page.route(screenCode, (route) => route.abort('connectionfailed'));
+  await tapTab(page, 'Search');
+  await byText(page, 'Problem with connection').waitFor();
+  expect(await keywordField(page).count()).toBe(0);
+  await page.unroute(screenCode);
+  await tapTab(page, 'Home');
+  await tapTab(page, 'Search');
+  await byText(page, 'Enter a keyword').waitFor();
+  expect(pageErrors(page)).toEqual([]);
+});

@@ -4,10 +4,10 @@ import { registerRootComponent } from 'expo';
 import { createStore, Provider } from 'jotai';
 import React, { useEffect, type ComponentType } from 'react';
 import type { ViewStyle } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { actionKinds } from './action_kinds';
+import { GestureRoot } from './capabilities/gesture_root';
 import { applyAppLocale } from './capabilities/locale';
 import { applyPortraitPreference } from './capabilities/orientation';
 import { PictureCropperHost } from './capabilities/picture';
@@ -15,6 +15,7 @@ import { ActionKindsProvider } from './custom_widgets/maintext_button';
 import { OverlayHost } from './custom_widgets/overlays';
 import { navigationTheme } from './custom_widgets/theme';
 import { navigatorKey } from './globals';
+import { RulesDetails, RulingsClass, SearchPaid } from './html_screens';
 import { startState } from './linking';
 import type { RouteName, RouteParams } from './routes';
 import { About } from './screens/about_us';
@@ -25,9 +26,6 @@ import { ForgotPassword } from './screens/forgot_password';
 import { PaidHome } from './screens/home';
 import { Profile } from './screens/profile';
 import { RulesPaid } from './screens/rules';
-import { RulesDetails } from './screens/rules_detail';
-import { RulingsClass } from './screens/rulings';
-import { SearchPaid } from './screens/search';
 import { SignIn } from './screens/signin';
 import { SignUp } from './screens/signup';
 import { TalkToQuill } from './screens/talk_to_quill';
@@ -88,11 +86,11 @@ const store = createStore();
 function Root() {
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={$root}>
+      <GestureRoot style={$root}>
         <SafeAreaProvider>
           <MyApp />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }

@@ -9,13 +9,13 @@ import { palette } from '../custom_widgets/palette';
 import { useScale, type ScaleFactors } from '../custom_widgets/scale';
 import { ruleSetProvider, screenProvider } from '../custom_widgets/state_provider';
 import { AppBarWidget } from '../custom_widgets/widgets';
+import { SearchPaid } from '../html_screens';
 import { log } from '../log';
 import type { RuleSetCode } from '../services/api';
 import { startUp } from '../startup';
 import { UserAccount } from './account';
 import { PaidHome } from './home';
 import { RulesPaid } from './rules';
-import { SearchPaid } from './search';
 import { TalkToQuill } from './talk_to_quill';
 
 type ShellTab = {

@@ -14,6 +14,7 @@ import { useRedraw, useVisit } from '../custom_widgets/visit';
 import { WallpaperPanel } from '../custom_widgets/wallpaper_panel';
 import { HeadingText } from '../custom_widgets/widgets';
 import { globals } from '../globals';
+import { preloadHtmlScreens } from '../html_screens';
 import { useAppNavigation } from '../routes';
 import { api, type TopicSummary } from '../services/api';
 
@@ -86,6 +87,7 @@ export function RulesPaid() {
       }
       if (visit.current()) overlay.current?.close();
       await runReviewPrompt();
+      preloadHtmlScreens();
     }
 
     // Left running on close: the load step checks for itself whether the screen is still shown.

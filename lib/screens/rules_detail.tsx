@@ -77,8 +77,10 @@ export function RulesDetails() {
     async function loadTopic(): Promise<void> {
       const topicArgs = rules_detail.topicArgs;
       if (!topicArgs) return;
+      // The query leaves before the overlay is drawn.
+      const answer = api.detailedruleFetch(topicArgs);
       overlay.current = openBusyOverlay();
-      const topic = await api.detailedruleFetch(topicArgs);
+      const topic = await answer;
       if (!visit.current()) return;
       if (!topic) {
         showConnectionError();

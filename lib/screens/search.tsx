@@ -1,6 +1,5 @@
-import React, { useLayoutEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import Svg, { Polygon } from 'react-native-svg';
+import React, { useLayoutEffect, type ReactNode } from 'react';
+import { Pressable, ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { FormInput } from '../custom_widgets/form_inputs';
 import { Gap } from '../custom_widgets/gap';
@@ -78,13 +77,15 @@ export function SearchPaid() {
   async function runSearch(): Promise<void> {
     const keyword = search.keyword.text;
     if (keyword === '') return;
+    // The query leaves before the tap redraws anything.
+    const topicsAnswer = api.searchapi(keyword);
     search.searchResult = [];
     search.searchResultTwo = [];
     search.statusText = statusTexts.searching;
     redraw();
     const overlay = openBusyOverlay();
     try {
-      const topics = (await api.searchapi(keyword)) ?? [];
+      const topics = (await topicsAnswer) ?? [];
       const glossary = (await api.terms(keyword)) ?? [];
       if (!visit.current()) return;
       if (topics.length === 0 && glossary.length === 0) {
@@ -125,6 +126,7 @@ export function SearchPaid() {
       <Gap h={20} />
       <ScrollView
         nestedScrollEnabled
+        tabIndex={0}
         testID="search-results"
         style={[$resultBox, { width: scale.w(330), height: scale.h(450) }]}
       >
@@ -181,33 +183,15 @@ type BevelledCardProps = {
   children: ReactNode;
 };
 
-/** A dark grey card whose corners are cut off straight. */
+/** A dark grey card whose corners are cut off straight, drawn without measuring the card. */
 function BevelledCard({ children }: BevelledCardProps) {
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const { width, height } = size;
-  const points = [
-    [bevel, 0],
-    [width - bevel, 0],
-    [width, bevel],
-    [width, height - bevel],
-    [width - bevel, height],
-    [bevel, height],
-    [0, height - bevel],
-    [0, bevel],
-  ]
-    .map((point) => point.join(','))
-    .join(' ');
   return (
-    <View
-      testID="result-card"
-      style={$card}
-      onLayout={(event) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}
-    >
-      {width > 0 ? (
-        <Svg style={StyleSheet.absoluteFill} width={width} height={height} pointerEvents="none">
-          <Polygon points={points} fill={cardColour} />
-        </Svg>
-      ) : null}
+    <View testID="result-card" style={$card}>
+      <View pointerEvents="none" style={$across} />
+      <View pointerEvents="none" style={$down} />
+      {corners.map((corner, index) => (
+        <View key={index} pointerEvents="none" style={[$corner, corner]} />
+      ))}
       {children}
     </View>
   );
@@ -215,6 +199,34 @@ function BevelledCard({ children }: BevelledCardProps) {
 
 const bevel = 3;
 const cardColour = palette.resultCard;
+
+// Two crossing bands fill the card but its corners; a triangle fills each corner's inner half.
+const $across: ViewStyle = {
+  position: 'absolute',
+  top: bevel,
+  bottom: bevel,
+  left: 0,
+  right: 0,
+  backgroundColor: cardColour,
+};
+
+const $down: ViewStyle = {
+  position: 'absolute',
+  top: 0,
+  bottom: 0,
+  left: bevel,
+  right: bevel,
+  backgroundColor: cardColour,
+};
+
+const $corner: ViewStyle = { position: 'absolute', width: 0, height: 0, borderColor: 'transparent', borderWidth: 0 };
+
+const corners: ViewStyle[] = [
+  { top: 0, left: 0, borderLeftWidth: bevel, borderBottomWidth: bevel, borderBottomColor: cardColour },
+  { top: 0, right: 0, borderRightWidth: bevel, borderBottomWidth: bevel, borderBottomColor: cardColour },
+  { bottom: 0, left: 0, borderLeftWidth: bevel, borderTopWidth: bevel, borderTopColor: cardColour },
+  { bottom: 0, right: 0, borderRightWidth: bevel, borderTopWidth: bevel, borderTopColor: cardColour },
+];
 
 const $page: ViewStyle = { flex: 1, backgroundColor: palette.white };
 

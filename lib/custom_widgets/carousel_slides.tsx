@@ -1,0 +1,160 @@
+import React, { type ReactNode } from 'react';
+import { Image, View, type ImageSourcePropType, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+
+import { slides } from '../services/sliders';
+import { palette } from './palette';
+import { useScale } from './scale';
+import { HeadingText } from './widgets';
+
+/** A slide to draw: its picture and caption. */
+export type SlideItem = { key: string; picture: ImageSourcePropType; title: string };
+
+type SlideSource = 'builtIn' | 'downloaded';
+
+/** The slides the carousel carries for when none have been downloaded. */
+export const builtInSlides: readonly { image: string; title: string; picture: ImageSourcePropType }[] = [
+  {
+    image: 'lib/assets/logo.JPG',
+    title: 'Comprehensive and user-friendly guide to baseball rules',
+    picture: require('../assets/logo.JPG'),
+  },
+  {
+    image: 'lib/assets/slide2.jpg',
+    title: 'Search for keywords and terms using the Search feature',
+    picture: require('../assets/slide2.jpg'),
+  },
+  {
+    image: 'lib/assets/slide4.jpg',
+    title: 'Reach out to the author for questions relating to baseball',
+    picture: require('../assets/slide4.jpg'),
+  },
+  { image: 'lib/assets/slide3.jpg', title: 'Diamondine', picture: require('../assets/slide3.jpg') },
+];
+
+const builtInItems: SlideItem[] = builtInSlides.map(({ image, title, picture }) => ({ key: image, picture, title }));
+
+export type SlideLook = {
+  /** Colour laid over the picture. */
+  darkening: string;
+  /** Weight of the caption. */
+  titleWeight: TextStyle['fontWeight'];
+  /** Padding around the title, in design units. */
+  titlePadding: number;
+  /** Width of the box the slide sits in, in design units. */
+  boxWidth: number;
+};
+
+const slideLooks: Record<SlideSource, SlideLook> = {
+  builtIn: { darkening: palette.builtInSlideShade, titleWeight: '600', titlePadding: 8, boxWidth: 330 },
+  downloaded: { darkening: palette.downloadedSlideShade, titleWeight: '500', titlePadding: 0, boxWidth: 500 },
+};
+
+const slideDesignWidth = 330;
+export const aspectRatio = 16 / 9;
+export const viewportFraction = 0.7;
+/** How much smaller a slide is drawn per slide of distance from the centre. */
+export const shrinkPerSlide = 0.3;
+/** How long a move to another slide takes, and how long the dot mark takes to follow. */
+export const pageMoveMs = 800;
+export const dotMoveMs = 300;
+
+/** The slides to draw now: the downloaded ones once there are any, else the built-in ones. */
+export function chosenSlides(): { look: SlideLook; items: SlideItem[]; sourceKey: string } {
+  const downloaded = slides.customSliders;
+  if (downloaded.length === 0) {
+    return { look: slideLooks.builtIn, items: builtInItems, sourceKey: `builtIn:${builtInItems.length}` };
+  }
+  return {
+    look: slideLooks.downloaded,
+    items: downloaded.map(({ image, title }, index) => ({ key: `${index}:${image}`, picture: { uri: image }, title })),
+    sourceKey: `downloaded:${downloaded.length}`,
+  };
+}
+
+export type SlideViewProps = {
+  /** What the slide shows. */
+  item: SlideItem;
+  /** Built-in and downloaded slides are drawn a little differently. */
+  look: SlideLook;
+  /** Width of the carousel's slot for one slide, in pixels. */
+  slotWidth: number;
+};
+
+export function SlideView({ item, look, slotWidth }: SlideViewProps) {
+  const { w, sp, r } = useScale();
+  const width = Math.min(slotWidth, w(look.boxWidth), w(slideDesignWidth));
+  return (
+    <View style={[$slot, { width: slotWidth }]}>
+      <View style={[$slide, { width, borderRadius: r(20) }]}>
+        <Image source={item.picture} resizeMode="cover" style={$picture} />
+        <View style={[$fill, { backgroundColor: look.darkening }]} />
+        <View style={[$caption, { padding: w(look.titlePadding) }]}>
+          <HeadingText
+            title={item.title}
+            size={sp(20)}
+            weight={look.titleWeight}
+            colour={palette.white}
+            alignment="center"
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Sizes of the dot indicator in pixels: a dot, and the distance from one dot to the next. */
+export function useDotSizes(): { dot: number; pitch: number } {
+  const { w } = useScale();
+  const dot = w(10);
+  return { dot, pitch: dot + w(8) };
+}
+
+export type DotTrackProps = {
+  /** Number of dots, one per slide. */
+  count: number;
+  /** Index of the slide on show. */
+  current: number;
+  /** The mark over the current dot. */
+  children: ReactNode;
+};
+
+/** The row of grey dots under the carousel, with the mark drawn over them. */
+export function DotTrack({ count, current, children }: DotTrackProps) {
+  const { dot, pitch } = useDotSizes();
+  return (
+    <View
+      testID="carousel-dots"
+      role="tree"
+      aria-label="Slides"
+      style={{ height: dot, width: count * pitch - (pitch - dot) }}
+    >
+      {Array.from({ length: count }, (_, index) => (
+        <View
+          key={index}
+          testID="carousel-dot"
+          role="treeitem"
+          accessibilityLabel={`Slide ${index + 1} of ${count}`}
+          aria-selected={index === current}
+          style={[$dot, { width: dot, height: dot, borderRadius: dot / 2, left: index * pitch }]}
+        />
+      ))}
+      {children}
+    </View>
+  );
+}
+
+const $slot: ViewStyle = { height: '100%', alignItems: 'center', justifyContent: 'center' };
+
+const $slide: ViewStyle = { height: '100%', overflow: 'hidden', backgroundColor: palette.black };
+
+const $fill: ViewStyle = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 };
+
+const $picture: ImageStyle = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' };
+
+const $caption: ViewStyle = { ...$fill, alignItems: 'center', justifyContent: 'center' };
+
+export const $widget: ViewStyle = { alignItems: 'center' };
+
+const $dot: ViewStyle = { position: 'absolute', top: 0, backgroundColor: palette.outline };
+
+export const $mark: ViewStyle = { position: 'absolute', top: 0, backgroundColor: palette.black };

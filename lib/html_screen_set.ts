@@ -1,0 +1,4 @@
+// The screens that render HTML, in one module so that the web build can load them as one chunk.
+export { RulesDetails } from './screens/rules_detail';
+export { RulingsClass } from './screens/rulings';
+export { SearchPaid } from './screens/search';

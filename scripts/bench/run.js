@@ -1,0 +1,6 @@
+#!/usr/bin/env node
+// Every figure in one run, as one table. Not part of the checks: timings vary with the machine.
+//   npm run bench -- [runs]
+const { runAsScript } = require('./session');
+
+runAsScript(['bundle', 'start', 'heap', 'topics', 'search', 'detail'].map((name) => require(`./${name}`)));

@@ -1,0 +1,148 @@
+// Sets up what the figures measure against (the two builds, the stand-ins, chromium),
+// runs the figures and prints one table: app, reference, ratio, goal.
+const { spawn } = require('node:child_process');
+const path = require('node:path');
+
+const { contentProject, host, ports } = require('../../standins/ports');
+const { startWebServer } = require('../../standins/web_server');
+const { launch } = require('./browser');
+const { buildApp, buildFloor, projectRoot } = require('./builds');
+
+const log = (line) => console.log(`[bench] ${line}`);
+
+/** Starts every backend with the app's build; resolves once they are up, with their stop. */
+function startBackends(webDir) {
+  const child = spawn(process.execPath, [path.join(projectRoot, 'standins', 'backends.js'), 'serve', '--web', webDir], {
+    cwd: projectRoot,
+    env: process.env,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const exited = new Promise((resolve) => child.on('exit', resolve));
+  const stop = async () => {
+    if (child.exitCode === null) child.kill('SIGTERM');
+    await exited;
+  };
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      if (output.includes('all backends up')) resolve(stop);
+    });
+    exited.then((code) => reject(new Error(`the backends stopped (exit code ${code}):\n${output}`)));
+  });
+}
+
+async function post(url, body) {
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`POST ${url} answered ${response.status}: ${await response.text()}`);
+  return response.json();
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Runs `measureOnce` `runs` times and gives the median of each named value. */
+async function medianOf(runs, measureOnce) {
+  const samples = {};
+  for (let run = 0; run < runs; run += 1) {
+    const values = await measureOnce(run);
+    for (const [name, value] of Object.entries(values)) (samples[name] ??= []).push(value);
+  }
+  return Object.fromEntries(Object.entries(samples).map(([name, values]) => [name, median(values)]));
+}
+
+const units = {
+  ms: (value) => `${value.toFixed(0)} ms`,
+  kB: (value) => `${(value / 1000).toFixed(0)} kB`,
+  MB: (value) => `${(value / 1e6).toFixed(1)} MB`,
+};
+
+function printTable(rows, runs) {
+  const header = ['Figure', 'App', 'Reference', 'Ratio', 'Goal', 'Met'];
+  const lines = rows.map((row) => {
+    const show = units[row.unit];
+    const met = row.limit === undefined ? '' : row.app <= row.limit ? 'yes' : 'no';
+    return [
+      row.figure,
+      show(row.app),
+      `${row.referenceName} ${show(row.reference)}`,
+      (row.app / row.reference).toFixed(2),
+      row.goal,
+      met,
+    ];
+  });
+  const widths = header.map((title, column) => Math.max(title.length, ...lines.map((line) => line[column].length)));
+  const format = (cells) => `| ${cells.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
+  console.log(`\nMedians of ${runs} runs`);
+  console.log(format(header));
+  console.log(format(widths.map((width) => '-'.repeat(width))));
+  for (const line of lines) console.log(format(line));
+}
+
+/**
+ * Measures the figures (modules with `needs` and `measure(session)`) and prints the table.
+ * Usage of every bench script: node scripts/bench/<figure>.js [runs]
+ */
+async function runFigures(figures) {
+  const runs = Number(process.argv[2] || 7);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error(`runs must be a whole number, not ${process.argv[2]}`);
+  const needs = new Set(figures.flatMap((figure) => figure.needs));
+  const cleanups = [];
+  try {
+    log('building the app');
+    const app = await buildApp();
+    let floor = null;
+    if (needs.has('floor')) {
+      log('building the floor app');
+      floor = await buildFloor();
+      cleanups.push(floor.remove);
+    }
+    log('starting the backends');
+    cleanups.push(await startBackends(app.outDir));
+    let floorUrl = null;
+    if (floor) {
+      const server = await startWebServer({ root: floor.outDir, port: 0, host });
+      cleanups.push(server.close);
+      floorUrl = `http://${host}:${server.port}/`;
+    }
+    const browser = await launch();
+    cleanups.push(() => browser.close());
+    const controlBase = `http://${host}:${ports.control}`;
+    const session = {
+      browser,
+      runs,
+      app: { url: `http://${host}:${ports.web}/`, outDir: app.outDir },
+      floor: floor && { url: floorUrl, outDir: floor.outDir },
+      contentEndpoint: `http://${host}:${ports.content}/content/${contentProject}/master`,
+      setContentMode: (mode, options = {}) => post(`${controlBase}/control/content/mode`, { mode, ...options }),
+      resetStandins: () => post(`${controlBase}/control/reset`, {}),
+      medianOf: (measureOnce) => medianOf(runs, measureOnce),
+      log,
+    };
+    const rows = [];
+    for (const figure of figures) {
+      log(`measuring: ${figure.title}`);
+      rows.push(...(await figure.measure(session)));
+      await session.resetStandins();
+    }
+    printTable(rows, runs);
+  } finally {
+    for (const cleanup of cleanups.reverse()) await cleanup();
+  }
+}
+
+function runAsScript(figures) {
+  runFigures(figures).catch((error) => {
+    console.error(`[bench] ${error.stack || error.message}`);
+    process.exit(1);
+  });
+}
+
+module.exports = { runAsScript, post };
