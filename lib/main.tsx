@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { actionKinds } from './action_kinds';
 import { applyAppLocale } from './capabilities/locale';
 import { applyPortraitPreference } from './capabilities/orientation';
+import { guardedScreen } from './custom_widgets/error_boundary';
 import { ActionKindsProvider } from './custom_widgets/maintext_button';
 import { OverlayHost } from './custom_widgets/overlays';
 import { navigationTheme } from './custom_widgets/theme';
@@ -52,6 +53,11 @@ export const routeTable: Record<RouteName, ComponentType> = {
 
 const routeNames = Object.keys(routeTable) as RouteName[];
 
+/** Each route's screen inside its own error boundary, made once so the navigator sees stable screens. */
+const guardedRoutes = Object.fromEntries(
+  routeNames.map((name) => [name, guardedScreen(`The screen ${name}`, routeTable[name])]),
+) as Record<RouteName, ComponentType>;
+
 /** The application: portrait preference, theme, the navigator with every route, the action kinds, the overlays. */
 export function MyApp() {
   useEffect(applyPortraitPreference);
@@ -63,7 +69,7 @@ export function MyApp() {
           screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
         >
           {routeNames.map((name) => (
-            <Stack.Screen key={name} name={name} component={routeTable[name]} />
+            <Stack.Screen key={name} name={name} component={guardedRoutes[name]} />
           ))}
         </Stack.Navigator>
         <OverlayHost />
