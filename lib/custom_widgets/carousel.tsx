@@ -140,12 +140,18 @@ export function DotIndicator({ count, current }: DotIndicatorProps) {
   });
 
   return (
-    <View testID="carousel-dots" style={{ height: dot, width: count * pitch - (pitch - dot) }}>
+    // The dots are drawn for the eye; the group's label tells the same.
+    <View
+      testID="carousel-dots"
+      role="img"
+      aria-label={`Slide ${current + 1} of ${count}`}
+      style={{ height: dot, width: count * pitch - (pitch - dot) }}
+    >
       {Array.from({ length: count }, (_, index) => (
         <View
           key={index}
           testID="carousel-dot"
-          accessibilityLabel={`Slide ${index + 1} of ${count}`}
+          aria-hidden
           aria-selected={index === current}
           style={[$dot, { width: dot, height: dot, borderRadius: dot / 2, left: index * pitch }]}
         />

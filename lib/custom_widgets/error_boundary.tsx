@@ -44,12 +44,14 @@ export const htmlFailureNotice = 'This text cannot be shown.';
 /** Words shown in place of a screen that cannot be drawn. */
 export const screenFailureNotice = 'Something went wrong on this screen.';
 
-type BackHomeProps = {
+type ScreenFailureProps = {
   /** Draws the failed area again, for the case it is the home tab itself. */
   retry: () => void;
+  /** The notice is the whole page, so it is the page's main content. */
+  page: boolean;
 };
 
-function ScreenFailure({ retry }: BackHomeProps) {
+function ScreenFailure({ retry, page }: ScreenFailureProps) {
   const store = useStore();
   const backHome = () => {
     store.set(screenProvider, 0);
@@ -57,7 +59,7 @@ function ScreenFailure({ retry }: BackHomeProps) {
     retry();
   };
   return (
-    <View role="main" style={$screenFailure}>
+    <View role={page ? 'main' : undefined} style={$screenFailure}>
       <Text style={$notice}>{screenFailureNotice}</Text>
       <Pressable accessibilityRole="button" onPress={backHome} style={$homeButton}>
         <Text style={$homeButtonText}>Back to Home</Text>
@@ -69,14 +71,16 @@ function ScreenFailure({ retry }: BackHomeProps) {
 type ScreenBoundaryProps = {
   /** Names the screen in the log line. */
   area: string;
+  /** The boundary holds a whole page rather than the shell's body. */
+  page?: boolean;
   /** The screen. */
   children: ReactNode;
 };
 
 /** A screen that fails shows a notice and a way back to the home tab instead. */
-export function ScreenBoundary({ area, children }: ScreenBoundaryProps) {
+export function ScreenBoundary({ area, page = false, children }: ScreenBoundaryProps) {
   return (
-    <ErrorBoundary area={area} fallback={(retry) => <ScreenFailure retry={retry} />}>
+    <ErrorBoundary area={area} fallback={(retry) => <ScreenFailure retry={retry} page={page} />}>
       {children}
     </ErrorBoundary>
   );
@@ -86,7 +90,7 @@ export function ScreenBoundary({ area, children }: ScreenBoundaryProps) {
 export function guardedScreen(area: string, Screen: ComponentType): ComponentType {
   function GuardedScreen() {
     return (
-      <ScreenBoundary area={area}>
+      <ScreenBoundary area={area} page>
         <Screen />
       </ScreenBoundary>
     );

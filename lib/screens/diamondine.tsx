@@ -104,7 +104,7 @@ function ShellTopBar() {
 function ShellBody() {
   const index = useAtomValue(screenProvider);
   return (
-    <View style={$body}>
+    <View role="main" style={$body}>
       <ScreenBoundary key={index} area={`The ${shellTabs[index].label} tab`}>
         {scrn(index)}
       </ScreenBoundary>
@@ -118,7 +118,7 @@ function ShellBottomBar() {
   const insets = useSafeAreaInsets();
   const items: CurvedNavigationItem[] = shellTabs.map((tab) => ({ label: tab.label, icon: tab.icon(scale) }));
   return (
-    <View style={[$bottomBar, { paddingBottom: insets.bottom }]}>
+    <View role="navigation" style={[$bottomBar, { paddingBottom: insets.bottom }]}>
       <CurvedNavigationBar items={items} index={index} onTap={setIndex} />
     </View>
   );

@@ -89,7 +89,9 @@ async function runStart() {
 }
 
 function dots() {
-  return screen.getAllByTestId('carousel-dot').map((dot) => dot.props['aria-selected'] as boolean);
+  return screen
+    .getAllByTestId('carousel-dot', { includeHiddenElements: true })
+    .map((dot) => dot.props['aria-selected'] as boolean);
 }
 
 const california = [{ name: 'California', country: 'US', state: 'California', lat: 38.58, lon: -121.49 }];
@@ -192,7 +194,7 @@ describe('start sequence', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(2000);
     });
-    expect(screen.getAllByTestId('carousel-dot')).toHaveLength(4);
+    expect(screen.getAllByTestId('carousel-dot', { includeHiddenElements: true })).toHaveLength(4);
   });
 
   test('two seconds in, the record loaded meanwhile reaches the header', async () => {

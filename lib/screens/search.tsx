@@ -135,6 +135,7 @@ export function SearchPaid() {
       <Gap h={20} />
       <ScrollView
         nestedScrollEnabled
+        focusable
         testID="search-results"
         style={[$resultBox, { width: scale.w(330), height: scale.h(450) }]}
       >
