@@ -4,6 +4,7 @@ import { settings } from '../lib/settings';
 import { ports } from '../standins/ports';
 import { resetFirebase } from '../tests/support/firebase';
 import { requests, resetAll, setMode } from '../tests/support/standins';
+import { openSignIn, seedUser, signIn } from './support/accounts';
 import {
   appUrl,
   byRole,
@@ -20,7 +21,6 @@ import {
   tapText,
   useBrowser,
 } from './support/app';
-import { openSignIn, seedUser, signIn } from './support/accounts';
 import { outsideLandmarks, seriousViolations } from './support/axe';
 
 type SeededSlide = { id: string; file: string; image: string; title: string };
