@@ -4,8 +4,10 @@ import { settings } from '../lib/settings';
 import { ports } from '../standins/ports';
 import { resetFirebase } from '../tests/support/firebase';
 import { requests, resetAll, setMode } from '../tests/support/standins';
+import { openSignIn, seedUser, signIn } from './support/accounts';
 import {
   appUrl,
+  byRole,
   byText,
   eventually,
   expectTitle,
@@ -14,10 +16,12 @@ import {
   pageErrors,
   screenshot,
   selectedTab,
+  tap,
   tapTab,
   tapText,
   useBrowser,
 } from './support/app';
+import { outsideLandmarks, seriousViolations } from './support/axe';
 
 type SeededSlide = { id: string; file: string; image: string; title: string };
 type Picture = { file: string; gs: string; download: string };
@@ -117,6 +121,8 @@ describe('header', () => {
       expect(await avatar.evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBeGreaterThan(0),
     );
     await screenshot(page, 'home-signed-out');
+    expect(await seriousViolations(page)).toEqual([]);
+    expect(await outsideLandmarks(page)).toEqual([]);
   });
 
   test('reads the part of the day at the place found in the user country', async () => {
@@ -160,6 +166,65 @@ describe('header', () => {
     await expectTitle(page, 'SEARCH');
     await tapTab(page, 'Home');
     await byText(page, 'Its Morning in California').waitFor({ timeout: 1000 });
+  });
+});
+
+describe('a signed-in user in another time zone', () => {
+  const ann = {
+    email: 'ann.lee@example.com',
+    password: 'pitch42',
+    name: 'Ann Lee',
+    state: 'New South Wales',
+    country: 'Australia',
+    iso: 'AU',
+    profile_pic: '',
+  };
+
+  /** Every text the local-time line has shown since the page (re)loaded. */
+  async function watchTimeLines(page: Page): Promise<() => Promise<string[]>> {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { timeLines: string[] }).timeLines = seen;
+      const look = () => {
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = node.nodeValue ?? '';
+          if (/^(Its |Getting current time in )/.test(text) && seen[seen.length - 1] !== text) seen.push(text);
+        }
+      };
+      document.addEventListener('DOMContentLoaded', () =>
+        new MutationObserver(look).observe(document.body, { childList: true, subtree: true, characterData: true }),
+      );
+    });
+    return () => page.evaluate(() => (window as unknown as { timeLines: string[] }).timeLines);
+  }
+
+  test('on a cold start the hour shown always belongs to the place named', async () => {
+    await seedUser(ann);
+    const page = await openApp();
+    // Morning in California, night in Sydney, whatever the clock says.
+    await page.context().route('**/api/Time/current/coordinate?**', (route) => {
+      const latitude = Number(new URL(route.request().url()).searchParams.get('latitude'));
+      return route.fulfill({ json: { hour: latitude < 0 ? 22 : 9 }, headers: { 'access-control-allow-origin': '*' } });
+    });
+    await openSignIn(page);
+    await signIn(page, ann.email, ann.password);
+    await tap(byRole(page, 'button', 'Ok'));
+    await byText(page, 'Welcome Ann Lee').waitFor();
+
+    const timeLines = await watchTimeLines(page);
+    await page.reload();
+    await byText(page, 'Its Night in New South Wales').waitFor({ timeout: 8000 });
+    await byText(page, 'Welcome Ann Lee').waitFor();
+    const lines = await timeLines();
+    expect(lines.filter((line) => line.startsWith('Its '))).toEqual(
+      expect.arrayContaining(['Its Night in New South Wales']),
+    );
+    for (const line of lines)
+      expect(line).toMatch(
+        /^(Its Morning in California|Its Night in New South Wales|Getting current time in .+\.\.\.)$/,
+      );
+    await screenshot(page, 'home-signed-in-elsewhere');
   });
 });
 

@@ -15,6 +15,7 @@ import {
   tapText,
   useBrowser,
 } from './support/app';
+import { outsideLandmarks, seriousViolations } from './support/axe';
 
 useBrowser();
 
@@ -92,6 +93,8 @@ test('tab 1 shows "Official Diamondine" and the OBR topics in code-unit order', 
   // Cards further down are drawn a moment after the first ones.
   await eventually(async () => expect(await byRole(page, 'button').allInnerTexts()).toEqual(sorted.map(cardTitle)));
   await screenshot(page, 'rules-topic-list');
+  expect(await seriousViolations(page)).toEqual([]);
+  expect(await outsideLandmarks(page)).toEqual([]);
   expect(pageErrors(page)).toEqual([]);
 });
 
@@ -110,6 +113,8 @@ test('a topic opens its detail, a category its clips and rulings, and back fetch
   }
   await byText(page, balk.moreInfo?.text.split('\n')[0] ?? '').waitFor();
   await screenshot(page, 'rules-topic-detail');
+  expect(await seriousViolations(page)).toEqual([]);
+  expect(await outsideLandmarks(page)).toEqual([]);
 
   await tapText(page, withClips.name);
   await expectTitle(page, 'Rulings');
@@ -131,6 +136,8 @@ test('a topic opens its detail, a category its clips and rulings, and back fetch
   await byText(page, fullRuling).waitFor();
   await byText(page, fullRuling).scrollIntoViewIfNeeded();
   await screenshot(page, 'rulings-card-open');
+  expect(await seriousViolations(page)).toEqual([]);
+  expect(await outsideLandmarks(page)).toEqual([]);
 
   const fetched = await contentRequestCount();
   await byLabel(page, 'Back').click();
@@ -181,5 +188,30 @@ test('with the content service down the list shows "Connection Error" and the bo
   await tapTab(page, 'Home');
   await expectTitle(page, 'HOME');
   await eventually(async () => expect(await byText(page, 'Connection Error').count()).toBe(0));
+  expect(pageErrors(page)).toEqual([]);
+});
+
+test('a definition nested too deep shows a notice in its place; the rest of the topic and the tabs still work', async () => {
+  const page = await openApp();
+  const deep = `<p>${'<b>'.repeat(1300)}Too deep${'</b>'.repeat(1300)}</p>`;
+  await page.route(`${contentEndpoint}**`, async (route) => {
+    if (!route.request().postData()?.includes('moreInfo')) return route.fallback();
+    const response = await route.fetch();
+    const answer = (await response.json()) as { data: { ruleTopics: { definition: { html: string } }[] } };
+    for (const topic of answer.data.ruleTopics) topic.definition.html = deep;
+    return route.fulfill({ response, json: answer });
+  });
+  await openTopicList(page);
+  await tapText(page, 'Balk');
+  await byText(page, 'This text cannot be shown.').waitFor();
+  for (const text of ['Definition', 'Helpful Information', 'Rulings']) await byText(page, text).waitFor();
+  await screenshot(page, 'rules-topic-too-deep');
+
+  await byLabel(page, 'Back').click();
+  await expectTitle(page, 'OBR Rules');
+  await tapTab(page, 'Search');
+  await expectTitle(page, 'SEARCH');
+  await tapTab(page, 'Home');
+  await byText(page, 'Welcome User').waitFor();
   expect(pageErrors(page)).toEqual([]);
 });

@@ -14,6 +14,7 @@ import {
   useBrowser,
   type OpenAppOptions,
 } from './support/app';
+import { outsideLandmarks, seriousViolations } from './support/axe';
 
 useBrowser();
 
@@ -196,9 +197,10 @@ test('leaving the tab and coming back shows an empty field, no results and "Ente
   expect(await cardBodies(page).count()).toBe(0);
 });
 
-test('with the content service down, "Sorry, not found" shows and the overlay closes', async () => {
+test('with the content service down, "Sorry, not found" shows with the connection bar and the overlay closes', async () => {
   const { page, queries } = await openSearch({ refusedPorts: [ports.content] });
   await searchFor(page, queries, 'balk');
+  await byText(page, 'Problem with connection').waitFor();
   expect(await status(page).innerText()).toBe('Sorry, not found');
   expect(await cardBodies(page).count()).toBe(0);
   expect(await overlay(page).count()).toBe(0);
@@ -217,4 +219,48 @@ test('when the screen cannot be loaded the connection bar shows, and the next vi
   await tapTab(page, 'Search');
   await byText(page, 'Enter a keyword').waitFor();
   expect(pageErrors(page)).toEqual([]);
+});
+
+test('nothing found in a working service shows no connection bar', async () => {
+  const { page, queries } = await openSearch();
+  await emptyLetterGroups(page);
+  await searchFor(page, queries, 'zephyr');
+  expect(await status(page).innerText()).toBe('Sorry, not found');
+  expect(await page.getByText('Problem with connection').count()).toBe(0);
+});
+
+test('a search started after the back key closed the overlay wins over the earlier one that answers later', async () => {
+  const { page, queries } = await openSearch();
+  const earlierDelayMs = 3000;
+  let earlierAnswered = false;
+  await page.route(`${contentEndpoint}**`, async (route) => {
+    if (!route.request().postData()?.includes('_search: \\"run\\"')) return route.fallback();
+    await new Promise((resolve) => setTimeout(resolve, earlierDelayMs));
+    await route.fallback();
+    earlierAnswered = true;
+  });
+  await keywordField(page).fill('run');
+  await tap(searchButton(page));
+  await overlay(page).waitFor();
+  await page.keyboard.press('Escape');
+  await overlay(page).waitFor({ state: 'detached' });
+
+  await searchFor(page, queries, 'balk');
+  const balkTitles = [...topicsNamed('balk').map((topic) => topic.name), 'BALK'];
+  expect(await cardTitles(page)).toEqual(balkTitles);
+  // The earlier search's topics, then its glossary query, have answered by now.
+  await until(() => earlierAnswered && queries.settled >= queries.sent, 'the earlier search', 15_000);
+  await page.waitForTimeout(500);
+  expect(await cardTitles(page)).toEqual(balkTitles);
+  await screenshot(page, 'search-latest-wins');
+});
+
+test('the search screen and its results pass an accessibility scan, the result box reachable by keyboard', async () => {
+  const { page, queries } = await openSearch();
+  expect(await seriousViolations(page)).toEqual([]);
+  expect(await outsideLandmarks(page)).toEqual([]);
+  await searchFor(page, queries, 'balk');
+  expect(await seriousViolations(page)).toEqual([]);
+  expect(await outsideLandmarks(page)).toEqual([]);
+  expect(await results(page).getAttribute('tabindex')).toBe('0');
 });

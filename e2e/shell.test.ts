@@ -58,7 +58,7 @@ function countContentRequests(page: Page): () => number {
 /** The DOM node of the screen in the shell's body (the body sits between the top bar and the bottom bar). */
 function shellScreen(page: Page): Promise<JSHandle> {
   return page.evaluateHandle(() => {
-    const screen = document.querySelector('[role="heading"]')?.nextElementSibling?.firstElementChild;
+    const screen = document.querySelector('main, [role="main"]')?.firstElementChild;
     if (!screen) throw new Error('the shell has no body screen');
     return screen;
   });

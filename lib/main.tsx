@@ -11,6 +11,7 @@ import { GestureRoot } from './capabilities/gesture_root';
 import { applyAppLocale } from './capabilities/locale';
 import { applyPortraitPreference } from './capabilities/orientation';
 import { PictureCropperHost } from './capabilities/picture';
+import { guardedScreen } from './custom_widgets/error_boundary';
 import { ActionKindsProvider } from './custom_widgets/maintext_button';
 import { OverlayHost } from './custom_widgets/overlays';
 import { navigationTheme } from './custom_widgets/theme';
@@ -55,6 +56,11 @@ const routeNames = Object.keys(routeTable) as RouteName[];
 /** Read once: the address the page was opened at. */
 const initialState = startState();
 
+/** Each route's screen inside its own error boundary, made once so the navigator sees stable screens. */
+const guardedRoutes = Object.fromEntries(
+  routeNames.map((name) => [name, guardedScreen(`The screen ${name}`, routeTable[name])]),
+) as Record<RouteName, ComponentType>;
+
 /** The application: portrait preference, theme, the navigator with every route, the action kinds, the overlays. */
 export function MyApp() {
   useEffect(applyPortraitPreference);
@@ -71,7 +77,7 @@ export function MyApp() {
           screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
         >
           {routeNames.map((name) => (
-            <Stack.Screen key={name} name={name} component={routeTable[name]} />
+            <Stack.Screen key={name} name={name} component={guardedRoutes[name]} />
           ))}
         </Stack.Navigator>
         <OverlayHost />

@@ -19,3 +19,9 @@ export async function seriousViolations(page: Page, selector?: string): Promise<
       targets: violation.nodes.map((node) => node.target.join(' ')),
     }));
 }
+
+/** Elements with content outside every landmark (the "region" rule). */
+export async function outsideLandmarks(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).withRules(['region']).analyze();
+  return results.violations.flatMap((violation) => violation.nodes.map((node) => node.target.join(' ')));
+}

@@ -159,7 +159,7 @@ test('downloaded slides take the place of the built-in ones, pictures from their
     { image: 'http://127.0.0.1/two.jpg', title: 'Two' },
   ];
   showCarousel();
-  expect(screen.getAllByTestId('carousel-dot')).toHaveLength(2);
+  expect(screen.getAllByTestId('carousel-dot', { includeHiddenElements: true })).toHaveLength(2);
   expect(screen.getByText('One')).toBeTruthy();
   expect(screen.queryByText('Diamondine', { includeHiddenElements: true })).toBeNull();
   const pictures = screen.UNSAFE_getAllByType(Image);

@@ -1,8 +1,17 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { clipCaptionHtml, clipRuleTextHtml, HtmlText, rulingBodyHtml, topicDetailHtml, type HtmlArea } from './html';
+import { htmlFailureNotice } from './error_boundary';
+import {
+  clipCaptionHtml,
+  clipRuleTextHtml,
+  HtmlText,
+  nestingDepth,
+  rulingBodyHtml,
+  topicDetailHtml,
+  type HtmlArea,
+} from './html';
 import { palette } from './palette';
 
 const fontFactor = Dimensions.get('window').width / 360;
@@ -28,4 +37,38 @@ describe('HtmlText', () => {
     render(<HtmlText html={html} area={topicDetailHtml} />);
     expect(screen.toJSON()).toBeNull();
   });
+});
+
+test('an entry the renderer cannot draw shows a short notice in its own place and logs one line', () => {
+  const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const deep = `<p>${'<b>'.repeat(1300)}Too deep${'</b>'.repeat(1300)}</p>`;
+  render(
+    <View>
+      <HtmlText html={deep} area={topicDetailHtml} />
+      <HtmlText html="<p>The next area</p>" area={topicDetailHtml} />
+    </View>,
+  );
+  expect(screen.getByText(htmlFailureNotice)).toBeTruthy();
+  expect(screen.getByText('The next area')).toBeTruthy();
+  expect(logged.mock.calls).toEqual([['HTML text could not be shown: tags nested deeper than 100']]);
+  jest.restoreAllMocks();
+});
+
+describe('nestingDepth', () => {
+  test.each<[string, number]>([
+    ['plain words', 0],
+    ['<p>One <b>two</b> <i>three</i></p>', 2],
+    ['<ul><li><p><strong>deep</strong></p></li></ul>', 4],
+    ['<p>line<br>break<br/>and <img src="x.png"> picture</p>', 1],
+    ['<P><B>capitals</B></P>', 2],
+    ['</b></b><p>stray closing tags</p>', 1],
+  ])('%j nests %i deep', (html, depth) => {
+    expect(nestingDepth(html)).toBe(depth);
+  });
+});
+
+test('content nested 100 deep is still drawn', () => {
+  render(<HtmlText html={`${'<b>'.repeat(100)}Deep but fine${'</b>'.repeat(100)}`} area={topicDetailHtml} />);
+  expect(screen.getByText('Deep but fine')).toBeTruthy();
 });

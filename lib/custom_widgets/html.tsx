@@ -1,11 +1,12 @@
 import React, { useMemo } from 'react';
-import { useWindowDimensions, type TextStyle } from 'react-native';
+import { Text, useWindowDimensions, type TextStyle } from 'react-native';
 import RenderHtml, {
   type MixedStyleDeclaration,
   type MixedStyleRecord,
   type RenderersProps,
 } from 'react-native-render-html';
 
+import { ErrorBoundary, htmlFailureNotice } from './error_boundary';
 import { palette } from './palette';
 import { useScale } from './scale';
 
@@ -73,6 +74,45 @@ function areaColour(area: HtmlArea): string {
 // Links in the content are shown as text and lead nowhere.
 const renderersProps: Partial<RenderersProps> = { a: { onPress: () => undefined } };
 
+/** Deeper nesting overflows the call stack of the renderer, or of React below it, before it can be caught. */
+const deepestNesting = 100;
+
+const voidTags = new Set([
+  'area',
+  'base',
+  'br',
+  'col',
+  'embed',
+  'hr',
+  'img',
+  'input',
+  'link',
+  'meta',
+  'source',
+  'track',
+  'wbr',
+]);
+
+/** How deep the tags of `html` nest. */
+export function nestingDepth(html: string): number {
+  let depth = 0;
+  let deepest = 0;
+  for (const [, closing, name, selfClosing] of html.matchAll(/<(\/?)([a-zA-Z][\w-]*)[^>]*?(\/?)>/g)) {
+    if (closing) depth = Math.max(0, depth - 1);
+    else if (!selfClosing && !voidTags.has(name.toLowerCase())) depth += 1;
+    deepest = Math.max(deepest, depth);
+  }
+  return deepest;
+}
+
+type RendererProps = Omit<React.ComponentProps<typeof RenderHtml>, 'source'> & { html: string };
+
+function BoundedRenderHtml({ html, ...props }: RendererProps) {
+  const source = useMemo(() => ({ html }), [html]);
+  if (nestingDepth(html) > deepestNesting) throw new RangeError(`tags nested deeper than ${deepestNesting}`);
+  return <RenderHtml source={source} {...props} />;
+}
+
 export type HtmlTextProps = {
   /** The HTML to show; nothing is drawn when it is absent. */
   html: string | null | undefined;
@@ -86,15 +126,21 @@ export function HtmlText({ html, area }: HtmlTextProps) {
   const { width } = useWindowDimensions();
   const tagsStyles = useMemo(() => tagsStylesFor(area, fontFactor), [area, fontFactor]);
   const baseStyle = useMemo<MixedStyleDeclaration>(() => ({ color: areaColour(area) }), [area]);
-  const source = useMemo(() => ({ html: html ?? '' }), [html]);
   if (!html) return null;
+  // Keyed by the text, so that new content is tried afresh.
   return (
-    <RenderHtml
-      source={source}
-      contentWidth={width}
-      tagsStyles={tagsStyles}
-      baseStyle={baseStyle}
-      renderersProps={renderersProps}
-    />
+    <ErrorBoundary
+      key={html}
+      area="HTML text"
+      fallback={() => <Text style={{ color: areaColour(area) }}>{htmlFailureNotice}</Text>}
+    >
+      <BoundedRenderHtml
+        html={html}
+        contentWidth={width}
+        tagsStyles={tagsStyles}
+        baseStyle={baseStyle}
+        renderersProps={renderersProps}
+      />
+    </ErrorBoundary>
   );
 }

@@ -19,7 +19,7 @@ export function ScreenFrame({ title, contentStyle, children }: ScreenFrameProps)
   return (
     <View style={$page}>
       <AppBarWidget title={title} />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={$body}>
+      <SafeAreaView role="main" edges={['left', 'right', 'bottom']} style={$body}>
         <ScrollView contentContainerStyle={[$content, contentStyle]}>{children}</ScrollView>
       </SafeAreaView>
     </View>

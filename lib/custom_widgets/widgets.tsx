@@ -21,7 +21,7 @@ export function AppBarWidget({ title }: AppBarWidgetProps) {
   const elevation = scale.sp(8);
   return (
     <View
-      accessibilityRole="header"
+      role="banner"
       style={[
         $bar,
         {
@@ -45,7 +45,7 @@ export function AppBarWidget({ title }: AppBarWidgetProps) {
           </Pressable>
         ) : null}
       </View>
-      <Text numberOfLines={1} style={$title}>
+      <Text role="heading" numberOfLines={1} style={$title}>
         {title}
       </Text>
       <View style={$side} />

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import React, { useEffect } from 'react';
@@ -10,10 +11,12 @@ import { startUp } from '../startup';
 
 jest.mock('../startup', () => ({ startUp: jest.fn(async () => undefined) }));
 
-// Tab screens stand in as their name; each counts how often it was created.
+// Tab screens stand in as their name; each counts how often it was created; a broken one throws.
 const mockCreated: Record<string, number> = {};
+const mockBroken = new Set<string>();
 function mockTab(name: string) {
   return function TabScreen() {
+    if (mockBroken.has(name)) throw new Error(`${name} is broken`);
     useEffect(() => {
       mockCreated[name] = (mockCreated[name] ?? 0) + 1;
     }, []);
@@ -59,6 +62,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   startUpMock.mockClear();
   for (const name of Object.keys(mockCreated)) delete mockCreated[name];
+  mockBroken.clear();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -137,4 +141,50 @@ test('a failing start-up step is logged and the shell keeps working', async () =
   tapItem('Search');
   expectShell('SEARCH', 'Search');
   log.mockRestore();
+});
+
+describe('a screen that fails to draw', () => {
+  let logged: jest.SpyInstance;
+  beforeEach(() => {
+    logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    // React reports every caught render error on the console as well.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a tab shows the notice in the body, the bar keeps working, and the notice leads home', () => {
+    mockBroken.add('search');
+    const store = renderApp();
+    runTimers();
+    tapItem('Search');
+    expectShell('SEARCH', 'Search');
+    expect(screen.getByText('Something went wrong on this screen.')).toBeOnTheScreen();
+    expect(logged).toHaveBeenCalledWith('The Search tab could not be shown: search is broken');
+
+    tapItem('Rules');
+    expect(screen.getByText('rules screen')).toBeOnTheScreen();
+    tapItem('Search');
+    fireEvent.press(screen.getByRole('button', { name: 'Back to Home' }));
+    runTimers();
+    expect(store.get(screenProvider)).toBe(0);
+    expectShell('HOME', 'Home');
+    expect(screen.getByText('home screen')).toBeOnTheScreen();
+  });
+
+  test('a pushed screen shows the notice, and the notice leads to the home tab with an empty back stack', () => {
+    const store = renderApp();
+    runTimers();
+    tapItem('Talk to Quill');
+    // Opened without the arguments it reads.
+    act(() => navigatorKey.dispatch(CommonActions.navigate({ name: '/rulesDetails' })));
+    runTimers();
+    expect(screen.getByText('Something went wrong on this screen.')).toBeOnTheScreen();
+    expect(logged).toHaveBeenCalledWith(expect.stringMatching(/^The screen \/rulesDetails could not be shown: /));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back to Home' }));
+    runTimers();
+    expect(navigatorKey.getRootState()?.routes.map((route) => route.name)).toEqual(['/baseball']);
+    expect(store.get(screenProvider)).toBe(0);
+    expectShell('HOME', 'Home');
+  });
 });

@@ -4,6 +4,7 @@ import { Image, View, type ImageStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CurvedNavigationBar, type CurvedNavigationItem } from '../custom_widgets/curved_navigation_bar';
+import { ScreenBoundary } from '../custom_widgets/error_boundary';
 import { AccountCircleIcon, HomeIcon, SupportAgentIcon, type IconProps } from '../custom_widgets/icons';
 import { palette } from '../custom_widgets/palette';
 import { useScale, type ScaleFactors } from '../custom_widgets/scale';
@@ -102,7 +103,13 @@ function ShellTopBar() {
 
 function ShellBody() {
   const index = useAtomValue(screenProvider);
-  return <View style={$body}>{scrn(index)}</View>;
+  return (
+    <View role="main" style={$body}>
+      <ScreenBoundary key={index} area={`The ${shellTabs[index].label} tab`}>
+        {scrn(index)}
+      </ScreenBoundary>
+    </View>
+  );
 }
 
 function ShellBottomBar() {
@@ -111,7 +118,7 @@ function ShellBottomBar() {
   const insets = useSafeAreaInsets();
   const items: CurvedNavigationItem[] = shellTabs.map((tab) => ({ label: tab.label, icon: tab.icon(scale) }));
   return (
-    <View style={[$bottomBar, { paddingBottom: insets.bottom }]}>
+    <View role="navigation" style={[$bottomBar, { paddingBottom: insets.bottom }]}>
       <CurvedNavigationBar items={items} index={index} onTap={setIndex} />
     </View>
   );

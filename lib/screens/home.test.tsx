@@ -3,7 +3,7 @@ import { createStore } from 'jotai';
 
 import { ruleSetProvider, screenProvider } from '../custom_widgets/state_provider';
 import { ruleSelection } from '../services/api';
-import { account, defaultUserDetails } from '../services/auth';
+import { account, defaultUserDetails, type UserDetails } from '../services/auth';
 import { getSliders, slides } from '../services/sliders';
 import { renderStack } from '../testing/navigation';
 import { home, initHome, PaidHome } from './home';
@@ -67,6 +67,14 @@ function answerWith(answers: Answers) {
   });
 }
 
+const californiaPlace = { name: 'User', state: 'California', country: 'USA', iso: 'US' };
+
+/** As an earlier visit leaves it: the hour found in California. */
+function foundEarlier(hour: number) {
+  home.localHour = hour;
+  home.hourPlace = californiaPlace;
+}
+
 function showHome() {
   const store = createStore();
   const view = renderStack([{ name: '/home', component: PaidHome }], { store });
@@ -81,7 +89,9 @@ async function runStart() {
 }
 
 function dots() {
-  return screen.getAllByTestId('carousel-dot').map((dot) => dot.props['aria-selected'] as boolean);
+  return screen
+    .getAllByTestId('carousel-dot', { includeHiddenElements: true })
+    .map((dot) => dot.props['aria-selected'] as boolean);
 }
 
 const california = [{ name: 'California', country: 'US', state: 'California', lat: 38.58, lon: -121.49 }];
@@ -92,6 +102,7 @@ beforeEach(() => {
   account.userDetails = defaultUserDetails();
   account.fetchedUserData = null;
   home.localHour = null;
+  home.hourPlace = null;
   slides.customSliders = [];
   jest.mocked(getSliders).mockClear();
   jest.mocked(getSliders).mockImplementation(async () => {
@@ -122,7 +133,7 @@ describe('header', () => {
   });
 
   test('the part of the day found on an earlier visit shows at once', () => {
-    home.localHour = 17;
+    foundEarlier(17);
     answerWith('offline');
     showHome();
     expect(screen.getByText('Its Evening in California')).toBeTruthy();
@@ -173,7 +184,7 @@ describe('start sequence', () => {
     ['a geocoding answer of another shape', { geocoding: { places: california } }],
     ['an hour that is no number', { geocoding: california, hour: 'noonish' }],
   ])('%s ends it silently, leaving the line and the built-in slides', async (_name, answers) => {
-    home.localHour = 8;
+    foundEarlier(8);
     answerWith(answers);
     showHome();
     await runStart();
@@ -183,7 +194,7 @@ describe('start sequence', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(2000);
     });
-    expect(screen.getAllByTestId('carousel-dot')).toHaveLength(4);
+    expect(screen.getAllByTestId('carousel-dot', { includeHiddenElements: true })).toHaveLength(4);
   });
 
   test('two seconds in, the record loaded meanwhile reaches the header', async () => {
@@ -216,6 +227,82 @@ describe('start sequence', () => {
     await running;
     expect(home.localHour).toBe(9);
     expect(account.userDetails.name).toBe('User');
+  });
+});
+
+describe('a record naming another place', () => {
+  const sydney = { name: 'New South Wales', country: 'AU', lat: -33.87, lon: 151.21 };
+  const hours: Record<string, number> = { '38.58': 9, '-33.87': 22 };
+
+  beforeEach(() => {
+    global.fetch = jest.fn(async (input: RequestInfo | URL) => {
+      const url = new URL(String(input));
+      requested.push(url.href);
+      // Answers take half a second, time enough for the record to land meanwhile.
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      const body = url.pathname.includes('/geo/1.0/direct')
+        ? url.searchParams.get('q') === 'New_South'
+          ? [sydney]
+          : california
+        : { hour: hours[url.searchParams.get('latitude') ?? ''] };
+      return new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } });
+    });
+  });
+
+  const ann = { ...defaultUserDetails(), name: 'Ann', state: 'New South Wales', country: 'Australia', iso: 'AU' };
+
+  test('on a cold start, the hour of the defaults is never shown beside the user place, whose own hour follows', async () => {
+    showHome();
+    await runStart();
+    // The record lands while the defaults' place is being looked up, as the account loader writes it.
+    account.userDetails = { ...ann };
+    account.fetchedUserData = { ...ann };
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1200);
+    });
+    expect(requested.filter((url) => url.includes('latitude=38.58'))).toHaveLength(1);
+    expect(screen.getByText('Getting current time in New South Wales...')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    expect(requested.filter((url) => url.includes('q=New_South'))).toHaveLength(1);
+    expect(screen.getByText('Welcome Ann')).toBeTruthy();
+    expect(screen.getByText('Its Night in New South Wales')).toBeTruthy();
+  });
+
+  test('a record with the place looked up asks nothing more', async () => {
+    account.userDetails = { ...ann };
+    showHome();
+    await runStart();
+    account.fetchedUserData = { ...ann };
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(3000);
+    });
+    expect(requested.filter((url) => url.includes('/geo/1.0/direct'))).toHaveLength(1);
+    expect(screen.getByText('Its Night in New South Wales')).toBeTruthy();
+  });
+});
+
+describe('a record without', () => {
+  test.each<[string, Record<string, string | null>, string, string]>([
+    ['a name', { name: null }, 'Welcome User', 'Its Morning in Texas'],
+    ['a state', { state: null }, 'Welcome Ann', 'Its Morning in California'],
+    [
+      'a country, for a place without states',
+      { state: 'No State', country: null, iso: 'US' },
+      'Welcome Ann',
+      'Its Morning in USA',
+    ],
+  ])('%s greets with the signed-out default in its place', async (_case, missing, welcome, line) => {
+    const record: UserDetails = { ...defaultUserDetails(), name: 'Ann', state: 'Texas', ...missing };
+    for (const [key, value] of Object.entries(missing)) if (value === null) delete record[key];
+    account.userDetails = record;
+    answerWith({ geocoding: [{ name: 'Somewhere', country: 'US', lat: 31, lon: -100 }], hour: 9 });
+    showHome();
+    await runStart();
+    expect(screen.getByText(welcome)).toBeTruthy();
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.queryByText(/undefined|null/)).toBeNull();
   });
 });
 

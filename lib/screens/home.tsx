@@ -23,9 +23,19 @@ import { useRedraw, useVisit, type Visit } from '../custom_widgets/visit';
 import { WallpaperPanel } from '../custom_widgets/wallpaper_panel';
 import { HeadingText } from '../custom_widgets/widgets';
 import { ruleSelection, type RuleSetCode } from '../services/api';
-import { account, DatabaseService, InitializeApp } from '../services/auth';
+import { account, DatabaseService, defaultUserDetails, InitializeApp } from '../services/auth';
 import { initFirebase } from '../services/firebase_app';
-import { firstPlaceIn, geocodingUrl, hourFrom, localTimeLine, placeQuery, timeUrl } from '../services/greeting';
+import {
+  firstPlaceIn,
+  geocodingUrl,
+  greeted,
+  hourFrom,
+  localTimeLine,
+  placeQuery,
+  samePlace,
+  timeUrl,
+  type Greeted,
+} from '../services/greeting';
 import { emptySlides, slides, type Slide } from '../services/sliders';
 
 type HomeValues = {
@@ -33,6 +43,8 @@ type HomeValues = {
   customSliders: Slide[];
   /** Hour of the day at the user's place; kept across visits, null until found. */
   localHour: number | null;
+  /** The place `localHour` was found for; the hour is shown only beside this place. */
+  hourPlace: Greeted | null;
   /** The place query last sent to the geocoding service. */
   geoPlace: string;
 };
@@ -45,6 +57,7 @@ export const home: HomeValues = {
     slides.customSliders = list;
   },
   localHour: null,
+  hourPlace: null,
   geoPlace: '',
 };
 
@@ -68,10 +81,36 @@ function redrawHome(): void {
   shownHome?.redraw();
 }
 
-function scheduleRecordCopy(visit: Visit | undefined): void {
+/** The signed-in user's name and place, or the signed-out defaults where the record lacks them. */
+function greetedUser(): Greeted {
+  return greeted(account.userDetails, defaultUserDetails());
+}
+
+let lookups = 0;
+
+/** Finds the hour at `place`; an answer of a lookup that a newer one replaced is dropped. */
+async function lookUpHour(place: Greeted): Promise<void> {
+  lookups += 1;
+  const lookup = lookups;
+  const query = placeQuery(place);
+  if (query === null) return;
+  home.geoPlace = query;
+  const found = firstPlaceIn(await Functions.request(geocodingUrl(query)), place.iso);
+  if (found === null) return;
+  const hour = hourFrom(await Functions.request(timeUrl(found)));
+  if (lookup !== lookups) return;
+  home.localHour = hour;
+  home.hourPlace = place;
+  redrawHome();
+}
+
+function scheduleRecordCopy(visit: Visit | undefined, lookedUp: Greeted): void {
   visit?.later(recordCopyDelayMs, () => {
     if (account.fetchedUserData !== null) account.userDetails = { ...account.fetchedUserData };
     redrawHome();
+    // The record may name another place than the defaults the lookup started from.
+    const place = greetedUser();
+    if (!samePlace(place, lookedUp)) lookUpHour(place).catch(() => undefined);
   });
 }
 
@@ -79,18 +118,15 @@ function scheduleRecordCopy(visit: Visit | undefined): void {
 export async function initHome(): Promise<void> {
   const visit = shownHome?.visit;
   try {
-    const query = placeQuery(account.userDetails);
+    const place = greetedUser();
+    const query = placeQuery(place);
     if (query === null) return;
     home.geoPlace = query;
     initFirebase();
     const database = new DatabaseService();
     await new InitializeApp(database).inituser();
-    scheduleRecordCopy(visit);
-    const place = firstPlaceIn(await Functions.request(geocodingUrl(home.geoPlace)), account.userDetails.iso);
-    if (place !== null) {
-      home.localHour = hourFrom(await Functions.request(timeUrl(place)));
-      redrawHome();
-    }
+    scheduleRecordCopy(visit, place);
+    await lookUpHour(place);
     emptySlides();
     redrawHome();
     await database.getSliders();
@@ -103,9 +139,15 @@ function avatarSource(picture: unknown): ImageSourcePropType {
   return typeof picture === 'string' && picture !== '' ? { uri: picture } : defaultAvatar;
 }
 
+/** The hour found for the place shown, or null when the hour on hand is another place's. */
+function hourAt(place: Greeted): number | null {
+  return home.hourPlace !== null && samePlace(home.hourPlace, place) ? home.localHour : null;
+}
+
 function Header() {
   const { h, sp, r } = useScale();
   const { userDetails } = account;
+  const user = greetedUser();
   const avatarSize = r(30) * 2;
   const circle = { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 };
   return (
@@ -116,13 +158,8 @@ function Header() {
         </View>
         <Gap w={10} />
         <View style={$greeting}>
-          <HeadingText
-            title={`Welcome ${String(userDetails.name ?? '')}`}
-            size={sp(15)}
-            weight="900"
-            colour={palette.white}
-          />
-          <Text style={[$timeLine, { fontSize: sp(10) }]}>{localTimeLine(userDetails, home.localHour)}</Text>
+          <HeadingText title={`Welcome ${user.name}`} size={sp(15)} weight="900" colour={palette.white} />
+          <Text style={[$timeLine, { fontSize: sp(10) }]}>{localTimeLine(user, hourAt(user))}</Text>
         </View>
         <Gap w={10} />
       </View>

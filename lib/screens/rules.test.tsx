@@ -113,6 +113,15 @@ describe('RulesPaid', () => {
     expect(fetchList).toHaveBeenCalledTimes(1);
   });
 
+  test('a visit left within 100 milliseconds fetches nothing', async () => {
+    const fetchList = jest.spyOn(api, 'ruleFetch').mockResolvedValue(topics('Balk'));
+    const tabs = renderTabBody(1);
+    tabs.show(0);
+    await act(() => new Promise((done) => setTimeout(done, 300)));
+    expect(fetchList).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
   test('a list that arrives after the screen closed is dropped', async () => {
     const answer = deferred<TopicSummary[] | null>();
     jest.spyOn(api, 'ruleFetch').mockReturnValue(answer.promise);

@@ -90,8 +90,8 @@ export function RulesPaid() {
       preloadHtmlScreens();
     }
 
-    // Left running on close: the load step checks for itself whether the screen is still shown.
-    setTimeout(() => void loadTopics(), loadDelayMs);
+    // A visit that ends within the delay fetches nothing; a fetch under way checks for itself.
+    visit.later(loadDelayMs, () => void loadTopics());
     return () => {
       overlay.current?.close();
       globals.ruleTopics = [];

@@ -110,12 +110,26 @@ describe('RulesDetails', () => {
     expect(fetchTopic).toHaveBeenCalledTimes(1);
   });
 
-  test('a failed fetch keeps "Loading..." and shows the connection bar', async () => {
-    jest.spyOn(api, 'detailedruleFetch').mockResolvedValue(null);
-    renderDetail({ ruleSet: 'OBR', name: 'No Such Topic' });
+  test('a failed fetch shows "Connection Error" and the connection bar; opening it again fetches again', async () => {
+    const fetchTopic = jest.spyOn(api, 'detailedruleFetch').mockResolvedValueOnce(null).mockResolvedValueOnce(balk);
+    renderDetail({ ruleSet: 'OBR', name: 'Balk' });
     expect(await screen.findByText('Problem with connection')).toBeTruthy();
-    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(screen.getByText('Connection Error')).toBeTruthy();
+    expect(screen.queryByText('Loading...')).toBeNull();
     expect(screen.queryByText('Rulings')).toBeNull();
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
+
+    await act(async () =>
+      navigation.reset({
+        index: 1,
+        routes: [
+          { name: '/rulings', params: { rulings: [], name: 'x', clips: [] } },
+          { name: '/rulesDetails', params: { ruleSet: 'OBR', name: 'Balk' } },
+        ],
+      }),
+    );
+    expect(await screen.findByText('An illegal act by the pitcher.')).toBeTruthy();
+    expect(screen.queryByText('Connection Error')).toBeNull();
+    expect(fetchTopic).toHaveBeenCalledTimes(2);
   });
 });

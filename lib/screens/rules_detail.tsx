@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Gap } from '../custom_widgets/gap';
@@ -70,6 +70,7 @@ export function RulesDetails() {
   const visit = useVisit();
   const redraw = useRedraw();
   const overlay = useRef<BusyOverlay | null>(null);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     globals.detailedrule = [];
@@ -83,6 +84,7 @@ export function RulesDetails() {
       const topic = await answer;
       if (!visit.current()) return;
       if (!topic) {
+        setFailed(true);
         showConnectionError();
       } else {
         globals.detailedrule = [topic];
@@ -129,7 +131,7 @@ export function RulesDetails() {
           ) : null}
         </View>
       ) : (
-        <Text style={[$loading, { marginTop: scale.h(200) }]}>Loading...</Text>
+        <Text style={[$loading, { marginTop: scale.h(200) }]}>{failed ? 'Connection Error' : 'Loading...'}</Text>
       )}
       <Gap h={20} />
       {topic ? <SectionLabel text="Rulings" size={18} /> : null}

@@ -140,4 +140,18 @@ describe('RulingsClass', () => {
     fireEvent.press(screen.getByText('The runner is out for lea...'));
     expect(screen.getByText('The runner is out for leaving early on a caught fly')).toBeTruthy();
   });
+
+  test('an opened ruling shows a typed backslash-n as a line break', async () => {
+    renderRulingsStack();
+    await openRulings({
+      rulings: [
+        { description: { html: '<p>Runner is out.\\nBall is dead.</p>', text: 'Runner is out.\\nBall is dead.' } },
+      ],
+      name: 'Interference',
+      clips: [],
+    });
+    fireEvent.press(screen.getByText('Runner is out. Ball is d...'));
+    expect(screen.getByText('Runner is out.\nBall is dead.')).toBeTruthy();
+    expect(screen.queryByText(/\\n/)).toBeNull();
+  });
 });

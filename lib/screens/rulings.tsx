@@ -41,6 +41,11 @@ export function rulingHeader(ruling: Ruling): string {
   return `${text.slice(0, headerLength).replaceAll('\\n', ' ')}...`;
 }
 
+/** The opened card's HTML: a typed "\n", the content's line break, becomes a real one. */
+export function rulingBody(ruling: Ruling): string | undefined {
+  return ruling.description?.html.replaceAll('\\n', '<br>');
+}
+
 function clipEntry(clip: Clip): ClipEntry {
   const videoId = videoIdFromUrl(clip.videoUrl ?? '');
   return {
@@ -101,7 +106,7 @@ function RulingCard({ ruling }: RulingCardProps) {
       <ExpandablePanel
         header={<Text style={[$rulingHeader, { fontSize: scale.sp(15) }]}>{rulingHeader(ruling)}</Text>}
         collapsed={<Text />}
-        expanded={<HtmlText html={ruling.description?.html} area={rulingBodyHtml} />}
+        expanded={<HtmlText html={rulingBody(ruling)} area={rulingBodyHtml} />}
         iconColour={palette.white}
       />
     </View>

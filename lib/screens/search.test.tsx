@@ -6,9 +6,9 @@ import { api, type GlossaryEntry, type SearchTopic } from '../services/api';
 import { deferred } from '../testing/deferred';
 import { glossaryParagraph, search, SearchPaid, termIndexFor } from './search';
 
-jest.mock('../services/api', () => ({ api: { searchapi: jest.fn(), terms: jest.fn() } }));
+jest.mock('../services/api', () => ({ api: { searchTopics: jest.fn(), terms: jest.fn() } }));
 
-const searchapi = jest.mocked(api.searchapi);
+const searchTopics = jest.mocked(api.searchTopics);
 const terms = jest.mocked(api.terms);
 
 const glossaryHtml = [
@@ -73,14 +73,14 @@ async function searchFor(keyword: string) {
 
 describe('SearchPaid', () => {
   beforeEach(() => {
-    searchapi.mockReset();
+    searchTopics.mockReset();
     terms.mockReset();
   });
 
   test('an empty keyword sends no query and keeps the status line', async () => {
     showScreen();
     await searchFor('');
-    expect(searchapi).not.toHaveBeenCalled();
+    expect(searchTopics).not.toHaveBeenCalled();
     expect(terms).not.toHaveBeenCalled();
     expect(screen.getByText('Enter a keyword')).toBeTruthy();
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
@@ -88,14 +88,14 @@ describe('SearchPaid', () => {
 
   test('asks for the glossary only once the topics have come, with the keyword as typed', async () => {
     const topics = deferred<SearchTopic[] | null>();
-    searchapi.mockReturnValue(topics.promise);
+    searchTopics.mockReturnValue(topics.promise);
     terms.mockResolvedValue(glossary);
     showScreen();
     fireEvent.changeText(screen.getByLabelText('Keyword'), 'Run ');
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     expect(screen.getByText('Searching...')).toBeTruthy();
     expect(screen.getByTestId('busy-overlay')).toBeTruthy();
-    expect(searchapi).toHaveBeenCalledWith('Run ');
+    expect(searchTopics).toHaveBeenCalledWith('Run ');
     expect(terms).not.toHaveBeenCalled();
 
     await act(async () => topics.resolve([topic('Runner Hit by a Batted Ball', 'OBR')]));
@@ -105,33 +105,53 @@ describe('SearchPaid', () => {
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
 
-  test('topics are left out when the first one has no rule set; the empty status line keeps its row', async () => {
-    searchapi.mockResolvedValue([topic('No Set', null), topic('Balk', 'OBR')]);
+  test.each<[string, SearchTopic[], string[], boolean]>([
+    [
+      'a real match behind the glossary topic is kept',
+      [topic('Glossary', null), topic('Jewelry and Uniforms', 'OBR')],
+      ['Jewelry and Uniforms', 'RY'],
+      false,
+    ],
+    [
+      'only the glossary topic: the glossary card alone, under the empty status line',
+      [topic('Glossary', null)],
+      ['RY'],
+      true,
+    ],
+  ])('%s', async (_case, topics, titles, statusShown) => {
+    searchTopics.mockResolvedValue(topics);
     terms.mockResolvedValue(glossary);
     showScreen();
-    await searchFor('running');
-    expect(screen.queryByText('No Set')).toBeNull();
-    expect(screen.queryByText('Balk')).toBeNull();
-    expect(screen.getByText('RUNNING')).toBeTruthy();
-    expect(screen.getByText(/Moving around the bases/)).toBeTruthy();
-    expect(screen.getByTestId('search-status')).toBeTruthy();
+    await searchFor('ry');
+    expect(screen.getAllByTestId('result-card-title').map((node) => node.props.children)).toEqual(titles);
+    expect(screen.queryByTestId('search-status') !== null).toBe(statusShown);
     expect(screen.queryByText(/Enter a keyword|Searching\.\.\.|Sorry, not found/)).toBeNull();
   });
 
-  test('both queries failing shows "Sorry, not found" and closes the overlay', async () => {
-    searchapi.mockResolvedValue(null);
-    terms.mockResolvedValue(null);
-    showScreen();
-    await searchFor('zzz');
-    expect(screen.getByText('Sorry, not found')).toBeTruthy();
-    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  describe('a failed query', () => {
+    test.each<[string, SearchTopic[] | null, GlossaryEntry[] | null, string, boolean]>([
+      ['both failing', null, null, 'Sorry, not found', true],
+      ['the topics failing, the glossary found', null, glossary, '', true],
+      ['the glossary failing, topics found', [topic('Balk', 'OBR')], null, '', true],
+      ['neither failing, nothing found', [], [], 'Sorry, not found', false],
+    ])('%s: the status line and the connection bar', async (_case, topics, entries, statusText, barShown) => {
+      searchTopics.mockResolvedValue(topics);
+      terms.mockResolvedValue(entries);
+      showScreen();
+      // A bar of an earlier test shows for its one second.
+      await act(() => new Promise((done) => setTimeout(done, 1100)));
+      await searchFor('zzz');
+      expect(screen.getByTestId('search-status')).toHaveTextContent(statusText, { exact: true });
+      expect(screen.queryByText('Problem with connection') !== null).toBe(barShown);
+      expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    });
   });
 
   test.each<[string, string, SearchTopic[] | null, GlossaryEntry[] | null, string[]]>([
     ['only topics, the glossary query failing', 'balk', [topic('Balk', 'OBR')], null, ['Balk']],
-    ['only the glossary, no topic matching', 'safe', null, glossary, ['SAFE']],
+    ['only the glossary, no topic matching', 'safe', [], glossary, ['SAFE']],
   ])('with %s, what arrived is listed under the empty status line', async (_case, keyword, topics, entries, titles) => {
-    searchapi.mockResolvedValue(topics);
+    searchTopics.mockResolvedValue(topics);
     terms.mockResolvedValue(entries);
     showScreen();
     await searchFor(keyword);
@@ -139,28 +159,62 @@ describe('SearchPaid', () => {
     expect(screen.getByTestId('search-status')).toHaveTextContent('', { exact: true });
   });
 
+  test.each([
+    ['after the newer one', ['balk', 'run']],
+    ['before the newer one', ['run', 'balk']],
+  ])('an earlier search answering %s is dropped', async (_case, answerOrder) => {
+    const answers = { run: deferred<SearchTopic[] | null>(), balk: deferred<SearchTopic[] | null>() };
+    searchTopics.mockImplementation((keyword) => answers[keyword as keyof typeof answers].promise);
+    terms.mockResolvedValue(glossary);
+    showScreen();
+    fireEvent.changeText(screen.getByLabelText('Keyword'), 'run');
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.changeText(screen.getByLabelText('Keyword'), 'balk');
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+
+    const found = { run: [topic('Runner Interference', 'OBR')], balk: [topic('Balk', 'OBR')] };
+    for (const keyword of answerOrder as (keyof typeof answers)[]) {
+      await act(async () => answers[keyword].resolve(found[keyword]));
+    }
+    expect(screen.getAllByTestId('result-card-title').map((node) => node.props.children)).toEqual(['Balk', 'BALK']);
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
+  test('an earlier search that answers while the newer one waits leaves "Searching..."', async () => {
+    const run = deferred<SearchTopic[] | null>();
+    const balk = deferred<SearchTopic[] | null>();
+    searchTopics.mockReturnValueOnce(run.promise).mockReturnValueOnce(balk.promise);
+    terms.mockResolvedValue([]);
+    showScreen();
+    await searchFor('run');
+    await searchFor('balk');
+    await act(async () => run.resolve([topic('Runner Interference', 'OBR')]));
+    expect(screen.getByText('Searching...')).toBeTruthy();
+    expect(screen.queryAllByTestId('result-card')).toEqual([]);
+  });
+
   test('a new search drops the earlier results at once, even when it then finds nothing', async () => {
-    searchapi.mockResolvedValueOnce([topic('Balk', 'OBR')]);
+    searchTopics.mockResolvedValueOnce([topic('Balk', 'OBR')]);
     terms.mockResolvedValueOnce(glossary);
     showScreen();
     await searchFor('balk');
     expect(screen.getByText('Balk')).toBeTruthy();
 
     const topics = deferred<SearchTopic[] | null>();
-    searchapi.mockReturnValueOnce(topics.promise);
-    terms.mockResolvedValueOnce(null);
+    searchTopics.mockReturnValueOnce(topics.promise);
+    terms.mockResolvedValueOnce([]);
     fireEvent.changeText(screen.getByLabelText('Keyword'), 'zzz');
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     expect(screen.getByText('Searching...')).toBeTruthy();
     expect(screen.queryAllByTestId('result-card')).toEqual([]);
 
-    await act(async () => topics.resolve(null));
+    await act(async () => topics.resolve([]));
     expect(screen.getByText('Sorry, not found')).toBeTruthy();
     expect(screen.queryAllByTestId('result-card')).toEqual([]);
   });
 
   test('a new visit starts over and the keyword is cleared on leaving', async () => {
-    searchapi.mockResolvedValue([topic('Balk', 'OBR')]);
+    searchTopics.mockResolvedValue([topic('Balk', 'OBR')]);
     terms.mockResolvedValue(glossary);
     const view = showScreen();
     await searchFor('balk');

@@ -1,11 +1,11 @@
-import React, { useLayoutEffect, type ReactNode } from 'react';
+import React, { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { FormInput } from '../custom_widgets/form_inputs';
 import { Gap } from '../custom_widgets/gap';
 import { HtmlText, type HtmlArea, type HtmlTagStyle } from '../custom_widgets/html';
 import { SearchIcon } from '../custom_widgets/icons';
-import { openBusyOverlay } from '../custom_widgets/overlays';
+import { openBusyOverlay, showConnectionError } from '../custom_widgets/overlays';
 import { palette } from '../custom_widgets/palette';
 import { useScale } from '../custom_widgets/scale';
 import { TextController } from '../custom_widgets/text_controller';
@@ -64,6 +64,7 @@ export function SearchPaid() {
   const scale = useScale();
   const visit = useVisit();
   const redraw = useRedraw();
+  const latestSearch = useRef(0);
 
   useLayoutEffect(() => {
     search.statusText = statusTexts.idle;
@@ -77,17 +78,25 @@ export function SearchPaid() {
   async function runSearch(): Promise<void> {
     const keyword = search.keyword.text;
     if (keyword === '') return;
+    // The overlay can be closed by the back key, so a newer search may start while this one waits.
+    latestSearch.current += 1;
+    const thisSearch = latestSearch.current;
+    const isLatest = () => visit.current() && latestSearch.current === thisSearch;
     // The query leaves before the tap redraws anything.
-    const topicsAnswer = api.searchapi(keyword);
+    const topicsAnswer = api.searchTopics(keyword);
     search.searchResult = [];
     search.searchResultTwo = [];
     search.statusText = statusTexts.searching;
     redraw();
     const overlay = openBusyOverlay();
     try {
-      const topics = (await topicsAnswer) ?? [];
-      const glossary = (await api.terms(keyword)) ?? [];
-      if (!visit.current()) return;
+      const topicAnswer = await topicsAnswer;
+      const glossaryAnswer = await api.terms(keyword);
+      if (!isLatest()) return;
+      // Found nothing is no failure; a query that failed is told, whatever the other found.
+      if (topicAnswer === null || glossaryAnswer === null) showConnectionError();
+      const topics = topicAnswer ?? [];
+      const glossary = glossaryAnswer ?? [];
       if (topics.length === 0 && glossary.length === 0) {
         search.statusText = statusTexts.notFound;
         redraw();
@@ -96,7 +105,8 @@ export function SearchPaid() {
       search.statusText = statusTexts.found;
       search.searchResultTwo = [...glossary];
       search.termIndex = glossary.length > 0 ? termIndexFor(glossary[0].description?.html ?? '', keyword) : 0;
-      search.searchResult = topics.length > 0 && topics[0].ruleSet ? [...topics] : [];
+      // Only the glossary's own topic comes without a rule set.
+      search.searchResult = topics.filter((topic) => topic.ruleSet);
       redraw();
     } finally {
       overlay.close();

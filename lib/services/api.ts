@@ -297,12 +297,14 @@ export const api = {
     return data?.ruleTopics?.[0] ?? null;
   },
 
-  /** Topics of every rule set whose name holds the keyword; null when none match or on failure. */
+  /** Topics of every rule set whose content matches the keyword; an empty list when none do, null on failure. */
+  searchTopics(keyword: string): Promise<SearchTopic[] | null> {
+    return allRuleTopics<SearchTopic>(`{ _search: ${graphqlString(keyword)} }`, 'name ruleSet definition { html }');
+  },
+
+  /** As `searchTopics`, but null also when none match. */
   async searchapi(keyword: string): Promise<SearchTopic[] | null> {
-    const topics = await allRuleTopics<SearchTopic>(
-      `{ _search: ${graphqlString(keyword)} }`,
-      'name ruleSet definition { html }',
-    );
+    const topics = await api.searchTopics(keyword);
     return topics && topics.length > 0 ? topics : null;
   },
 

@@ -36,6 +36,29 @@ export function placeQuery({ state, country }: UserPlace): string | null {
   return `${words[0]}_${words[1]}`;
 }
 
+/** The user as the header greets them. */
+export type Greeted = { name: string; state: string; country: string; iso: unknown };
+
+function filled(value: unknown, fallback: unknown): string {
+  if (typeof value === 'string' && value !== '') return value;
+  return String(fallback);
+}
+
+/** A record's name, state and country, each missing one taken from the signed-out defaults. */
+export function greeted(details: Record<string, unknown>, defaults: Readonly<Record<string, unknown>>): Greeted {
+  return {
+    name: filled(details.name, defaults.name),
+    state: filled(details.state, defaults.state),
+    country: filled(details.country, defaults.country),
+    iso: details.iso,
+  };
+}
+
+/** Whether an hour found for place `a` is the hour of place `b`. */
+export function samePlace(a: Greeted, b: Greeted): boolean {
+  return a.state === b.state && a.country === b.country && a.iso === b.iso;
+}
+
 /** The place named in the line: the full state name, or the country for "No State". */
 export function placeName({ state, country }: UserPlace): string {
   return String(state === noState ? country : state);
