@@ -61,6 +61,7 @@ export function CheckoutView(props: CheckoutViewProps) {
   }
   return (
     <WebView
+      testID="approval-page"
       source={{ uri: approveUrl }}
       style={$web}
       onShouldStartLoadWithRequest={follow}

@@ -131,7 +131,7 @@ export function DonationCheckout() {
         }}
         onError={() => {
           // A fresh form in the checkout's place, with the same texts; nothing was paid.
-          if (visit.current()) navigation.replace('/donate');
+          navigation.replace('/donate');
           tell('failed');
         }}
         onCancel={close}
