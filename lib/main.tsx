@@ -22,7 +22,7 @@ import type { RouteName, RouteParams } from './routes';
 import { About } from './screens/about_us';
 import { UserAccount } from './screens/account';
 import { Diamondine } from './screens/diamondine';
-import { Donate } from './screens/donate';
+import { DonationCheckout, Donate, resumeDonation } from './screens/donate';
 import { ForgotPassword } from './screens/forgot_password';
 import { PaidHome } from './screens/home';
 import { Profile } from './screens/profile';
@@ -43,6 +43,7 @@ export const routeTable: Record<RouteName, ComponentType> = {
   '/rules': RulesPaid,
   '/profile': Profile,
   '/donate': Donate,
+  '/checkout': DonationCheckout,
   '/rulesDetails': RulesDetails,
   '/search': SearchPaid,
   '/inquire': TalkToQuill,
@@ -71,6 +72,7 @@ export function MyApp() {
         initialState={initialState}
         theme={navigationTheme}
         documentTitle={{ formatter: () => 'Diamondine' }}
+        onReady={resumeDonation}
       >
         <Stack.Navigator
           initialRouteName="/baseball"

@@ -13,6 +13,8 @@ export type RouteParams = {
   '/rules': undefined;
   '/profile': undefined;
   '/donate': undefined;
+  /** The donation's checkout page; only the donation screen opens it. */
+  '/checkout': { approvedOrder?: string } | undefined;
   '/rulesDetails': TopicKey;
   '/search': undefined;
   '/inquire': undefined;

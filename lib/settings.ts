@@ -60,7 +60,7 @@ export type Settings = {
   geocodingBase: string;
   geocodingKey: string;
   timeBase: string;
-  /** The makers' page where the checkout sends the payer back; the same address the functions give the checkout. */
+  /** The makers' page, where the web build is served and the checkout sends the payer back; the functions give the checkout the same address. */
   checkoutReturnUrl: string;
   functions: FunctionsSettings;
   playStoreUrl: string;
@@ -86,7 +86,7 @@ export const settings: Settings = {
   geocodingBase: read(process.env.EXPO_PUBLIC_GEOCODING_BASE, 'http://127.0.0.1:4101'),
   geocodingKey: read(process.env.EXPO_PUBLIC_GEOCODING_KEY, '0123456789abcdef0123456789abcdef'),
   timeBase: read(process.env.EXPO_PUBLIC_TIME_BASE, 'http://127.0.0.1:4102'),
-  checkoutReturnUrl: read(process.env.EXPO_PUBLIC_CHECKOUT_RETURN_URL, 'http://127.0.0.1:4105/return'),
+  checkoutReturnUrl: read(process.env.EXPO_PUBLIC_CHECKOUT_RETURN_URL, 'http://127.0.0.1:8081/'),
   playStoreUrl: read(
     process.env.EXPO_PUBLIC_PLAY_STORE_URL,
     'https://play.google.com/store/apps/details?id=rov.eduziviredove',

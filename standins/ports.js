@@ -34,7 +34,7 @@ function appEnv() {
     EXPO_PUBLIC_COUNTRIES_BASE: `http://${host}:${ports.countries}`,
     EXPO_PUBLIC_GEOCODING_BASE: `http://${host}:${ports.geocoding}`,
     EXPO_PUBLIC_TIME_BASE: `http://${host}:${ports.time}`,
-    EXPO_PUBLIC_CHECKOUT_RETURN_URL: `http://${host}:${ports.checkout}/return`,
+    EXPO_PUBLIC_CHECKOUT_RETURN_URL: `http://${host}:${ports.web}/`,
     EXPO_PUBLIC_FUNCTIONS_LOCATION: `http://${host}:${ports.functions}`,
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: projectId,
     EXPO_PUBLIC_FIREBASE_EMULATOR_HOST: host,

@@ -234,3 +234,29 @@ export function ShareIcon({ size, color }: IconProps) {
     </Svg>
   );
 }
+
+export function MoneyIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Rect x={2.5} y={6} width={19} height={12} rx={1.5} stroke={color} strokeWidth={1.8} fill="none" />
+      <Circle cx={12} cy={12} r={3} fill={color} />
+      <Circle cx={6} cy={12} r={1} fill={color} />
+      <Circle cx={18} cy={12} r={1} fill={color} />
+    </Svg>
+  );
+}
+
+export function DollarIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M12 2.5v19" stroke={color} strokeWidth={2} strokeLinecap="round" />
+      <Path
+        d="M16.6 7.6c-.6-1.7-2.3-2.7-4.6-2.7-2.7 0-4.5 1.4-4.5 3.4 0 4.7 9.3 2.7 9.3 7.4 0 2.1-2 3.5-4.8 3.5-2.5 0-4.3-1.1-4.9-3"
+        stroke={color}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}

@@ -14,6 +14,12 @@ export type CheckoutResult<Value> =
 
 export type DonationOrder = { id: string; approveUrl: string };
 
+/** The donation form's texts, as typed. */
+export type Donation = { name: string; amount: string };
+
+/** What a capture gave: the order's status ("COMPLETED"), or why it failed. */
+export type CaptureResult = CheckoutResult<{ status: string }>;
+
 const steps: readonly CheckoutFailure[] = ['token', 'order', 'capture'];
 
 function failureOf(error: unknown): CheckoutFailure {
@@ -33,14 +39,11 @@ async function checkoutCall<Request, Value>(name: string, data: Request): Promis
 }
 
 /** Creates the payment order for the form's texts, as typed; the payer approves it at approveUrl. */
-export function createDonationOrder(donation: {
-  name: string;
-  amount: string;
-}): Promise<CheckoutResult<DonationOrder>> {
+export function createDonationOrder(donation: Donation): Promise<CheckoutResult<DonationOrder>> {
   return checkoutCall('createDonationOrder', donation);
 }
 
 /** Captures an order the payer approved; gives the order's status ("COMPLETED"). */
-export function captureDonationOrder(id: string): Promise<CheckoutResult<{ status: string }>> {
+export function captureDonationOrder(id: string): Promise<CaptureResult> {
   return checkoutCall('captureDonationOrder', { id });
 }

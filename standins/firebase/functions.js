@@ -27,7 +27,7 @@ function localSettings({ host, ports }) {
       EMAIL_TEMPLATE_ID: email.defaults.templateId,
       CHECKOUT_BASE: standin('checkout'),
       CHECKOUT_CLIENT_ID: checkout.defaults.clientId,
-      CHECKOUT_RETURN_URL: `${standin('checkout')}/return`,
+      CHECKOUT_RETURN_URL: `${standin('web')}/`,
     },
     secrets: {
       EMAIL_ACCESS_TOKEN: email.defaults.accessToken,

@@ -5,6 +5,7 @@ import { requests, resetAll, setMode } from '../support/standins';
 const standinPorts = require('../../standins/ports') as { host: string; ports: Record<string, number> };
 
 const checkoutBase = `http://${standinPorts.host}:${standinPorts.ports.checkout}`;
+const makersPage = `http://${standinPorts.host}:${standinPorts.ports.web}/`;
 const log = jest.spyOn(console, 'log').mockImplementation(() => {});
 
 beforeEach(async () => {
@@ -50,7 +51,7 @@ test('one order with one unit in dollars, the amount and the name as typed, back
       intent: 'CAPTURE',
       purchase_units: [{ amount: { currency_code: 'USD', value: '25' } }],
       note_to_payer: '   ',
-      application_context: { return_url: `${checkoutBase}/return`, cancel_url: `${checkoutBase}/return` },
+      application_context: { return_url: makersPage, cancel_url: makersPage },
     }),
   );
 });

@@ -1,0 +1,212 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { checkoutReturn } from '../capabilities/checkout_view';
+import { showSnackBar } from '../custom_widgets/overlays';
+import { navigatorKey } from '../globals';
+import {
+  captureDonationOrder,
+  createDonationOrder,
+  type CaptureResult,
+  type DonationOrder,
+} from '../services/checkout';
+import { settings } from '../settings';
+import { deferred } from '../testing/deferred';
+import { renderStack } from '../testing/navigation';
+import { donate, DonationCheckout, Donate, resumeDonation } from './donate';
+
+jest.mock('../services/checkout', () => ({ createDonationOrder: jest.fn(), captureDonationOrder: jest.fn() }));
+jest.mock('../capabilities/checkout_view', () => ({
+  ...jest.requireActual('../capabilities/checkout_view'),
+  checkoutReturn: jest.fn(() => null),
+}));
+
+const createOrder = jest.mocked(createDonationOrder);
+const capture = jest.mocked(captureDonationOrder);
+
+const order: DonationOrder = { id: 'ORDER1', approveUrl: 'https://checkout.example/checkoutnow?token=ORDER1' };
+const thanks = 'Thank you for your donation';
+const failed = 'Your payment did not go through';
+
+/** The outcome bars on show. */
+const bars = () => [thanks, failed].filter((text) => screen.queryByText(text) !== null);
+
+const back = (query: string) => `${settings.checkoutReturnUrl}?${query}`;
+
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  // Replaces a bar an earlier test left with one that ends at once.
+  showSnackBar('', 'notice', 0);
+  createOrder.mockReset().mockResolvedValue({ ok: true, value: order });
+  capture.mockReset().mockResolvedValue({ ok: true, value: { status: 'COMPLETED' } });
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  log.mockRestore();
+  donate.donor.clear();
+  donate.donateAmount.clear();
+});
+
+function renderApp() {
+  renderStack(
+    [
+      { name: '/baseball', draw: () => <Text>Shell</Text> },
+      { name: '/donate', component: Donate },
+      { name: '/checkout', component: DonationCheckout },
+    ],
+    { navigation: navigatorKey },
+  );
+}
+
+const stack = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
+
+async function openDonate() {
+  renderApp();
+  await act(async () => navigatorKey.navigate('/donate'));
+}
+
+function typed() {
+  return { name: donate.donor.text, amount: donate.donateAmount.text };
+}
+
+async function donateWith(name: string, amount: string) {
+  fireEvent.changeText(screen.getByLabelText('Name'), name);
+  fireEvent.changeText(screen.getByLabelText('Amount'), amount);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Donate' })));
+}
+
+/** The approval page's web view deciding on an address: true lets it load. */
+function follow(url: string): boolean {
+  return screen.getByTestId('approval-page').props.onShouldStartLoadWithRequest({ url });
+}
+
+test('a refused form opens no checkout', async () => {
+  await openDonate();
+  await donateWith('Ann', '06');
+  expect(screen.getByText('Amount has to be greater than 5 usd')).toBeTruthy();
+  expect(stack()).toEqual(['/baseball', '/donate']);
+  expect(createOrder).not.toHaveBeenCalled();
+});
+
+test.each<[string, CaptureResult, string]>([
+  ['completed', { ok: true, value: { status: 'COMPLETED' } }, thanks],
+  ['still pending', { ok: true, value: { status: 'PENDING' } }, failed],
+  ['declined', { ok: false, failure: 'capture', message: 'functions/aborted: declined' }, failed],
+  ['unanswered', { ok: false, failure: 'unreachable', message: 'functions/unavailable' }, failed],
+])(
+  'an approved payment that is %s: the page closes on the filled-in form and its bar tells so',
+  async (_case, result, bar) => {
+    capture.mockResolvedValue(result);
+    await openDonate();
+    await donateWith('   ', '25');
+    expect(createOrder).toHaveBeenCalledWith({ name: '   ', amount: '25' });
+    expect(screen.getByText('Paypal Payment')).toBeTruthy();
+    expect(screen.getByTestId('approval-page').props.source).toEqual({ uri: order.approveUrl });
+    expect(follow('https://checkout.example/checkoutnow/approve')).toBe(true);
+
+    await act(async () => {
+      expect(follow(back('token=ORDER1&PayerID=PAYER1'))).toBe(false);
+    });
+    await waitFor(() => expect(stack()).toEqual(['/baseball', '/donate']));
+    expect(capture.mock.calls).toEqual([['ORDER1']]);
+    expect(screen.getByText(bar)).toBeTruthy();
+    expect(screen.queryByText(bar === thanks ? failed : thanks)).toBeNull();
+    expect(typed()).toEqual({ name: '   ', amount: '25' });
+    expect(log).toHaveBeenCalledWith('');
+  },
+);
+
+test('cancelling on the approval page closes the checkout and changes nothing', async () => {
+  await openDonate();
+  await donateWith('Ann', '25');
+  await act(async () => {
+    expect(follow(back('token=ORDER1'))).toBe(false);
+  });
+  expect(stack()).toEqual(['/baseball', '/donate']);
+  expect(typed()).toEqual({ name: 'Ann', amount: '25' });
+  expect(capture).not.toHaveBeenCalled();
+  expect(bars()).toEqual([]);
+});
+
+test('a capture that answers after the payer left the checkout page still tells, and closes nothing more', async () => {
+  const late = deferred<CaptureResult>();
+  capture.mockReturnValue(late.promise);
+  await openDonate();
+  await donateWith('Ann', '25');
+  await act(async () => {
+    follow(back('token=ORDER1&PayerID=PAYER1'));
+  });
+  await act(async () => navigatorKey.goBack());
+  await act(async () => late.resolve({ ok: true, value: { status: 'COMPLETED' } }));
+  expect(stack()).toEqual(['/baseball', '/donate']);
+  expect(bars()).toEqual([thanks]);
+});
+
+test.each(['token', 'order', 'unreachable'] as const)(
+  'a failed order (%s) puts a fresh donation screen in the checkout’s place, texts kept',
+  async (failure) => {
+    createOrder.mockResolvedValue({ ok: false, failure, message: 'no order' });
+    await openDonate();
+    await donateWith('Ann', '25');
+    expect(stack()).toEqual(['/baseball', '/donate', '/donate']);
+    expect(typed()).toEqual({ name: 'Ann', amount: '25' });
+    expect(bars()).toEqual([failed]);
+  },
+);
+
+test.each<[string, Awaited<ReturnType<typeof createDonationOrder>>]>([
+  ['an order', { ok: true, value: order }],
+  ['a failure', { ok: false, failure: 'token', message: 'no token' }],
+])('an order answer that comes after the checkout was left opens nothing: %s', async (_case, answer) => {
+  const late = deferred<typeof answer>();
+  createOrder.mockReturnValue(late.promise);
+  await openDonate();
+  await donateWith('Ann', '25');
+  await act(async () => navigatorKey.goBack());
+  await act(async () => late.resolve(answer));
+  expect(stack()).toEqual(['/baseball', '/donate']);
+  expect(screen.queryByTestId('approval-page')).toBeNull();
+  expect(bars()).toEqual([]);
+});
+
+test('leaving the donation screen clears both fields', async () => {
+  await openDonate();
+  fireEvent.changeText(screen.getByLabelText('Name'), 'Ann');
+  fireEvent.changeText(screen.getByLabelText('Amount'), '25');
+  await act(async () => navigatorKey.goBack());
+  expect(typed()).toEqual({ name: '', amount: '' });
+});
+
+describe('back from the approval page in a browser', () => {
+  test('an approved order is captured on the donation screen, its texts restored', async () => {
+    jest
+      .mocked(checkoutReturn)
+      .mockReturnValueOnce({ donation: { name: 'Ann', amount: '25' }, approvedOrder: 'ORDER1' });
+    renderApp();
+    await act(async () => resumeDonation());
+    await waitFor(() => expect(stack()).toEqual(['/baseball', '/donate']));
+    expect(capture.mock.calls).toEqual([['ORDER1']]);
+    expect(bars()).toEqual([thanks]);
+    expect(typed()).toEqual({ name: 'Ann', amount: '25' });
+    expect(createOrder).not.toHaveBeenCalled();
+  });
+
+  test('without approval the donation screen shows its texts and nothing is captured', async () => {
+    jest.mocked(checkoutReturn).mockReturnValueOnce({ donation: { name: 'Ann', amount: '25' }, approvedOrder: null });
+    renderApp();
+    await act(async () => resumeDonation());
+    expect(stack()).toEqual(['/baseball', '/donate']);
+    expect(screen.getByLabelText('Name').props.value).toBe('Ann');
+    expect(capture).not.toHaveBeenCalled();
+    expect(bars()).toEqual([]);
+  });
+
+  test('an ordinary start stays on the shell', async () => {
+    renderApp();
+    await act(async () => resumeDonation());
+    expect(stack()).toEqual(['/baseball']);
+  });
+});
