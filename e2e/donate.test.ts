@@ -139,17 +139,16 @@ describe('the donation form', () => {
   });
 
   test('leaving the screen clears both fields', async () => {
+    // A refused token stacks a fresh donation screen over the filled one; leaving it clears the texts both share.
+    await setMode('checkout', 'badauth');
     const page = await openDonate();
     await fill(page, { name: 'Ann', amount: '25' });
+    await pressDonate(page);
+    await byText(page, failed).waitFor();
+    expect(await typed(page)).toEqual({ name: 'Ann', amount: '25' });
     await tap(byRole(page, 'button', 'Back'));
-    await byRole(page, 'tablist').waitFor();
-    // Opens the address again inside the running app, whose module values live on.
-    await page.evaluate(() => {
-      window.history.pushState(null, '', '/donate');
-      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-    });
     await expectTitle(page, 'Donate');
-    expect(await typed(page)).toEqual({ name: '', amount: '' });
+    await eventually(async () => expect(await typed(page)).toEqual({ name: '', amount: '' }));
   });
 });
 
