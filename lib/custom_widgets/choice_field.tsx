@@ -43,6 +43,7 @@ export function ChoiceField({
   const [open, setOpen] = useState(false);
   const message = useFormField(check);
   const shown = entries.find((entry) => entry.value === value) ?? entries[0];
+  const shownText = shown?.text ?? '';
   const tone = message !== null ? palette.error : palette.outline;
   const choose = (entry: ChoiceEntry) => {
     setOpen(false);
@@ -51,21 +52,21 @@ export function ChoiceField({
   return (
     <View style={{ width }}>
       <Pressable
-        role="combobox"
-        aria-label={label}
+        role="button"
+        aria-label={`${label}, ${shownText}`}
         aria-expanded={open}
         onPress={() => setOpen(true)}
         style={[$box, { borderRadius: r(6), borderColor: tone, backgroundColor: fill }]}
       >
         {leading ? <View style={$leading}>{leading}</View> : null}
         <Text numberOfLines={1} style={[$shown, { fontSize: sp(16) }]}>
-          {shown?.text ?? ''}
+          {shownText}
         </Text>
         <ChevronDownIcon size={24} color={palette.hint} />
-        <View pointerEvents="none" style={[$floatedLabel, { backgroundColor: fill }]}>
-          <Text style={[$floatedText, { color: message !== null ? palette.error : palette.hint }]}>{label}</Text>
-        </View>
       </Pressable>
+      <View pointerEvents="none" aria-hidden style={[$floatedLabel, { backgroundColor: fill }]}>
+        <Text style={[$floatedText, { color: message !== null ? palette.error : palette.hint }]}>{label}</Text>
+      </View>
       {message !== null ? <Text style={$message}>{message}</Text> : null}
       {open ? (
         <Modal transparent animationType="none" visible aria-label={label} onRequestClose={() => setOpen(false)}>
