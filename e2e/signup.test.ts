@@ -79,11 +79,15 @@ async function fill(page: Page, newcomer: Newcomer): Promise<void> {
 }
 
 /** "Upload Image", the file from the page's file chooser, then "Upload" in the crop dialog. */
-async function pickPicture(page: Page): Promise<void> {
+async function pickPicture(page: Page, scan = false): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await tap(byRole(page, 'button', 'Upload Image'));
   await (await chooser).setFiles(picture);
   await byRole(page, 'heading', 'Crop Image').waitFor();
+  if (scan) {
+    await screenshot(page, 'signup-crop');
+    expect(await seriousViolations(page)).toEqual([]);
+  }
   await tap(byRole(page, 'button', 'Upload'));
   await byRole(page, 'heading', 'Crop Image').waitFor({ state: 'detached' });
 }
@@ -188,7 +192,7 @@ test('another country empties the state list and registering waits for its state
   expect(await progressSeen()).toBe(false);
 
   await choose(page, 'State', 'Ontario');
-  await pickPicture(page);
+  await pickPicture(page, true);
   await byText(page, /^\d+ kilobytes$/).waitFor();
   expect(await list(page, 'State').textContent()).toBe('Ontario');
   expect(await list(page, 'Country').textContent()).toBe('Canada');
@@ -248,11 +252,19 @@ test.each([
     title: 'Error',
     message: 'Email already in use',
   },
+  {
+    refusal: 'an account service out of reach',
+    newcomer: kim,
+    title: 'Error',
+    message: 'Your account could not be created. Please try again.',
+    unreachable: true,
+  },
 ])(
   '$refusal shows "$message" under "$title"; "Close" leaves the form as typed',
-  async ({ newcomer, title, message }) => {
+  async ({ newcomer, title, message, unreachable }) => {
     await seedUser(ann);
     const page = await openApp();
+    if (unreachable) await page.route('**/*accounts:signUp*', (route) => route.abort('connectionrefused'));
     await openSignUp(page);
     await fill(page, newcomer);
     await choose(page, 'Country', 'France');
@@ -305,4 +317,7 @@ test('with the countries service down the list holds only "Select a country" and
   expect(await progressSeen()).toBe(false);
   expect(created).toEqual([]);
   await screenshot(page, 'signup-no-countries');
+
+  await tap(byRole(page, 'link', 'Login Instead'));
+  await expectTitle(page, 'Login');
 });
