@@ -198,7 +198,8 @@ describe('signing in', () => {
     await tap(byRole(page, 'link', 'Have an account? Login!'));
     await expectTitle(page, 'Login');
     await tap(byRole(page, 'link', "Don't have an account? Sign up instead"));
-    await expectTitle(page, 'Signup');
+    await expectTitle(page, 'Register');
+    await byText(page, 'Loading Countries').waitFor({ state: 'detached' });
 
     await tap(byRole(page, 'button', 'Back'));
     await expectTitle(page, 'ACCOUNT');

@@ -24,6 +24,9 @@ export function createFirebaseServices(makeAuth: (app: FirebaseApp) => Auth): Fi
   if (services !== null) return services;
   const app = initFirebase();
   const made = { app, auth: makeAuth(app), db: getFirestore(app), storage: getStorage(app) };
+  // The SDK's own bounds are ten minutes for an upload and two for other calls, all behind a progress dialog.
+  made.storage.maxUploadRetryTime = settings.requestTimeoutMs;
+  made.storage.maxOperationRetryTime = settings.requestTimeoutMs;
   const emulators = settings.firebaseEmulators;
   if (emulators !== null) {
     connectAuthEmulator(made.auth, `http://${emulators.host}:${emulators.authPort}`, { disableWarnings: true });
