@@ -140,7 +140,7 @@ export function UserAccount() {
           <AccountOptions title={row.title} route={row.route} icon={row.icon} />
         </View>
       ))}
-      <View style={$divider} />
+      <View testID="menu-divider" style={$divider} />
       <RateButton title="Rate Our App" icon={StarIcon} />
       <AppShare title="Share" icon={MobileShareIcon} />
       {signedIn ? (
