@@ -17,6 +17,7 @@ import {
   byLabel,
   byRole,
   byText,
+  eventually,
   expectTitle,
   openApp,
   pageErrors,
@@ -80,8 +81,11 @@ async function choosePicture(page: Page): Promise<void> {
   await (await chooser).setFiles(picture);
   const crop = byRole(page, 'dialog', 'Crop Image');
   await crop.waitFor();
+  const before = await avatarSrc(page);
   await tap(crop.getByRole('button', { name: 'Upload', exact: true }));
   await crop.waitFor({ state: 'hidden' });
+  await eventually(async () => expect(await avatarSrc(page)).not.toBe(before));
+  await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
 }
 
 const confirmation = (page: Page) => byRole(page, 'dialog', 'Caution');
@@ -110,7 +114,7 @@ describe('the profile screen', () => {
     expect(await avatarSrc(page)).not.toContain('http');
     expect(await byLabel(page, 'Update Name').inputValue()).toBe('Dana Ray');
     expect(await byLabel(page, 'Email').inputValue()).toBe(dana.email);
-    expect(await byLabel(page, 'Email').isDisabled()).toBe(true);
+    expect(await byLabel(page, 'Email').isEditable()).toBe(false);
     expect(await byRole(page, 'switch', 'Push Notifications').isChecked()).toBe(false);
     await byText(page, 'Enable to receive notifications').waitFor();
     await screenshot(page, 'profile');

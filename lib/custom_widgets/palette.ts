@@ -54,5 +54,5 @@ export const palette = {
   notificationOn: '#007A00',
   notificationOff: '#676767',
   accountDeleted: '#00801A',
-  deleteText: '#D32F2F',
+  deleteText: '#C62828',
 } as const;

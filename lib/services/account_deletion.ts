@@ -35,35 +35,42 @@ export type DeletionOutcome =
       movedPictures: Readonly<Record<string, string>>;
     };
 
-type KeptPicture = { address: string; object: StorageReference; bytes: ArrayBuffer };
+/** One stored picture, with every address of it that was given, and its bytes for putting it back. */
+type KeptPicture = { addresses: string[]; object: StorageReference; bytes: ArrayBuffer };
 
 const usersCollection = 'users';
 const pictureType = 'image/jpeg';
 
-/** The user's own picture objects among these addresses; addresses of anything else are left alone. */
+/** The user's own picture objects among these addresses, by object; addresses of anything else are left alone. */
 function ownPictures(
   storage: FirebaseStorage,
   uid: string,
   addresses: readonly unknown[],
-): Map<string, StorageReference> {
-  const found = new Map<string, StorageReference>();
+): Map<string, { object: StorageReference; addresses: string[] }> {
+  const found = new Map<string, { object: StorageReference; addresses: string[] }>();
   for (const address of addresses) {
-    if (typeof address !== 'string' || address === '' || found.has(address)) continue;
+    if (typeof address !== 'string' || address === '') continue;
+    let object: StorageReference;
     try {
-      const object = ref(storage, address);
-      if (object.fullPath.startsWith(`usersdp/${uid}-`)) found.set(address, object);
+      object = ref(storage, address);
     } catch {
-      // Not an address of this app's storage.
+      continue; // not an address of this app's storage
     }
+    if (!object.fullPath.startsWith(`usersdp/${uid}-`)) continue;
+    const known = found.get(object.fullPath);
+    if (known === undefined) found.set(object.fullPath, { object, addresses: [address] });
+    else if (!known.addresses.includes(address)) known.addresses.push(address);
   }
   return found;
 }
 
-async function keepPictures(objects: Map<string, StorageReference>): Promise<KeptPicture[]> {
+async function keepPictures(
+  objects: Map<string, { object: StorageReference; addresses: string[] }>,
+): Promise<KeptPicture[]> {
   const kept: KeptPicture[] = [];
-  for (const [address, object] of objects) {
+  for (const { object, addresses } of objects.values()) {
     try {
-      kept.push({ address, object, bytes: await getBytes(object) });
+      kept.push({ addresses, object, bytes: await getBytes(object) });
     } catch (error) {
       if (errorCode(error) !== 'storage/object-not-found') throw error;
     }
@@ -82,10 +89,11 @@ async function restore(
   for (const picture of pictures) {
     try {
       await uploadBytes(picture.object, picture.bytes, { contentType: pictureType });
-      movedPictures[picture.address] = await getDownloadURL(picture.object);
+      const address = await getDownloadURL(picture.object);
+      for (const old of picture.addresses) movedPictures[old] = address;
     } catch (error) {
       logFailure(error);
-      lost.add(picture.address);
+      for (const old of picture.addresses) lost.add(old);
     }
   }
   let restored = lost.size === 0;

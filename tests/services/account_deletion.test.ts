@@ -95,6 +95,14 @@ describe('deleting an account', () => {
     expect(firebaseServices().auth.currentUser?.email).toBe(email);
   });
 
+  test('two addresses of one picture (a new upload under the same name) still make a full deletion', async () => {
+    const { saved, unsaved, uid } = await userWithPictures();
+    const replaced = String(await new DatabaseService().profileUploadData(picturePath, 'Ann Lee'));
+    expect(replaced).not.toBe(saved);
+    expect(await deleteAccount(email, [replaced, unsaved])).toEqual({ deleted: true });
+    expect(await listObjects(`usersdp/${uid}`)).toEqual([]);
+  });
+
   test('nobody signed in: nothing is deleted', async () => {
     await userWithPictures();
     await signOut(firebaseServices().auth);
