@@ -24,19 +24,19 @@ export type AccountOptionsProps = {
 
 /** One row of the account menu; a tap anywhere on it opens "/" + `route`. */
 export function AccountOptions({ title, route, icon: Icon }: AccountOptionsProps) {
-  const { h, sp } = useScale();
+  const { w, h, sp } = useScale();
   const navigation = useNavigation();
   return (
     <Pressable
       role="button"
       aria-label={title}
       onPress={() => navigation.dispatch(StackActions.push(`/${route}`))}
-      style={({ pressed }) => [$row, { height: h(40) }, pressed ? $pressed : null]}
+      style={({ pressed }) => [$row, { height: h(40), paddingHorizontal: w(16) }, pressed ? $pressed : null]}
     >
       <Icon size={sp(30)} color={palette.menuIcon} />
       <Gap w={10} />
       <Text style={[$title, { fontSize: sp(16) }]}>{title}</Text>
-      <ArrowForwardIcon size={sp(22)} color={palette.menuTitle} />
+      <ArrowForwardIcon size={sp(24)} color={palette.menuTitle} />
     </Pressable>
   );
 }
