@@ -175,5 +175,8 @@ describe('signing out', () => {
     ]);
     await tapTab(page, 'Home');
     await byText(page, 'Welcome User').waitFor();
+    // Past the home tab's copy of a record loaded meanwhile.
+    await page.waitForTimeout(2500);
+    expect(await byText(page, 'Welcome User').count()).toBe(1);
   });
 });

@@ -68,6 +68,8 @@ export const releaseYear = '2024';
 /** The sign-out's local reset: what the home screen showed for the user starts over. */
 function forgetSignedInUser(): void {
   account.userDetails = signedOutUserDetails();
+  // Also when the dialog is tapped away: the home tab would copy a kept record back.
+  account.fetchedUserData = null;
   home.localHour = null;
 }
 
@@ -124,7 +126,6 @@ export function UserAccount() {
     label: 'OK',
     onPress: () => {
       emptySlides();
-      account.fetchedUserData = null;
       forgetSignedInUser();
       store.set(screenProvider, 0);
       openShell();
