@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appUrl, byRole, newPhoneContext, pageErrors, screenshot, tap, useBrowser } from './support/app';
+import { byRole, expectTitle, openApp, pageErrors, screenshot, tap, tapTab, useBrowser } from './support/app';
 import { seriousViolations } from './support/axe';
 
 useBrowser();
@@ -12,9 +12,11 @@ const sections = [
   { heading: 'Our Commitment', picture: 'A baseball climbing a staircase of rising bars' },
 ];
 
+/** The About page, opened through the account tab's "About Us" row. */
 async function openAbout(): Promise<Page> {
-  const page = await (await newPhoneContext()).newPage();
-  await page.goto(new URL('/about', appUrl).href, { waitUntil: 'load' });
+  const page = await openApp();
+  await tapTab(page, 'Account');
+  await tap(byRole(page, 'button', 'About Us'));
   await byRole(page, 'heading', 'About Diamondine App').waitFor();
   return page;
 }
@@ -96,10 +98,10 @@ describe('the About page', () => {
     expect(await seriousViolations(page)).toEqual([]);
   });
 
-  test('its back arrow leads to the home tab', async () => {
+  test('its back arrow returns to the account menu', async () => {
     const page = await openAbout();
     await tap(byRole(page, 'button', 'Back'));
     await byRole(page, 'tablist').waitFor();
-    expect(await byRole(page, 'heading').allTextContents()).toContain('HOME');
+    await expectTitle(page, 'ACCOUNT');
   });
 });

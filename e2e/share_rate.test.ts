@@ -36,8 +36,7 @@ async function chooseVersion(page: Page, version: string): Promise<void> {
   await shareDialog(page).waitFor({ state: 'hidden' });
 }
 
-// Waits for the account menu, which shows the "Rate Our App" and "Share" rows.
-describe.skip('sharing and rating from the account menu', () => {
+describe('sharing and rating from the account menu', () => {
   test.each([
     ['iOS', settings.appStoreUrl],
     ['Android', settings.playStoreUrl],

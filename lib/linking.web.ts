@@ -5,7 +5,7 @@ import type { RouteParams } from './routes';
 /** Web addresses of the routes that can be opened directly; the others take arguments or follow a tap. */
 export const linking: LinkingOptions<RouteParams> = {
   prefixes: [],
-  config: { initialRouteName: '/baseball', screens: { '/baseball': '', '/about': 'about', '/donate': 'donate' } },
+  config: { initialRouteName: '/baseball', screens: { '/baseball': '', '/donate': 'donate' } },
 };
 
 /**

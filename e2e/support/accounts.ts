@@ -62,3 +62,48 @@ export async function signIn(page: Page, email: string, password: string): Promi
   await byLabel(page, 'Password').fill(password);
   await tap(byRole(page, 'button', 'Sign in'));
 }
+
+async function passwordSignIn(email: string, password: string): Promise<Response> {
+  const url = `${authBase}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=${settings.firebase.apiKey}`;
+  return fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password, returnSecureToken: true }),
+  });
+}
+
+/** Whether the Auth emulator accepts this address and password. */
+export async function passwordWorks(email: string, password: string): Promise<boolean> {
+  return (await passwordSignIn(email, password)).ok;
+}
+
+/** Whether the Auth emulator still holds an account for this address. */
+export async function accountExists(email: string, password: string): Promise<boolean> {
+  const response = await passwordSignIn(email, password);
+  return response.ok || !(await response.text()).includes('EMAIL_NOT_FOUND');
+}
+
+/** From a fresh shell: signs in through the account tab and lands on the home tab. */
+export async function signInThroughMenu(page: Page, email: string, password: string): Promise<void> {
+  await openSignIn(page);
+  await signIn(page, email, password);
+  const success = byRole(page, 'alertdialog', 'Success');
+  await success.waitFor();
+  await tap(success.getByRole('button', { name: 'Ok', exact: true }));
+  await success.waitFor({ state: 'detached' });
+}
+
+/** The snack bars shown from now on, in the order seen, for as long as the page lives. */
+export async function watchSnackBars(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { snackBars: string[] }).snackBars = seen;
+    new MutationObserver(() => {
+      for (const bar of document.querySelectorAll('[role="alert"]')) {
+        const text = bar.textContent ?? '';
+        if (seen[seen.length - 1] !== text) seen.push(text);
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { snackBars: string[] }).snackBars);
+}

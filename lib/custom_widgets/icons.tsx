@@ -285,3 +285,54 @@ export function CheckCircleIcon({ size, color }: IconProps) {
     </Svg>
   );
 }
+
+export function ManageAccountsIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={9.5} cy={7.5} r={3.8} fill={color} />
+      <Path d="M2 20c0-3.6 3.4-6 7.5-6 1.2 0 2.3.2 3.3.6A6 6 0 0 0 12.4 20z" fill={color} />
+      <Circle cx={18} cy={17} r={2.4} stroke={color} strokeWidth={1.6} fill="none" />
+      <Path
+        d="M18 12.6v1.6m0 5.6v1.6m4.4-4.4h-1.6m-5.6 0h-1.6m6.2-3.1-1.1 1.1m-3.6 3.6-1.1 1.1m5.8 0-1.1-1.1m-3.6-3.6-1.1-1.1"
+        stroke={color}
+        strokeWidth={1.4}
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
+export function FoldingDeviceIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M3.5 4.5h8v15h-8z" stroke={color} strokeWidth={1.8} strokeLinejoin="round" fill="none" />
+      <Path d="M11.5 4.5 19 2v17.5l-7.5 2.5z" fill={color} />
+      <Path d="M11.5 4.5h9v15h-9" stroke={color} strokeWidth={1.2} strokeDasharray="1.6 1.6" fill="none" />
+    </Svg>
+  );
+}
+
+export function FacebookIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={11} fill={color} />
+      <Path
+        d="M13.2 22.9v-7.7h2.6l.4-3h-3V10.3c0-.9.3-1.5 1.5-1.5h1.6V6.1c-.3 0-1.2-.1-2.3-.1-2.3 0-3.8 1.4-3.8 3.9v2.3H7.6v3h2.6v7.6z"
+        fill="#FFFFFF"
+      />
+    </Svg>
+  );
+}
+
+export function AddPhotoIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M3 8.5A1.5 1.5 0 0 1 4.5 7h2.7L8.8 5h5.4l1.6 2h2.7A1.5 1.5 0 0 1 20 8.5V19a1.5 1.5 0 0 1-1.5 1.5h-14A1.5 1.5 0 0 1 3 19z"
+        fill={color}
+      />
+      <Circle cx={11.5} cy={13.5} r={3.6} fill="#000000" />
+      <Path d="M20 1.5v5m-2.5-2.5h5" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+    </Svg>
+  );
+}

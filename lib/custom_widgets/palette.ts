@@ -53,4 +53,23 @@ export const palette = {
   dialogButtonPressed: '#E0E0E0',
   /** Behind a result dialog. */
   dialogScrim: 'rgba(0, 0, 0, 0.4)',
+  /** The account menu's row icons and titles. */
+  menuIcon: '#77777797',
+  menuTitle: '#454545',
+  menuDivider: '#BDBDBD',
+  signOut: '#DF0F00',
+  /** The sign-out dialog's title; greens and reds below are dark enough for white text. */
+  signedOutTitle: '#2E7D32',
+  /** The profile header's card and the switch's track when on. */
+  profileCard: '#4C4C4C',
+  profileEmail: '#C3C3C3',
+  switchOff: '#DFDFDF',
+  sectionRule: '#7F7F7F',
+  formHint: '#757575',
+  updateFailed: '#A10000',
+  updated: '#066909',
+  notificationOn: '#007A00',
+  notificationOff: '#676767',
+  accountDeleted: '#00801A',
+  deleteText: '#C62828',
 } as const;

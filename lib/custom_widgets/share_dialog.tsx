@@ -6,12 +6,16 @@ export type DialogAction = {
   label: string;
   /** Runs after the dialog has closed. */
   onPress: () => void;
+  /** The words' colour; black when absent. */
+  colour?: string;
 };
 
 export type ShareDialogProps = {
   /** Whether the dialog is on screen. */
   visible: boolean;
   title: string;
+  /** The title's colour; black when absent. */
+  titleColour?: string;
   message: string;
   /** Buttons, in order. */
   actions: readonly DialogAction[];
@@ -20,7 +24,7 @@ export type ShareDialogProps = {
 };
 
 /** A small dialog in the iOS alert style; a tap outside closes it and does nothing else. */
-export function ShareDialog({ visible, title, message, actions, onClose }: ShareDialogProps) {
+export function ShareDialog({ visible, title, titleColour = black, message, actions, onClose }: ShareDialogProps) {
   return (
     // The modal itself is the dialog that assistive technology announces, by the title.
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} aria-label={title}>
@@ -28,7 +32,7 @@ export function ShareDialog({ visible, title, message, actions, onClose }: Share
         <Pressable testID="dialog-outside" style={$scrim} onPress={onClose} />
         <View style={$alert}>
           <View style={$texts}>
-            <Text role="heading" style={$title}>
+            <Text role="heading" style={[$title, { color: titleColour }]}>
               {title}
             </Text>
             <Text style={$message}>{message}</Text>
@@ -45,7 +49,7 @@ export function ShareDialog({ visible, title, message, actions, onClose }: Share
                   action.onPress();
                 }}
               >
-                <Text style={$actionText}>{action.label}</Text>
+                <Text style={[$actionText, { color: action.colour ?? black }]}>{action.label}</Text>
               </Pressable>
             ))}
           </View>
@@ -69,7 +73,7 @@ const $alert: ViewStyle = { width: 270, borderRadius: 14, backgroundColor: alert
 
 const $texts: ViewStyle = { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 17, alignItems: 'center' };
 
-const $title: TextStyle = { fontSize: 17, fontWeight: '600', color: black, textAlign: 'center' };
+const $title: TextStyle = { fontSize: 17, fontWeight: '600', textAlign: 'center' };
 
 const $message: TextStyle = { fontSize: 13, color: black, textAlign: 'center', marginTop: 4 };
 
@@ -85,4 +89,4 @@ const $actionDivider: ViewStyle = { borderLeftWidth: StyleSheet.hairlineWidth, b
 
 const $actionPressed: ViewStyle = { backgroundColor: pressedGrey };
 
-const $actionText: TextStyle = { fontSize: 17, color: black };
+const $actionText: TextStyle = { fontSize: 17 };

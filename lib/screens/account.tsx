@@ -1,44 +1,214 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React from 'react';
-import { Pressable, ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { useAtomValue, useStore } from 'jotai';
+import React, { useState, type ComponentType } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
-import { ChevronDownIcon, LoginIcon } from '../custom_widgets/icons';
+import { AccountOptions, type RouteSlug } from '../custom_widgets/account_options';
+import { Gap } from '../custom_widgets/gap';
+import {
+  AccountCircleIcon,
+  FacebookIcon,
+  FoldingDeviceIcon,
+  LoginIcon,
+  ManageAccountsIcon,
+  MobileShareIcon,
+  StarIcon,
+  type IconProps,
+} from '../custom_widgets/icons';
+import { palette } from '../custom_widgets/palette';
 import { useScale } from '../custom_widgets/scale';
-import type { RouteParams } from '../routes';
+import { ShareDialog, type DialogAction } from '../custom_widgets/share_dialog';
+import { screenProvider, signedInProvider } from '../custom_widgets/state_provider';
+import { AppShare, RateButton } from '../custom_widgets/store_rows';
+import { useRedraw, useVisit } from '../custom_widgets/visit';
+import { openShell } from '../globals';
+import { account, AuthService, signedOutUserDetails } from '../services/auth';
+import { emptySlides } from '../services/sliders';
+import { home } from './home';
 
-/** Tab 4: for now only the way in, the "Login" row. */
+type MenuRow = {
+  title: string;
+  route: RouteSlug;
+  icon: ComponentType<IconProps>;
+  /** Shown only while signed in (true), only while signed out (false), or always (absent). */
+  signedIn?: boolean;
+};
+
+/** The rows above the divider, in order. */
+export const menuRows: readonly MenuRow[] = [
+  { title: 'Profile', route: 'profile', icon: ManageAccountsIcon, signedIn: true },
+  { title: 'Signup', route: 'signup', icon: AccountCircleIcon, signedIn: false },
+  { title: 'Login', route: 'login', icon: LoginIcon, signedIn: false },
+  { title: 'About Us', route: 'about', icon: FoldingDeviceIcon },
+];
+
+type FooterMark = { name: string; width: number } & (
+  { icon: ComponentType<IconProps> } | { image: ImageSourcePropType }
+);
+
+const footerMarks: readonly FooterMark[] = [
+  { name: 'Facebook', width: 30, icon: FacebookIcon },
+  { name: 'Instagram', width: 27, image: require('../assets/instagram.png') },
+  { name: 'X', width: 25, image: require('../assets/X.png') },
+  { name: 'LinkedIn', width: 30, image: require('../assets/linkledIn.png') },
+];
+
+export const appVersion = 'Version 2.0.0.0';
+export const releaseYear = '2024';
+
+/** The sign-out's local reset: what the home screen showed for the user starts over. */
+function forgetSignedInUser(): void {
+  account.userDetails = signedOutUserDetails();
+  // Also when the dialog is tapped away: the home tab would copy a kept record back.
+  account.fetchedUserData = null;
+  home.localHour = null;
+}
+
+function Footer() {
+  const { sp } = useScale();
+  return (
+    <View style={$footer}>
+      <View style={$marks}>
+        {footerMarks.map((mark, index) => (
+          <View key={mark.name} style={index > 0 ? $markGap : null}>
+            {'icon' in mark ? (
+              <View role="img" aria-label={mark.name}>
+                <mark.icon size={mark.width} color={facebookBlue} />
+              </View>
+            ) : (
+              <Image
+                source={mark.image}
+                accessibilityLabel={mark.name}
+                style={[$markImage, { width: mark.width, height: mark.width }]}
+              />
+            )}
+          </View>
+        ))}
+      </View>
+      <Gap h={10} unscaled />
+      <Text style={[$appName, { fontSize: sp(15) }]}>Diamondine</Text>
+      <Gap h={10} unscaled />
+      <Text style={[$footerLine, { fontSize: sp(13) }]}>{appVersion}</Text>
+      <Gap h={10} unscaled />
+      <Text style={[$footerLine, { fontSize: sp(13) }]}>{releaseYear}</Text>
+    </View>
+  );
+}
+
+/** Tab 4: the way to the account screens and the About page, rating, sharing and signing out. */
 export function UserAccount() {
-  const { h, sp } = useScale();
-  const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
+  const { w, h, r, sp } = useScale();
+  const store = useStore();
+  const signedIn = useAtomValue(signedInProvider);
+  const visit = useVisit();
+  const redraw = useRedraw();
+  const [auth] = useState(() => new AuthService());
+  const [signedOutDialog, setSignedOutDialog] = useState(false);
+
+  async function signOut(): Promise<void> {
+    setSignedOutDialog(true);
+    await auth.signOut();
+    forgetSignedInUser();
+    store.set(signedInProvider, false);
+    if (visit.current()) redraw();
+  }
+
+  const okAction: DialogAction = {
+    label: 'OK',
+    onPress: () => {
+      emptySlides();
+      forgetSignedInUser();
+      store.set(screenProvider, 0);
+      openShell();
+    },
+  };
+
+  const rows = menuRows.filter((row) => row.signedIn === undefined || row.signedIn === signedIn);
   return (
     <ScrollView style={$page} contentContainerStyle={$content}>
-      <View style={{ height: h(30) }} />
-      <Pressable
-        role="button"
-        aria-label="Login"
-        onPress={() => navigation.navigate('/login')}
-        style={[$row, { height: h(40) }]}
-      >
-        <LoginIcon size={sp(30)} color={iconColour} />
-        <Text style={[$title, { fontSize: sp(16) }]}>Login</Text>
-        <View style={$arrow}>
-          <ChevronDownIcon size={sp(20)} color={titleColour} />
+      <Gap h={30} />
+      {rows.map((row) => (
+        <View key={row.route} style={{ marginBottom: h(13) }}>
+          <AccountOptions title={row.title} route={row.route} icon={row.icon} />
         </View>
-      </Pressable>
+      ))}
+      <View testID="menu-divider" style={$divider} />
+      <RateButton title="Rate Our App" icon={StarIcon} />
+      <AppShare title="Share" icon={MobileShareIcon} />
+      {signedIn ? (
+        <>
+          <Gap h={50} />
+          <Pressable
+            role="button"
+            aria-label="Sign out"
+            onPress={() => void signOut()}
+            style={({ pressed }) => [
+              $signOut,
+              { height: h(40), width: w(330), borderRadius: r(5) },
+              pressed ? $pressed : null,
+            ]}
+          >
+            <Text style={[$signOutText, { fontSize: sp(16) }]}>Sign out</Text>
+          </Pressable>
+        </>
+      ) : null}
+      <Gap h={50} />
+      <Footer />
+      <Gap h={20} />
+      <ShareDialog
+        visible={signedOutDialog}
+        title="Success"
+        titleColour={palette.signedOutTitle}
+        message="Signed Out!"
+        actions={[okAction]}
+        onClose={() => setSignedOutDialog(false)}
+      />
     </ScrollView>
   );
 }
 
-const iconColour = 'rgba(119, 119, 119, 0.59)';
-const titleColour = '#454545';
+const facebookBlue = '#1877F2';
 
-const $page: ViewStyle = { flex: 1, backgroundColor: '#FFFFFF' };
+const $page: ViewStyle = { flex: 1, backgroundColor: palette.white };
 
 const $content: ViewStyle = { paddingHorizontal: 10 };
 
-const $row: ViewStyle = { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' };
+const $divider: ViewStyle = {
+  height: 1,
+  marginLeft: 10,
+  marginRight: 15,
+  marginVertical: 8,
+  backgroundColor: palette.menuDivider,
+};
 
-const $title: TextStyle = { flex: 1, marginLeft: 10, color: titleColour, fontWeight: '500' };
+const $signOut: ViewStyle = {
+  alignSelf: 'center',
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: palette.signOut,
+};
 
-const $arrow: ViewStyle = { transform: [{ rotate: '-90deg' }] };
+const $pressed: ViewStyle = { opacity: 0.8 };
+
+const $signOutText: TextStyle = { color: palette.white, fontWeight: '500' };
+
+const $footer: ViewStyle = { alignItems: 'center' };
+
+const $marks: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
+
+const $markGap: ViewStyle = { marginLeft: 20 };
+
+const $markImage: ImageStyle = { resizeMode: 'contain' };
+
+const $appName: TextStyle = { fontWeight: '700', color: palette.menuTitle };
+
+const $footerLine: TextStyle = { color: palette.menuTitle };

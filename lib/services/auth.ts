@@ -13,7 +13,9 @@ import { doc, type DocumentSnapshot, type Firestore, getDoc, setDoc, updateDoc }
 import { getDownloadURL, ref, type StorageReference, uploadBytes } from 'firebase/storage';
 
 import { logFailure } from '../log';
+import { settings } from '../settings';
 import { firebaseServices } from './firebase_app';
+import { withTimeout } from './http_client';
 import { getSliders, type Slide } from './sliders';
 
 export type UserValue = string | boolean | null;
@@ -50,10 +52,60 @@ const startUpDefaults: readonly (readonly [string, UserValue])[] = [
   ['iso', 'US'],
 ];
 
+/** How the password step of a profile update ended. */
+export type PasswordChange = 'changed' | 'too weak' | 'sign in again' | 'not changed';
+
+/** A profile update: whether the name and picture were saved, and how the password step ended. */
+export type ProfileUpdate = { saved: boolean; password: PasswordChange };
+
+const passwordRefusals: Readonly<Record<string, PasswordChange>> = {
+  'auth/weak-password': 'too weak',
+  'auth/requires-recent-login': 'sign in again',
+};
+
 const signupFailures: Readonly<Record<string, SignupFailure>> = {
   'auth/weak-password': 'weak password',
   'auth/email-already-in-use': 'used email',
 };
+
+// What signing out and deleting the account put into `userDetails`: neither has an `iso`.
+const signOutDefaults: readonly (readonly [string, UserValue])[] = [
+  ['country', 'USA'],
+  ['email', ''],
+  ['name', 'User'],
+  ['state', 'California'],
+  ['signupDate', ''],
+  ['profile_pic', ''],
+  ['notifications', true],
+];
+
+const deletionDefaults: readonly (readonly [string, UserValue])[] = [
+  ['country', 'USA'],
+  ['email', ''],
+  ['name', 'User'],
+  ['state', 'California'],
+  ['notifications', false],
+  ['signupDate', ''],
+  ['profile_pic', ''],
+];
+
+/** A fresh copy of the defaults after signing out. */
+export function signedOutUserDetails(): UserDetails {
+  return Object.fromEntries(signOutDefaults);
+}
+
+/** A fresh copy of the defaults after deleting the account. */
+export function deletedUserDetails(): UserDetails {
+  return Object.fromEntries(deletionDefaults);
+}
+
+/**
+ * A write the app waits on: Firestore keeps a write queued while offline without failing it,
+ * so after the request time-out it counts as failed.
+ */
+export function writeInTime<T>(write: Promise<T>): Promise<T> {
+  return withTimeout(settings.requestTimeoutMs, () => write);
+}
 
 /** A fresh copy of the signed-out defaults, in their order. */
 export function defaultUserDetails(): UserDetails {
@@ -85,7 +137,7 @@ export function pictureObjectName(uid: string, displayName: string): string {
   return `${pictureFolder}${uid}-${displayName.replace(/[^A-Za-z0-9 _-]/g, '_')}.jpg`;
 }
 
-function errorCode(error: unknown): string {
+export function errorCode(error: unknown): string {
   return typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : '';
 }
 
@@ -148,27 +200,42 @@ export class DatabaseService {
     }
   }
 
-  /** Saves `name` and the in-memory picture into the record, and starts changing the password. */
-  async updateUserData(email: string, name: string, newPassword: string): Promise<'done' | null> {
-    const stopListening = onAuthStateChanged(this.auth, (user) => {
-      stopListening();
-      if (user !== null) updatePassword(user, newPassword).catch(logFailure);
-    });
+  /**
+   * Saves `name` and the in-memory picture into the record, then changes the password of the user
+   * signed in now. Each step is reported on its own: a refused password keeps the saved name.
+   */
+  async updateUserData(email: string, name: string, newPassword: string): Promise<ProfileUpdate> {
+    let saved = true;
     try {
-      await updateDoc(doc(this.db, usersCollection, email), {
-        name,
-        profile_pic: account.userDetails.profile_pic ?? null,
-      });
-      return 'done';
+      await writeInTime(
+        updateDoc(doc(this.db, usersCollection, email), {
+          name,
+          profile_pic: account.userDetails.profile_pic ?? null,
+        }),
+      );
     } catch (error) {
       logFailure(error);
-      return null;
+      saved = false;
+    }
+    return { saved, password: await this.changePassword(newPassword) };
+  }
+
+  private async changePassword(newPassword: string): Promise<PasswordChange> {
+    try {
+      await this.auth.authStateReady();
+      const user = this.auth.currentUser;
+      if (user === null) return 'not changed';
+      await updatePassword(user, newPassword);
+      return 'changed';
+    } catch (error) {
+      logFailure(error);
+      return passwordRefusals[errorCode(error)] ?? 'not changed';
     }
   }
 
   async notificationUpdate(email: string, value: boolean): Promise<'done' | null> {
     try {
-      await updateDoc(doc(this.db, usersCollection, email), { notifications: value });
+      await writeInTime(updateDoc(doc(this.db, usersCollection, email), { notifications: value }));
       return 'done';
     } catch (error) {
       logFailure(error);

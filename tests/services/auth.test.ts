@@ -1,4 +1,5 @@
-import { createUserWithEmailAndPassword, signInWithEmailAndPassword, signOut } from 'firebase/auth';
+import { FirebaseError } from 'firebase/app';
+import { createUserWithEmailAndPassword, signInWithEmailAndPassword, signOut, updatePassword } from 'firebase/auth';
 
 import {
   account,
@@ -13,6 +14,11 @@ import {
 import { firebaseServices } from '../../lib/services/firebase_app';
 import { settings } from '../../lib/settings';
 import { closeFirebase, eventually, listObjects, readDocument, resetFirebase } from '../support/firebase';
+
+jest.mock('firebase/auth', () => {
+  const actual = jest.requireActual('firebase/auth');
+  return { ...actual, updatePassword: jest.fn(actual.updatePassword) };
+});
 
 const password = 'secret12';
 // A tiny stand-in for a picked picture; only its bytes matter here.
@@ -231,24 +237,52 @@ describe('changing a record', () => {
     expect(await readDocument('users/ann.lee@example.com')).toMatchObject({ notifications: true, name: 'Ann Lee' });
   });
 
-  test('updateUserData saves the name and the picture in memory, and changes the password', async () => {
+  test('updateUserData saves the name and the picture in memory, and changes the password before it answers', async () => {
     const database = await signedIn(true);
     account.userDetails.profile_pic = 'http://127.0.0.1/picture.jpg';
-    expect(await database.updateUserData('ann.lee@example.com', 'Ann Marie', 'new-secret')).toBe('done');
+    expect(await database.updateUserData('ann.lee@example.com', 'Ann Marie', 'new-secret')).toEqual({
+      saved: true,
+      password: 'changed',
+    });
     expect(await readDocument('users/ann.lee@example.com')).toMatchObject({
       name: 'Ann Marie',
       profile_pic: 'http://127.0.0.1/picture.jpg',
       iso: 'CA',
     });
-    await settle();
     await signOut(firebaseServices().auth);
     expect(await new AuthService().signInEmailPassword('ann.lee@example.com', 'new-secret')).not.toBeNull();
   });
 
+  test('a weak password is reported while the name stays saved, and the old password still works', async () => {
+    const database = await signedIn(true);
+    expect(await database.updateUserData('ann.lee@example.com', 'Ann Marie', 'abc')).toEqual({
+      saved: true,
+      password: 'too weak',
+    });
+    expect(await readDocument('users/ann.lee@example.com')).toMatchObject({ name: 'Ann Marie' });
+    await signOut(firebaseServices().auth);
+    expect(await new AuthService().signInEmailPassword('ann.lee@example.com', password)).not.toBeNull();
+  });
+
+  test('a password change that needs a fresh sign-in says so', async () => {
+    const database = await signedIn(true);
+    const code = 'auth/requires-recent-login';
+    jest.mocked(updatePassword).mockRejectedValueOnce(new FirebaseError(code, `Firebase: Error (${code}).`));
+    expect(await database.updateUserData('ann.lee@example.com', 'Ann Marie', 'new-secret')).toEqual({
+      saved: true,
+      password: 'sign in again',
+    });
+    expect(await readDocument('users/ann.lee@example.com')).toMatchObject({ name: 'Ann Marie' });
+  });
+
   test.each([
     ['notificationUpdate', (database: DatabaseService) => database.notificationUpdate('ann.lee@example.com', true)],
-    ['updateUserData', (database: DatabaseService) => database.updateUserData('ann.lee@example.com', 'Ann', password)],
-  ])('%s gives null for an account without a record, and creates none', async (_name, change) => {
+    [
+      'updateUserData',
+      async (database: DatabaseService) =>
+        (await database.updateUserData('ann.lee@example.com', 'Ann', password)).saved ? 'done' : null,
+    ],
+  ])('%s fails for an account without a record, and creates none', async (_name, change) => {
     const database = await signedIn(false);
     expect(await change(database)).toBeNull();
     expect(await readDocument('users/ann.lee@example.com')).toBeNull();

@@ -94,3 +94,11 @@ export async function eventually(check: () => boolean, timeoutMs = 5000): Promis
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
+
+/** Deletes a document as an administrator. */
+export async function deleteDocument(documentPath: string): Promise<void> {
+  const { host, firestorePort } = emulators();
+  const url = `http://${host}:${firestorePort}/v1/projects/${projectId}/databases/(default)/documents/${documentPath}`;
+  const response = await fetch(url, { method: 'DELETE', headers: ownerHeaders });
+  if (!response.ok) throw new Error(`deleting ${documentPath} answered ${response.status}`);
+}
