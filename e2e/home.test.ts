@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { settings } from '../lib/settings';
-import { ports } from '../standins/ports';
+import { ports } from '../standins/registry';
 import { resetFirebase } from '../tests/support/firebase';
 import { requests, resetAll, setMode } from '../tests/support/standins';
 import {
@@ -22,7 +22,7 @@ import {
 type SeededSlide = { id: string; file: string; image: string; title: string };
 type Picture = { file: string; gs: string; download: string };
 
-const { checkEnv } = require('./build') as { checkEnv(): Record<string, string> };
+const { checkEnv } = require('../scripts/build_web') as { checkEnv(): Record<string, string> };
 const collegeTopics = require('../standins/content/sample/ncaa') as { name: string }[];
 
 /** The auto-play interval the check build is made with (shorter than the app's 20 seconds). */
@@ -54,14 +54,12 @@ function slideTitles(page: Page): Promise<string[]> {
 
 /** Addresses of the slide pictures in carousel order, once each has loaded. */
 function slidePictures(page: Page): Promise<{ src: string; width: number }[]> {
-  return page
-    .locator('[data-testid^="__CAROUSEL_ITEM_"] img')
-    .evaluateAll((images) =>
-      images.map((image) => ({
-        src: (image as HTMLImageElement).src,
-        width: (image as HTMLImageElement).naturalWidth,
-      })),
-    );
+  return page.locator('[data-testid^="__CAROUSEL_ITEM_"] img').evaluateAll((images) =>
+    images.map((image) => ({
+      src: (image as HTMLImageElement).src,
+      width: (image as HTMLImageElement).naturalWidth,
+    })),
+  );
 }
 
 function dots(page: Page) {

@@ -1,6 +1,6 @@
 import type { JSHandle, Page } from 'playwright-core';
 
-import { ports } from '../standins/ports';
+import { ports } from '../standins/registry';
 import { resetAll } from '../tests/support/standins';
 import {
   blockedRequests,

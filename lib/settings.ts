@@ -1,5 +1,6 @@
 // Build settings. Every value comes from an EXPO_PUBLIC_* variable at build time and
 // defaults to the local stand-ins started by `npm run demo`.
+import localBackends from '../backends.json';
 
 function read(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
@@ -10,7 +11,22 @@ function readNumber(value: string | undefined, fallback: number): number {
   return value === undefined || value === '' || !Number.isFinite(parsed) ? fallback : parsed;
 }
 
-const localHost = '127.0.0.1';
+type LocalBackend = { ports: Record<string, number | undefined>; settings?: Record<string, string | undefined> };
+
+const backends: LocalBackend[] = localBackends.backends;
+const localValues: Record<string, string | number | undefined> = {
+  host: localBackends.host,
+  projectId: localBackends.projectId,
+  contentProject: localBackends.contentProject,
+  ...Object.assign({}, ...backends.map((backend) => backend.ports)),
+};
+
+/** The setting's value for the local backends on the demo's ports, from backends.json. */
+function local(name: string): string {
+  const template = backends.find((backend) => backend.settings?.[name] !== undefined)?.settings?.[name];
+  if (template === undefined) throw new Error(`backends.json sets no ${name}`);
+  return template.replace(/\{(\w+)\}/g, (_, key: string) => String(localValues[key]));
+}
 
 export type FirebaseSettings = {
   apiKey: string;
@@ -53,29 +69,26 @@ export type Settings = {
   firebaseEmulators: EmulatorSettings | null;
 };
 
-const emulatorHost = read(process.env.EXPO_PUBLIC_FIREBASE_EMULATOR_HOST, localHost);
-const projectId = read(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'demo-diamondine');
+const emulatorHost = read(process.env.EXPO_PUBLIC_FIREBASE_EMULATOR_HOST, local('EXPO_PUBLIC_FIREBASE_EMULATOR_HOST'));
+const projectId = read(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, local('EXPO_PUBLIC_FIREBASE_PROJECT_ID'));
 
 export const settings: Settings = {
-  contentEndpoint: read(
-    process.env.EXPO_PUBLIC_CONTENT_ENDPOINT,
-    'http://127.0.0.1:4000/content/diamondinesampleproject01/master',
-  ),
+  contentEndpoint: read(process.env.EXPO_PUBLIC_CONTENT_ENDPOINT, local('EXPO_PUBLIC_CONTENT_ENDPOINT')),
   glossaryCategoryId: read(process.env.EXPO_PUBLIC_GLOSSARY_CATEGORY_ID, 'cklvt4vp487cy0b30n01wzk7g'),
   contentPageSize: readNumber(process.env.EXPO_PUBLIC_CONTENT_PAGE_SIZE, 100),
-  countriesBase: read(process.env.EXPO_PUBLIC_COUNTRIES_BASE, 'http://127.0.0.1:4104'),
-  geocodingBase: read(process.env.EXPO_PUBLIC_GEOCODING_BASE, 'http://127.0.0.1:4101'),
+  countriesBase: read(process.env.EXPO_PUBLIC_COUNTRIES_BASE, local('EXPO_PUBLIC_COUNTRIES_BASE')),
+  geocodingBase: read(process.env.EXPO_PUBLIC_GEOCODING_BASE, local('EXPO_PUBLIC_GEOCODING_BASE')),
   geocodingKey: read(process.env.EXPO_PUBLIC_GEOCODING_KEY, '0123456789abcdef0123456789abcdef'),
-  timeBase: read(process.env.EXPO_PUBLIC_TIME_BASE, 'http://127.0.0.1:4102'),
-  emailHost: read(process.env.EXPO_PUBLIC_EMAIL_HOST, 'http://127.0.0.1:4103'),
+  timeBase: read(process.env.EXPO_PUBLIC_TIME_BASE, local('EXPO_PUBLIC_TIME_BASE')),
+  emailHost: read(process.env.EXPO_PUBLIC_EMAIL_HOST, local('EXPO_PUBLIC_EMAIL_HOST')),
   emailPublicKey: read(process.env.EXPO_PUBLIC_EMAIL_PUBLIC_KEY, 'local-public-key'),
   emailAccessToken: read(process.env.EXPO_PUBLIC_EMAIL_ACCESS_TOKEN, 'local-access-token'),
   emailServiceId: read(process.env.EXPO_PUBLIC_EMAIL_SERVICE_ID, 'local_service'),
   emailTemplateId: read(process.env.EXPO_PUBLIC_EMAIL_TEMPLATE_ID, 'local_template'),
-  checkoutBase: read(process.env.EXPO_PUBLIC_CHECKOUT_BASE, 'http://127.0.0.1:4105'),
+  checkoutBase: read(process.env.EXPO_PUBLIC_CHECKOUT_BASE, local('EXPO_PUBLIC_CHECKOUT_BASE')),
   checkoutClientId: read(process.env.EXPO_PUBLIC_CHECKOUT_CLIENT_ID, 'local-client-id'),
   checkoutClientSecret: read(process.env.EXPO_PUBLIC_CHECKOUT_CLIENT_SECRET, 'local-client-secret'),
-  checkoutReturnUrl: read(process.env.EXPO_PUBLIC_CHECKOUT_RETURN_URL, 'http://127.0.0.1:4105/return'),
+  checkoutReturnUrl: read(process.env.EXPO_PUBLIC_CHECKOUT_RETURN_URL, local('EXPO_PUBLIC_CHECKOUT_RETURN_URL')),
   playStoreUrl: read(
     process.env.EXPO_PUBLIC_PLAY_STORE_URL,
     'https://play.google.com/store/apps/details?id=rov.eduziviredove',
@@ -95,8 +108,17 @@ export const settings: Settings = {
       ? null
       : {
           host: emulatorHost,
-          authPort: readNumber(process.env.EXPO_PUBLIC_FIREBASE_AUTH_PORT, 9099),
-          firestorePort: readNumber(process.env.EXPO_PUBLIC_FIRESTORE_PORT, 8080),
-          storagePort: readNumber(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_PORT, 9199),
+          authPort: readNumber(
+            process.env.EXPO_PUBLIC_FIREBASE_AUTH_PORT,
+            Number(local('EXPO_PUBLIC_FIREBASE_AUTH_PORT')),
+          ),
+          firestorePort: readNumber(
+            process.env.EXPO_PUBLIC_FIRESTORE_PORT,
+            Number(local('EXPO_PUBLIC_FIRESTORE_PORT')),
+          ),
+          storagePort: readNumber(
+            process.env.EXPO_PUBLIC_FIREBASE_STORAGE_PORT,
+            Number(local('EXPO_PUBLIC_FIREBASE_STORAGE_PORT')),
+          ),
         },
 };

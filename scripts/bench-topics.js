@@ -9,7 +9,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
 
-const { contentProject, host, ports } = require('../standins/ports');
+const { contentProject, host, ports } = require('../standins/registry');
 
 const runs = Number(process.argv[2] || 7);
 const topicCount = 300;

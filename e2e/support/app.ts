@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Route } from 'playwright-core';
 
-import { ports } from '../../standins/ports';
+import { ports } from '../../standins/registry';
 
 export const appUrl = process.env.E2E_APP_URL ?? `http://127.0.0.1:${ports.web}`;
 

@@ -5,7 +5,7 @@
 //   "generated"     - { topics: N, ruleSet }: N made-up topics replace that rule set's topics
 const { createYoga, createSchema } = require('graphql-yoga');
 const { createStandin, sendJson } = require('../lib/standin');
-const { contentProject } = require('../ports');
+const { contentProject } = require('../registry');
 const { typeDefs, makeResolvers } = require('./schema');
 const { toEntries } = require('./entries');
 const { generatedTopics } = require('./generated');
@@ -88,4 +88,4 @@ function createContentService({ defaultPage = 10, maxPage = 100, content = sampl
   return createStandin('content', handler);
 }
 
-module.exports = { createContentService, endpointPath };
+module.exports = { create: createContentService, endpointPath };

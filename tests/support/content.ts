@@ -1,6 +1,6 @@
 import { createServer } from 'node:net';
 
-import { createContentService, endpointPath } from '../../standins/content/server';
+import { create as createContentService, endpointPath } from '../../standins/content/server';
 
 export type ContentServiceOptions = Parameters<typeof createContentService>[0];
 
