@@ -234,16 +234,25 @@ describe('carousel', () => {
     const box = await page.locator('[data-testid="carousel"]').boundingBox();
     if (box === null) throw new Error('the carousel is not on screen');
     const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    // Auto-play only ever moves forward, so a move back from the second slide is the drag's.
-    await eventually(async () => expect(await currentDot(page)).toBe(1), 2 * autoPlayMs);
+    // Auto-play only ever moves forward, so a move back is the drag's, whenever it shows.
+    const slides = await dots(page).count();
+    await eventually(async () => expect(await currentDot(page)).toBeGreaterThan(0), 2 * autoPlayMs);
+    const dragged = await currentDot(page);
     await drag(page, { x: middle.x - 100, y: middle.y }, { x: middle.x + 100, y: middle.y });
-    await eventually(async () => expect(await currentDot(page)).toBe(0), 2000);
+    const next = await eventually(async () => {
+      const shown = await currentDot(page);
+      expect(shown).not.toBe(dragged);
+      return shown;
+    }, 2 * autoPlayMs);
+    expect(next).toBe((dragged + slides - 1) % slides);
 
     const cardTop = async () => (await byText(page, 'OBR').boundingBox())?.y ?? Number.NaN;
     const before = await cardTop();
+    const shownBefore = await currentDot(page);
     await drag(page, { x: middle.x, y: middle.y + 40 }, { x: middle.x, y: middle.y - 160 });
-    await eventually(async () => expect(await cardTop()).toBeLessThan(before - 100), 2000);
-    expect(await currentDot(page)).toBe(0);
+    await eventually(async () => expect(await cardTop()).toBeLessThan(before - 100), 10_000);
+    // An upright drag never pages back; auto-play may have moved on meanwhile.
+    expect([shownBefore, (shownBefore + 1) % slides]).toContain(await currentDot(page));
   });
 });
 

@@ -15,15 +15,24 @@ export const phone = { viewport: { width: 360, height: 690 }, isMobile: true, ha
 
 // Well under the 60 s a test may take, so a stuck step fails with its own message.
 const actionTimeoutMs = 10_000;
+// Loading and first drawing the app take far longer on a loaded machine than anything else.
+const pageLoadTimeoutMs = 40_000;
 
 const chromiumNames = ['chromium', 'chromium-browser'];
 
+// No background traffic: updates, sync, autofill, safe browsing and the like never ask the internet.
 const chromiumFlags = [
   '--disable-gpu',
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  '--disable-default-apps',
+  '--disable-domain-reliability',
+  '--disable-client-side-phishing-detection',
+  '--disable-features=AutofillServerCommunication,OptimizationHints,MediaRouter,Translate,CertificateTransparencyComponentUpdater',
+  '--no-default-browser-check',
   '--no-first-run',
+  '--no-pings',
   '--disable-quic',
 ];
 
@@ -106,6 +115,7 @@ function portOf(url: URL): number {
 export async function newPhoneContext(options: OpenAppOptions = {}): Promise<BrowserContext> {
   const context = await (await launchBrowser()).newContext(phone);
   context.setDefaultTimeout(actionTimeoutMs);
+  context.setDefaultNavigationTimeout(pageLoadTimeoutMs);
   contexts.add(context);
   context.on('close', () => contexts.delete(context));
   const refused = new Set(options.refusedPorts ?? []);
@@ -144,7 +154,7 @@ export async function openApp(appPath = '/', options: OpenAppOptions = {}): Prom
   errorsByPage.set(page, errors);
   page.on('pageerror', (error) => errors.push(error));
   await page.goto(new URL(appPath, appUrl).href, { waitUntil: 'load' });
-  await bottomBar(page).waitFor({ state: 'visible' });
+  await bottomBar(page).waitFor({ state: 'visible', timeout: pageLoadTimeoutMs });
   return page;
 }
 
