@@ -234,17 +234,17 @@ describe('carousel', () => {
     const box = await page.locator('[data-testid="carousel"]').boundingBox();
     if (box === null) throw new Error('the carousel is not on screen');
     const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    // Auto-play only ever moves forward, so a move back is the drag's, whenever it shows.
+    // Auto-play only ever steps forward, so a step back, whenever it shows, is the drag's.
     const slides = await dots(page).count();
     await eventually(async () => expect(await currentDot(page)).toBeGreaterThan(0), 2 * autoPlayMs);
-    const dragged = await currentDot(page);
+    const shown = [await currentDot(page)];
     await drag(page, { x: middle.x - 100, y: middle.y }, { x: middle.x + 100, y: middle.y });
-    const next = await eventually(async () => {
-      const shown = await currentDot(page);
-      expect(shown).not.toBe(dragged);
-      return shown;
+    const steppedBack = () => shown.some((dot, index) => index > 0 && dot === (shown[index - 1] + slides - 1) % slides);
+    await eventually(async () => {
+      const dot = await currentDot(page);
+      if (dot !== shown[shown.length - 1]) shown.push(dot);
+      expect(steppedBack()).toBe(true);
     }, 2 * autoPlayMs);
-    expect(next).toBe((dragged + slides - 1) % slides);
 
     const cardTop = async () => (await byText(page, 'OBR').boundingBox())?.y ?? Number.NaN;
     const before = await cardTop();
