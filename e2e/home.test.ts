@@ -84,17 +84,23 @@ function consoleLines(page: Page): string[] {
 
 type Point = { x: number; y: number };
 
-/** Drags one finger from `from` to `to` in small steps, as on a phone's touch screen. */
+/**
+ * Drags one finger from `from` to `to` in small steps, as on a phone's touch screen. Each event
+ * carries its time 16 ms after the one before, so the page sees a steady finger however late
+ * a loaded machine delivers it (a gap reads as a finger at rest, which does not page).
+ */
 async function drag(page: Page, from: Point, to: Point): Promise<void> {
   const touch = await page.context().newCDPSession(page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   const steps = 10;
+  const started = Date.now() / 1000;
+  const at = (step: number) => started + step * 0.016;
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from], timestamp: at(0) });
   for (let step = 1; step <= steps; step += 1) {
     const point = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point], timestamp: at(step) });
     await page.waitForTimeout(16);
   }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(steps + 1) });
   await touch.detach();
 }
 
