@@ -20,8 +20,11 @@ const pageLoadTimeoutMs = 40_000;
 
 const chromiumNames = ['chromium', 'chromium-browser'];
 
-// No background traffic: updates, sync, autofill, safe browsing and the like never ask the internet.
+// No background traffic: updates, sync, autofill, safe browsing and the like never ask the
+// internet, and no name but 127.0.0.1 is looked up (prefetching would query DNS for hosts the
+// routes below then block).
 const chromiumFlags = [
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
   '--disable-gpu',
   '--disable-background-networking',
   '--disable-component-update',
