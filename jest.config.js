@@ -26,6 +26,7 @@ module.exports = {
       displayName: 'services',
       preset: 'jest-expo/node',
       setupFiles: ['<rootDir>/tests/support/env.js'],
+      setupFilesAfterEnv: ['<rootDir>/tests/support/console.ts'],
       testMatch: ['<rootDir>/tests/services/**/*.test.{ts,tsx}'],
       transform: { '\\.mjs$': 'babel-jest' },
     },

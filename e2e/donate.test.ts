@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { ports } from '../standins/ports';
+import { ports } from '../standins/registry';
 import { requests, resetAll, setMode } from '../tests/support/standins';
 import {
   appUrl,

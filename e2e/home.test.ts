@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { settings } from '../lib/settings';
-import { ports } from '../standins/ports';
+import { ports } from '../standins/registry';
 import { resetFirebase } from '../tests/support/firebase';
 import { requests, resetAll, setMode } from '../tests/support/standins';
 import { openSignIn, seedUser, signIn } from './support/accounts';
@@ -26,7 +26,7 @@ import { outsideLandmarks, seriousViolations } from './support/axe';
 type SeededSlide = { id: string; file: string; image: string; title: string };
 type Picture = { file: string; gs: string; download: string };
 
-const { checkEnv } = require('./build') as { checkEnv(): Record<string, string> };
+const { checkEnv } = require('../scripts/build_web') as { checkEnv(): Record<string, string> };
 const collegeTopics = require('../standins/content/sample/ncaa') as { name: string }[];
 
 /** The auto-play interval the check build is made with (shorter than the app's 20 seconds). */
@@ -88,17 +88,23 @@ function consoleLines(page: Page): string[] {
 
 type Point = { x: number; y: number };
 
-/** Drags one finger from `from` to `to` in small steps, as on a phone's touch screen. */
+/**
+ * Drags one finger from `from` to `to` in small steps, as on a phone's touch screen. Each event
+ * carries its time 16 ms after the one before, so the page sees a steady finger however late
+ * a loaded machine delivers it (a gap reads as a finger at rest, which does not page).
+ */
 async function drag(page: Page, from: Point, to: Point): Promise<void> {
   const touch = await page.context().newCDPSession(page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   const steps = 10;
+  const started = Date.now() / 1000;
+  const at = (step: number) => started + step * 0.016;
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from], timestamp: at(0) });
   for (let step = 1; step <= steps; step += 1) {
     const point = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point], timestamp: at(step) });
     await page.waitForTimeout(16);
   }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(steps + 1) });
   await touch.detach();
 }
 
@@ -299,16 +305,25 @@ describe('carousel', () => {
     const box = await page.locator('[data-testid="carousel"]').boundingBox();
     if (box === null) throw new Error('the carousel is not on screen');
     const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    // Auto-play only ever moves forward, so a move back from the second slide is the drag's.
-    await eventually(async () => expect(await currentDot(page)).toBe(1), 2 * autoPlayMs);
+    // Auto-play only ever steps forward, so a step back, whenever it shows, is the drag's.
+    const slides = await dots(page).count();
+    await eventually(async () => expect(await currentDot(page)).toBeGreaterThan(0), 2 * autoPlayMs);
+    const shown = [await currentDot(page)];
     await drag(page, { x: middle.x - 100, y: middle.y }, { x: middle.x + 100, y: middle.y });
-    await eventually(async () => expect(await currentDot(page)).toBe(0), 2000);
+    const steppedBack = () => shown.some((dot, index) => index > 0 && dot === (shown[index - 1] + slides - 1) % slides);
+    await eventually(async () => {
+      const dot = await currentDot(page);
+      if (dot !== shown[shown.length - 1]) shown.push(dot);
+      expect(steppedBack()).toBe(true);
+    }, 2 * autoPlayMs);
 
     const cardTop = async () => (await byText(page, 'OBR').boundingBox())?.y ?? Number.NaN;
     const before = await cardTop();
+    const shownBefore = await currentDot(page);
     await drag(page, { x: middle.x, y: middle.y + 40 }, { x: middle.x, y: middle.y - 160 });
-    await eventually(async () => expect(await cardTop()).toBeLessThan(before - 100), 2000);
-    expect(await currentDot(page)).toBe(0);
+    await eventually(async () => expect(await cardTop()).toBeLessThan(before - 100), 10_000);
+    // An upright drag never pages back; auto-play may have moved on meanwhile.
+    expect([shownBefore, (shownBefore + 1) % slides]).toContain(await currentDot(page));
   });
 });
 

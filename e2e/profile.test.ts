@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Page, Request } from 'playwright-core';
 
-import { ports } from '../standins/ports';
+import { ports } from '../standins/registry';
 import { deleteDocument, listObjects, readDocument, resetFirebase } from '../tests/support/firebase';
 import { resetAll } from '../tests/support/standins';
 import {

@@ -1,13 +1,11 @@
 #!/usr/bin/env node
 // `npm run test:e2e`: builds the web export if needed, then runs the e2e jest project
-// with every backend and the web server up on the check ports (+ 10000).
+// with every backend and the web server up on this run's ports (standins/registry.js).
 //   node e2e/run.js [jest arguments…]
 const { spawn } = require('node:child_process');
 const path = require('node:path');
 
-process.env.DIAMONDINE_PORT_OFFSET = process.env.DIAMONDINE_PORT_OFFSET || '10000';
-
-const { buildWeb, defaultOutDir } = require('./build');
+const { buildWeb, defaultOutDir } = require('../scripts/build_web');
 
 const projectRoot = path.resolve(__dirname, '..');
 

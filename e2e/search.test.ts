@@ -1,7 +1,7 @@
 import type { Locator, Page, Request } from 'playwright-core';
 
 import { sampleTopics } from '../standins/content/sample';
-import { ports } from '../standins/ports';
+import { ports } from '../standins/registry';
 import {
   byLabel,
   byRole,

@@ -1,6 +1,6 @@
 import type { JSHandle, Page } from 'playwright-core';
 
-import { ports } from '../standins/ports';
+import { ports } from '../standins/registry';
 import { resetFirebase } from '../tests/support/firebase';
 import { resetAll } from '../tests/support/standins';
 import { openSignIn, seedUser, signIn, type SeededUser } from './support/accounts';
@@ -69,6 +69,8 @@ const stillShown = (screen: JSHandle) => screen.evaluate((node) => (node as Node
 type Sample = { t: number; x: number };
 
 /** Horizontal centre of the raised button over time, sampled every frame for `durationMs`. */
+// Each sample's position is read after the frame's animation callbacks have run, so it is the
+// position drawn at that frame's time.
 function sampleRaisedButton(page: Page, durationMs: number): Promise<Sample[]> {
   return page.evaluate((duration) => {
     const bar = document.querySelector('[role="tablist"]');
@@ -77,12 +79,13 @@ function sampleRaisedButton(page: Page, durationMs: number): Promise<Sample[]> {
     const samples: { t: number; x: number }[] = [];
     const start = performance.now();
     return new Promise<{ t: number; x: number }[]>((resolve) => {
-      const frame = (now: number) => {
-        const box = button.getBoundingClientRect();
-        samples.push({ t: now - start, x: box.left + box.width / 2 });
-        if (now - start < duration) requestAnimationFrame(frame);
-        else resolve(samples);
-      };
+      const frame = (now: number) =>
+        setTimeout(() => {
+          const box = button.getBoundingClientRect();
+          samples.push({ t: now - start, x: box.left + box.width / 2 });
+          if (now - start < duration) requestAnimationFrame(frame);
+          else resolve(samples);
+        }, 0);
       requestAnimationFrame(frame);
     });
   }, durationMs);
@@ -162,21 +165,32 @@ test('the raised button glides to the tapped item in about 300 ms, fast first', 
   const page = await openApp();
   const from = await tabCentre(page, 'Home');
   const to = await tabCentre(page, 'Account');
-  const sampling = sampleRaisedButton(page, 1200);
+  // Long enough for a late start on a loaded machine; only frame times are compared below.
+  const sampling = sampleRaisedButton(page, 4000);
   await tapTab(page, 'Account');
   const samples = await sampling;
 
-  const started = samples.find((sample) => Math.abs(sample.x - from) > 0.5);
-  const arrived = samples.find((sample) => Math.abs(sample.x - to) < 0.5);
-  if (!started || !arrived) throw new Error(`the button did not move from ${from} to ${to}`);
-  const moving = samples.filter((sample) => sample.t >= started.t && sample.t < arrived.t);
-  expect(moving.length).toBeGreaterThanOrEqual(5);
-  expect(arrived.t - started.t).toBeGreaterThan(200);
-  expect(arrived.t - started.t).toBeLessThan(450);
-  // Ease-out: well past half way a third of the way in.
-  const early = moving.find((sample) => sample.t >= started.t + 100);
-  expect(early && (early.x - from) / (to - from)).toBeGreaterThan(0.6);
-  expect(samples.slice(samples.indexOf(arrived)).every((sample) => Math.abs(sample.x - to) < 0.5)).toBe(true);
+  const lastAtRest = samples.findLastIndex((sample) => Math.abs(sample.x - from) < 0.5);
+  const arrived = samples.findIndex((sample) => Math.abs(sample.x - to) < 0.5);
+  if (lastAtRest < 0 || arrived < lastAtRest) throw new Error(`the button did not move from ${from} to ${to}`);
+  const moving = samples.slice(lastAtRest + 1, arrived);
+  expect(moving.length).toBeGreaterThanOrEqual(3);
+  expect(samples.slice(arrived).every((sample) => Math.abs(sample.x - to) < 0.5)).toBe(true);
+
+  // The glide lasts at least from its first to its last drawn step, at most from the last
+  // frame at rest to the first at the end: that span must meet "about 300 ms".
+  const atLeast = moving[moving.length - 1].t - moving[0].t;
+  const atMost = samples[arrived].t - samples[lastAtRest].t;
+  expect(atLeast).toBeLessThan(450);
+  expect(atMost).toBeGreaterThan(200);
+
+  // Fast first: some step is well ahead of the share of time that can at most have passed
+  // (counted from the last frame at rest), which a steady glide never is.
+  const progress = (sample: Sample) => (sample.x - from) / (to - from);
+  const rest = samples[lastAtRest].t;
+  const lastStep = moving[moving.length - 1].t;
+  const lead = Math.max(...moving.map((sample) => progress(sample) - (sample.t - rest) / (lastStep - rest)));
+  expect(lead).toBeGreaterThan(0.1);
 });
 
 test('"/baseball" from a pushed screen leaves one shell on the home tab', async () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { ports } from '../standins/ports';
+import { ports } from '../standins/registry';
 import { resetFirebase } from '../tests/support/firebase';
 import { requests, resetAll, setMode } from '../tests/support/standins';
 import { oobCodes, openSignIn, seedUser, signIn, type SeededUser } from './support/accounts';

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { ports } from '../standins/ports';
+import { ports } from '../standins/registry';
 import { listObjects, readDocument, resetFirebase } from '../tests/support/firebase';
 import { resetAll, setMode } from '../tests/support/standins';
 import { openSignIn, seedUser, type SeededUser } from './support/accounts';

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startWebServer } from '../standins/web_server';
+import { startWebServer } from '../scripts/web_server';
 
 const indexHtml = '<!DOCTYPE html><html><body><div id="root"></div></body></html>';
 const bundle = 'console.log("app");';

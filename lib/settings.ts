@@ -1,5 +1,6 @@
 // Build settings. Every value comes from an EXPO_PUBLIC_* variable at build time and
 // defaults to the local stand-ins started by `npm run demo`.
+import localBackends from '../backends.json';
 
 function read(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
@@ -15,7 +16,22 @@ function readPositive(value: string | undefined, fallback: number): number {
   return parsed > 0 ? parsed : fallback;
 }
 
-const localHost = '127.0.0.1';
+type LocalBackend = { ports: Record<string, number | undefined>; settings?: Record<string, string | undefined> };
+
+const backends: LocalBackend[] = localBackends.backends;
+const localValues: Record<string, string | number | undefined> = {
+  host: localBackends.host,
+  projectId: localBackends.projectId,
+  contentProject: localBackends.contentProject,
+  ...Object.assign({}, ...backends.map((backend) => backend.ports)),
+};
+
+/** The setting's value for the local backends on the demo's ports, from backends.json. */
+function local(name: string): string {
+  const template = backends.find((backend) => backend.settings?.[name] !== undefined)?.settings?.[name];
+  if (template === undefined) throw new Error(`backends.json sets no ${name}`);
+  return template.replace(/\{(\w+)\}/g, (_, key: string) => String(localValues[key]));
+}
 
 const emulatedFunctionsRegion = 'us-central1';
 
@@ -71,29 +87,28 @@ export type Settings = {
   firebaseEmulators: EmulatorSettings | null;
 };
 
-const emulatorHost = read(process.env.EXPO_PUBLIC_FIREBASE_EMULATOR_HOST, localHost);
-const projectId = read(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'demo-diamondine');
+const emulatorHost = read(process.env.EXPO_PUBLIC_FIREBASE_EMULATOR_HOST, local('EXPO_PUBLIC_FIREBASE_EMULATOR_HOST'));
+const projectId = read(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, local('EXPO_PUBLIC_FIREBASE_PROJECT_ID'));
 
 export const settings: Settings = {
-  contentEndpoint: read(
-    process.env.EXPO_PUBLIC_CONTENT_ENDPOINT,
-    'http://127.0.0.1:4000/content/diamondinesampleproject01/master',
-  ),
+  contentEndpoint: read(process.env.EXPO_PUBLIC_CONTENT_ENDPOINT, local('EXPO_PUBLIC_CONTENT_ENDPOINT')),
   glossaryCategoryId: read(process.env.EXPO_PUBLIC_GLOSSARY_CATEGORY_ID, 'cklvt4vp487cy0b30n01wzk7g'),
   contentPageSize: readNumber(process.env.EXPO_PUBLIC_CONTENT_PAGE_SIZE, 100),
   requestTimeoutMs: readPositive(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 15000),
-  countriesBase: read(process.env.EXPO_PUBLIC_COUNTRIES_BASE, 'http://127.0.0.1:4104'),
-  geocodingBase: read(process.env.EXPO_PUBLIC_GEOCODING_BASE, 'http://127.0.0.1:4101'),
+  countriesBase: read(process.env.EXPO_PUBLIC_COUNTRIES_BASE, local('EXPO_PUBLIC_COUNTRIES_BASE')),
+  geocodingBase: read(process.env.EXPO_PUBLIC_GEOCODING_BASE, local('EXPO_PUBLIC_GEOCODING_BASE')),
   geocodingKey: read(process.env.EXPO_PUBLIC_GEOCODING_KEY, '0123456789abcdef0123456789abcdef'),
-  timeBase: read(process.env.EXPO_PUBLIC_TIME_BASE, 'http://127.0.0.1:4102'),
-  checkoutReturnUrl: read(process.env.EXPO_PUBLIC_CHECKOUT_RETURN_URL, 'http://127.0.0.1:8081/'),
+  timeBase: read(process.env.EXPO_PUBLIC_TIME_BASE, local('EXPO_PUBLIC_TIME_BASE')),
+  checkoutReturnUrl: read(process.env.EXPO_PUBLIC_CHECKOUT_RETURN_URL, local('EXPO_PUBLIC_CHECKOUT_RETURN_URL')),
   playStoreUrl: read(
     process.env.EXPO_PUBLIC_PLAY_STORE_URL,
     'https://play.google.com/store/apps/details?id=rov.eduziviredove',
   ),
   appStoreUrl: read(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/app/id0000000000'),
   carouselIntervalMs: readNumber(process.env.EXPO_PUBLIC_CAROUSEL_INTERVAL_MS, 20000),
-  functions: readFunctionsLocation(read(process.env.EXPO_PUBLIC_FUNCTIONS_LOCATION, 'http://127.0.0.1:5001')),
+  functions: readFunctionsLocation(
+    read(process.env.EXPO_PUBLIC_FUNCTIONS_LOCATION, local('EXPO_PUBLIC_FUNCTIONS_LOCATION')),
+  ),
   firebase: {
     apiKey: read(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'demo-api-key'),
     authDomain: read(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN, `${projectId}.firebaseapp.com`),
@@ -107,8 +122,17 @@ export const settings: Settings = {
       ? null
       : {
           host: emulatorHost,
-          authPort: readNumber(process.env.EXPO_PUBLIC_FIREBASE_AUTH_PORT, 9099),
-          firestorePort: readNumber(process.env.EXPO_PUBLIC_FIRESTORE_PORT, 8080),
-          storagePort: readNumber(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_PORT, 9199),
+          authPort: readNumber(
+            process.env.EXPO_PUBLIC_FIREBASE_AUTH_PORT,
+            Number(local('EXPO_PUBLIC_FIREBASE_AUTH_PORT')),
+          ),
+          firestorePort: readNumber(
+            process.env.EXPO_PUBLIC_FIRESTORE_PORT,
+            Number(local('EXPO_PUBLIC_FIRESTORE_PORT')),
+          ),
+          storagePort: readNumber(
+            process.env.EXPO_PUBLIC_FIREBASE_STORAGE_PORT,
+            Number(local('EXPO_PUBLIC_FIREBASE_STORAGE_PORT')),
+          ),
         },
 };

@@ -5,37 +5,31 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/setup.sh
-export DIAMONDINE_PORT_OFFSET=${DIAMONDINE_PORT_OFFSET:-10000}
-started=$(date +%s)
+rm -rf e2e/screenshots
 
-echo "== type-check"
-npx tsc --noEmit
+stage "type-check" npx tsc --noEmit
 
-echo "== lint"
-npm run --silent lint
+stage "lint" npm run --silent lint
 
-echo "== format"
-npm run --silent format:check
+stage "format" npm run --silent format:check
 
-echo "== dependencies"
-npm run --silent deps
+stage "dependencies" npm run --silent deps
 
-echo "== functions build"
-npm --prefix functions run build --silent
+stage "functions build" npm --prefix functions run build --silent
 
-echo "== units and components"
-npx jest --selectProjects app
+stage "units and components" npx jest --selectProjects app
 
-echo "== android bundle"
-npx expo export --platform android --output-dir dist-android >/dev/null
+android_bundle() {
+  echo "exporting the Android bundle into dist-android (about a minute; nothing is printed meanwhile)"
+  npx expo export --platform android --output-dir dist-android >/dev/null
+}
+stage "android bundle" android_bundle
 
-echo "== web build"
-node e2e/build.js
+stage "web build" node scripts/build_web.js
 
-echo "== no secret in the bundles"
-node scripts/bundle-secrets.js dist-e2e dist-android
+stage "no secret in the bundles" node scripts/bundle-secrets.js dist-e2e dist-android
 
-echo "== services and end to end"
-node standins/backends.js run --web dist-e2e -- npx jest --selectProjects services e2e --runInBand
+stage "services and end to end" \
+  node standins/backends.js run --web dist-e2e -- npx jest --selectProjects services e2e --runInBand
 
-echo "== all checks passed in $(( $(date +%s) - started )) s"
+echo "== all checks passed in $(($(date +%s) - setup_started)) s, the install included"

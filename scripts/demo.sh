@@ -8,6 +8,7 @@ export DIAMONDINE_PORT_OFFSET=0
 
 npm --prefix functions run build --silent
 
-node -e "require('./e2e/build').buildWeb({ outDir: 'dist-demo', env: require('./standins/ports').appEnv() }).catch((e) => { console.error(e.message); process.exit(1); })"
-echo "== open http://127.0.0.1:8081/ in a browser (a phone-sized window, 360 x 690, suits it best)"
+node -e "require('./scripts/build_web').buildWeb({ outDir: 'dist-demo', env: require('./standins/registry').appEnv() }).catch((e) => { console.error(e.message); process.exit(1); })"
+web=$(node -p "require('./standins/registry').ports.web")
+echo "== open http://127.0.0.1:$web/ in a browser (a phone-sized window, 360 x 690, suits it best)"
 exec node standins/backends.js serve --web dist-demo --seed

@@ -1,13 +1,14 @@
 #!/usr/bin/env node
-// Starts every local backend the app talks to: Firebase emulators (functions/ in the Functions
-// emulator among them), the HTTP stand-ins (content, geocoding, time, e-mail, countries,
-// checkout, control) and the web build.
+// Starts every local backend of backends.json in its order: the ones with their own
+// start module (the Firebase emulators, then our functions in the Functions emulator), the
+// HTTP stand-ins with their control server, then the web build when asked for.
 //   node standins/backends.js serve [--web DIR] [--seed]        until Ctrl-C (the demo)
 //   node standins/backends.js run [--web DIR] [--seed] -- CMD…  runs CMD, then stops all
+//   --no-firebase leaves out the Firebase emulators.
 const { spawn } = require('node:child_process');
 const path = require('node:path');
 
-const { host, ports, projectId } = require('./ports');
+const { backends, host, ports, projectId } = require('./registry');
 
 function parseArgs(argv) {
   const options = { command: argv[0], web: null, seed: false, firebase: true, rest: [] };
@@ -40,28 +41,24 @@ async function startAll(options) {
   };
   try {
     const started = Date.now();
-    if (options.firebase) {
-      const { startEmulators } = require('./firebase/emulators');
-      const emulators = await startEmulators({ host, ports, projectId, log });
-      stops.push(() => emulators.stop());
-      log(`Firebase emulators ready (auth ${ports.auth}, firestore ${ports.firestore}, storage ${ports.storage})`);
+    const skipped = options.firebase ? [] : ['firebase', 'functions'];
+    for (const backend of backends.filter((entry) => entry.start && !skipped.includes(entry.name))) {
+      const running = await require(backend.start).start({ host, ports, projectId, log });
+      stops.push(() => running.stop());
+      const listed = Object.entries(backend.ports).map(([name, port]) => `${name} ${port}`);
+      log(`${backend.what} ready (${listed.join(', ')})`);
     }
     const { startHttpStandins } = require('./start-http');
-    const standins = await startHttpStandins({ host, ports, log });
+    const standins = await startHttpStandins({ host, ports });
     stops.push(() => standins.stop());
     log(`stand-ins ready (content ${ports.content}, control ${ports.control})`);
-    if (options.firebase) {
-      const { startFunctionsEmulator } = require('./firebase/functions');
-      const functions = await startFunctionsEmulator({ host, ports, projectId, log });
-      stops.push(() => functions.stop());
-    }
     if (options.seed && options.firebase) {
       const { seedSlides } = require('./firebase/seed');
       await seedSlides({ count: 3 });
       log('sample slides seeded');
     }
     if (options.web) {
-      const { startWebServer } = require('./web_server');
+      const { startWebServer } = require('../scripts/web_server');
       const web = await startWebServer({ root: options.web, port: ports.web, host });
       stops.push(() => web.close());
       log(`web build served at http://${host}:${ports.web}/`);

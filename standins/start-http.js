@@ -1,28 +1,19 @@
-// Starts the HTTP stand-ins (content, geocoding, time, email, countries, checkout)
-// and their control server on the ports of ./ports.js.
+// Starts the HTTP stand-ins of backends.json (the entries with "create") and their
+// control server on this run's ports.
 // As a program: `node standins/start-http.js` runs them until SIGINT or SIGTERM.
-const fs = require('node:fs');
-const path = require('node:path');
-
 const { createControlServer } = require('./control');
-const defaults = require('./ports');
+const defaults = require('./registry');
 
-const contentServer = path.join(__dirname, 'content', 'server.js');
-
-const factories = {
-  content: (options) => require(contentServer).createContentService(options),
-  geocoding: (options) => require('./http/geocoding').create(options),
-  time: (options) => require('./http/time').create(options),
-  email: (options) => require('./http/email').create(options),
-  countries: (options) => require('./http/countries').create(options),
-  checkout: (options) => require('./http/checkout').create(options),
-};
+const factories = Object.fromEntries(
+  defaults.backends
+    .filter((backend) => backend.create)
+    .map((backend) => [backend.name, (options) => require(backend.create).create(options)]),
+);
 
 /**
  * @param {{
  *   host?: string,
  *   ports?: Record<string, number>,
- *   log?: (line: string) => void,
  *   only?: string[],
  *   options?: Record<string, object>,
  * }} [settings] `only` limits the services started (default all); `options` are
@@ -32,15 +23,9 @@ const factories = {
  *   stop: () => Promise<void>,
  * }>}
  */
-async function startHttpStandins({
-  host = defaults.host,
-  ports = defaults.ports,
-  log = console.log,
-  only,
-  options = {},
-} = {}) {
+async function startHttpStandins({ host = defaults.host, ports = defaults.ports, only, options = {} } = {}) {
   for (const name of only || []) if (!factories[name]) throw new Error(`no stand-in named "${name}"`);
-  const names = (only || Object.keys(factories)).filter((name) => name !== 'content' || only || contentLoads(log));
+  const names = only || Object.keys(factories);
 
   const services = {};
   const control = createControlServer();
@@ -52,12 +37,12 @@ async function startHttpStandins({
   try {
     for (const name of names) {
       const service = factories[name](options[name] || {});
-      await listenOn(service, name, host, ports[name]);
+      await listenAs(name, service, host, ports[name]);
       started.push(service);
       services[name] = service;
       control.register(name, service);
     }
-    await listenOn(control, 'control', host, ports.control);
+    await listenAs('control', control, host, ports.control);
     started.push(control);
   } catch (error) {
     await stop();
@@ -66,23 +51,7 @@ async function startHttpStandins({
   return { services, stop };
 }
 
-// Unless asked for by name, the content service is left out while its module is
-// missing or does not load yet.
-function contentLoads(log) {
-  if (!fs.existsSync(contentServer)) {
-    log('content stand-in not started: standins/content/server.js is not there yet');
-    return false;
-  }
-  try {
-    require(contentServer);
-    return true;
-  } catch (error) {
-    log(`content stand-in not started: standins/content/server.js does not load: ${error.message.split('\n')[0]}`);
-    return false;
-  }
-}
-
-async function listenOn(server, name, host, port) {
+async function listenAs(name, server, host, port) {
   if (!Number.isInteger(port)) throw new Error(`no port given for the ${name} stand-in`);
   try {
     await server.listen(port, host);

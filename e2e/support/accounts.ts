@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { settings } from '../../lib/settings';
-import { ports, projectId } from '../../standins/ports';
+import { ports, projectId } from '../../standins/registry';
 import { seedDocument } from '../../tests/support/firebase';
 import { byLabel, byRole, tap, tapTab } from './app';
 

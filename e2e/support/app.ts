@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Route } from 'playwright-core';
 
-import { ports } from '../../standins/ports';
+import { ports } from '../../standins/registry';
 
 export const appUrl = process.env.E2E_APP_URL ?? `http://127.0.0.1:${ports.web}`;
 
@@ -16,15 +16,27 @@ export const phone = { viewport: { width: 360, height: 690 }, isMobile: true, ha
 
 // Well under the 60 s a test may take, so a stuck step fails with its own message.
 const actionTimeoutMs = 10_000;
+// Loading and first drawing the app take far longer on a loaded machine than anything else.
+const pageLoadTimeoutMs = 40_000;
 
 const chromiumNames = ['chromium', 'chromium-browser'];
 
+// No background traffic: updates, sync, autofill, safe browsing and the like never ask the
+// internet, and no name but 127.0.0.1 is looked up (prefetching would query DNS for hosts the
+// routes below then block).
 const chromiumFlags = [
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
   '--disable-gpu',
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  '--disable-default-apps',
+  '--disable-domain-reliability',
+  '--disable-client-side-phishing-detection',
+  '--disable-features=AutofillServerCommunication,OptimizationHints,MediaRouter,Translate,CertificateTransparencyComponentUpdater',
+  '--no-default-browser-check',
   '--no-first-run',
+  '--no-pings',
   '--disable-quic',
 ];
 
@@ -107,6 +119,7 @@ function portOf(url: URL): number {
 export async function newPhoneContext(options: OpenAppOptions = {}): Promise<BrowserContext> {
   const context = await (await launchBrowser()).newContext(phone);
   context.setDefaultTimeout(actionTimeoutMs);
+  context.setDefaultNavigationTimeout(pageLoadTimeoutMs);
   contexts.add(context);
   context.on('close', () => contexts.delete(context));
   const refused = new Set(options.refusedPorts ?? []);
@@ -145,7 +158,7 @@ export async function openApp(appPath = '/', options: OpenAppOptions = {}): Prom
   errorsByPage.set(page, errors);
   page.on('pageerror', (error) => errors.push(error));
   await page.goto(new URL(appPath, appUrl).href, { waitUntil: 'load' });
-  await bottomBar(page).waitFor({ state: 'visible' });
+  await bottomBar(page).waitFor({ state: 'visible', timeout: pageLoadTimeoutMs });
   return page;
 }
 

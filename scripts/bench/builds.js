@@ -5,8 +5,8 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { buildWeb, treeShaking } = require('../../e2e/build');
-const { appEnv } = require('../../standins/ports');
+const { appEnv } = require('../../standins/registry');
+const { buildWeb, treeShaking } = require('../build_web');
 
 const projectRoot = path.resolve(__dirname, '..', '..');
 const appOutDir = path.join(projectRoot, 'dist-bench');

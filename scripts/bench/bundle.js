@@ -4,7 +4,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
-const { bundleSize } = require('../../e2e/build');
+const { bundleSize } = require('../build_web');
 const { openPhone, pageIdle } = require('./browser');
 const { runAsScript } = require('./session');
 

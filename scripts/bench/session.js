@@ -3,8 +3,8 @@
 const { spawn } = require('node:child_process');
 const path = require('node:path');
 
-const { contentProject, host, ports } = require('../../standins/ports');
-const { startWebServer } = require('../../standins/web_server');
+const { contentProject, host, ports } = require('../../standins/registry');
+const { startWebServer } = require('../web_server');
 const { launch } = require('./browser');
 const { buildApp, buildFloor, projectRoot } = require('./builds');
 

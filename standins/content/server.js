@@ -9,7 +9,7 @@
 const { createYoga, createSchema } = require('graphql-yoga');
 
 const { createStandin, sendJson } = require('../lib/standin');
-const { contentProject } = require('../ports');
+const { contentProject } = require('../registry');
 const { toEntries } = require('./entries');
 const { generatedTopics } = require('./generated');
 const { sampleTopics } = require('./sample');
@@ -96,4 +96,4 @@ function createContentService({ defaultPage = 10, maxPage = 100, content = sampl
   return createStandin('content', handler);
 }
 
-module.exports = { createContentService, endpointPath };
+module.exports = { create: createContentService, endpointPath };

@@ -1,8 +1,8 @@
 // Serves the sample content on the content port until stopped: node standins/content/start.js
-const { ports, host } = require('../ports');
-const { createContentService, endpointPath } = require('./server');
+const { ports, host } = require('../registry');
+const { create, endpointPath } = require('./server');
 
-const service = createContentService();
+const service = create();
 service.listen(ports.content, host).then(() => {
   console.log(`content service at http://${host}:${ports.content}${endpointPath}`);
 });

@@ -1,7 +1,7 @@
 // Local Firebase: the Auth emulator (firebase-tools CLI), the Cloud Firestore emulator (the
 // jar shipped with the machine image, on Java 17) and the Storage emulator (in this process,
 // with storage_policy.js in place of its Java rules runtime). All on 127.0.0.1.
-const { spawn, spawnSync } = require('node:child_process');
+const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const net = require('node:net');
 const os = require('node:os');
@@ -9,9 +9,8 @@ const path = require('node:path');
 
 const repoRoot = path.resolve(__dirname, '..', '..');
 const firebaseCli = require.resolve('firebase-tools/lib/bin/firebase.js');
-const shippedFirestoreJar = '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar';
+const { chooseFirestoreLauncher } = require('./firestore_launcher');
 const firestoreMainClass = 'com.google.cloud.datastore.emulator.firestore.CloudFirestore';
-const cliNeedsJava = 21;
 const readyTimeoutMs = 60000;
 const stopTimeoutMs = 8000;
 const outputLinesKept = 40;
@@ -19,34 +18,6 @@ const outputLinesKept = 40;
 // Keeps the CLI away from the network (update check, message of the day) and from prompts;
 // its own TMPDIR keeps its hub locator file apart from other runs.
 const quietCliEnv = { CI: '1', NO_UPDATE_NOTIFIER: '1' };
-
-function javaMajorVersion() {
-  const probe = spawnSync('java', ['-version'], { encoding: 'utf8' });
-  if (probe.error) return null;
-  const found = /version "(\d+)(?:\.(\d+))?/.exec(`${probe.stderr}${probe.stdout}`);
-  if (!found) return null;
-  const first = Number(found[1]);
-  return first === 1 ? Number(found[2]) : first;
-}
-
-/**
- * "jar" runs the jar directly; "cli" lets firebase-tools run its own (needs Java 21).
- * @param {Record<string, string | undefined>} [env]
- * @param {number | null} [javaVersion]
- */
-function chooseFirestoreLauncher(env = process.env, javaVersion = javaMajorVersion()) {
-  const jar = env.DIAMONDINE_FIRESTORE_JAR || shippedFirestoreJar;
-  const hasJar = fs.existsSync(jar);
-  if (javaVersion !== null && hasJar) return { kind: 'jar', jar };
-  if (javaVersion !== null && javaVersion >= cliNeedsJava) return { kind: 'cli' };
-  const javaText =
-    javaVersion === null ? 'no Java on PATH' : `Java ${javaVersion} (firebase-tools needs ${cliNeedsJava})`;
-  const jarText = hasJar ? `the emulator jar at ${jar}` : `no emulator jar at ${jar} (set DIAMONDINE_FIRESTORE_JAR)`;
-  throw new Error(
-    `Cannot start the Cloud Firestore emulator: found ${javaText} and ${jarText}. ` +
-      'Install Java 17 or newer with the jar, or Java 21 for firebase-tools.',
-  );
-}
 
 function assertPortFree(host, port) {
   return new Promise((resolve, reject) => {
@@ -127,8 +98,8 @@ function writeCliConfig(dir, { host, ports, firestoreRules }) {
   const emulators = {
     auth: { host, port: ports.auth },
     hub: { host, port: ports.firebaseHub },
-    // The CLI always opens a logging port; keep it beside the hub's.
-    logging: { host, port: ports.firebaseHub + 100 },
+    // The CLI always opens a logging port.
+    logging: { host, port: ports.firebaseLogging },
     ui: { enabled: false },
     singleProjectMode: true,
   };
@@ -167,12 +138,12 @@ async function startStorage({ host, port, projectId, rulesFile, blobDir }) {
 
 /**
  * Starts the three emulators and resolves once each one answers.
- * ports: { auth, firestore, storage, firebaseHub } (standins/ports.js by default).
+ * ports: { auth, firestore, storage, firebaseHub, firebaseLogging } (standins/registry.js by default).
  */
 async function startEmulators({
   host = '127.0.0.1',
-  ports = require('../ports').ports,
-  projectId = require('../ports').projectId,
+  ports = require('../registry').ports,
+  projectId = require('../registry').projectId,
   log = (line) => console.log(line),
 } = {}) {
   const firestoreLauncher = chooseFirestoreLauncher();
@@ -191,7 +162,7 @@ async function startEmulators({
   }
 
   try {
-    const wanted = [ports.auth, ports.firestore, ports.storage, ports.firebaseHub, ports.firebaseHub + 100];
+    const wanted = [ports.auth, ports.firestore, ports.storage, ports.firebaseHub, ports.firebaseLogging];
     for (const port of wanted) await assertPortFree(host, port);
 
     const started = Date.now();
@@ -259,8 +230,8 @@ async function startEmulators({
 /** Empties accounts, documents and stored objects. */
 async function resetEmulators({
   host = '127.0.0.1',
-  ports = require('../ports').ports,
-  projectId = require('../ports').projectId,
+  ports = require('../registry').ports,
+  projectId = require('../registry').projectId,
 } = {}) {
   const calls = [
     ['DELETE', `http://${host}:${ports.auth}/emulator/v1/projects/${projectId}/accounts`],
@@ -273,4 +244,4 @@ async function resetEmulators({
   }
 }
 
-module.exports = { startEmulators, resetEmulators, chooseFirestoreLauncher, assertPortFree, startChild, waitUntil };
+module.exports = { start: startEmulators, startEmulators, resetEmulators, assertPortFree, startChild, waitUntil };

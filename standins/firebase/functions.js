@@ -128,4 +128,4 @@ async function startFunctionsEmulator({ host, ports, projectId, log = (line) => 
   return { stop };
 }
 
-module.exports = { startFunctionsEmulator, localSettings, region };
+module.exports = { start: startFunctionsEmulator, startFunctionsEmulator, localSettings, region };

@@ -5,7 +5,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const ports = require('../ports');
+const ports = require('../registry');
 
 const pictureDir = path.join(__dirname, 'seed', 'carouselImages');
 const storageFolder = 'carouselImages/';

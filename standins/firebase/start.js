@@ -1,7 +1,7 @@
 // Starts the local Firebase emulators until SIGINT or SIGTERM.
 // DIAMONDINE_PORT_OFFSET=10000 gives the ports the checks use.
-const { ports, host, projectId } = require('../ports');
-const { startEmulators } = require('./emulators');
+const { ports, host, projectId } = require('../registry');
+const { start: startEmulators } = require('./emulators');
 
 async function main() {
   const started = Date.now();

@@ -13,6 +13,7 @@ import {
 } from '../../lib/services/auth';
 import { firebaseServices } from '../../lib/services/firebase_app';
 import { settings } from '../../lib/settings';
+import { expectLogged } from '../support/console';
 import { closeFirebase, eventually, listObjects, readDocument, resetFirebase } from '../support/firebase';
 
 jest.mock('firebase/auth', () => {
@@ -91,9 +92,9 @@ describe('signing in', () => {
   });
 
   test.each([
-    ['a wrong password', 'ann.lee@example.com', 'not-the-password'],
-    ['an address without an account', 'nobody@example.com', password],
-  ])('%s gives null and leaves userDetails as it was', async (_case, email, typed) => {
+    ['a wrong password', 'ann.lee@example.com', 'not-the-password', 'auth/wrong-password'],
+    ['an address without an account', 'nobody@example.com', password, 'auth/user-not-found'],
+  ])('%s gives null and leaves userDetails as it was', async (_case, email, typed, code) => {
     await existingUser('ann.lee@example.com');
     const before = { ...account.userDetails };
     expect(await new AuthService().signInEmailPassword(email, typed)).toBeNull();
@@ -101,6 +102,7 @@ describe('signing in', () => {
     expect(account.userDetails).toEqual(before);
     expect(account.fetchedUserData).toBeNull();
     expect(firebaseServices().auth.currentUser).toBeNull();
+    expectLogged(new RegExp(`^Error completing: FirebaseError: .*\\(${code}\\)`));
   });
 
   test('signing out leaves nobody signed in', async () => {
@@ -138,11 +140,12 @@ describe('signing up', () => {
   });
 
   test.each([
-    ['a password under six characters', 'weak password', 'cy@example.com', 'abc'],
-    ['a malformed address', 'account not created', 'not-an-address', password],
-  ])('%s gives "%s" and writes no record', async (_case, expected, email, typed) => {
+    ['a password under six characters', 'weak password', 'cy@example.com', 'abc', 'auth/weak-password'],
+    ['a malformed address', 'account not created', 'not-an-address', password, 'auth/invalid-email'],
+  ])('%s gives "%s" and writes no record', async (_case, expected, email, typed, code) => {
     expect(await new AuthService().signupEmailPassword(recordFor(email), email, typed)).toBe(expected);
     expect(await readDocument(`users/${email.toLowerCase()}`)).toBeNull();
+    expectLogged(new RegExp(`^Error completing: FirebaseError: .*\\(${code}\\)`));
   });
 
   test('an address in use gives "used email" and keeps the existing record', async () => {
@@ -152,6 +155,7 @@ describe('signing up', () => {
       'used email',
     );
     expect(await readDocument('users/ann.lee@example.com')).toMatchObject({ name: 'Ann Lee', iso: 'CA' });
+    expectLogged(/^Error completing: FirebaseError: .*\(auth\/email-already-in-use\)/);
   });
 
   test('a record that cannot be written gives "Data not saved" and removes the new account', async () => {
@@ -160,6 +164,8 @@ describe('signing up', () => {
     expect(await new AuthService().signupEmailPassword(mismatched, 'dee@example.com', password)).toBe('Data not saved');
     expect(await readDocument('users/someone.else@example.com')).toBeNull();
     expect(await new AuthService().signInEmailPassword('dee@example.com', password)).toBeNull();
+    expectLogged(/^Error completing: FirebaseError: \[code=permission-denied\]/);
+    expectLogged(/@firebase\/firestore: .*PERMISSION_DENIED/);
   });
 
   test('a picture chosen on the sign-up form is stored once the account exists', async () => {
@@ -211,6 +217,7 @@ describe('pictures', () => {
   test('profileUploadData gives null when nobody is signed in', async () => {
     expect(await new DatabaseService().profileUploadData(picturePath, 'Ann Lee')).toBeNull();
     expect(await listObjects('usersdp/')).toEqual([]);
+    expectLogged(/^Error completing: Error: nobody is signed in$/);
   });
 
   test.each([
@@ -286,6 +293,7 @@ describe('changing a record', () => {
     const database = await signedIn(false);
     expect(await change(database)).toBeNull();
     expect(await readDocument('users/ann.lee@example.com')).toBeNull();
+    expectLogged(/^Error completing: FirebaseError: \[code=not-found\]/);
   });
 });
 
@@ -294,6 +302,7 @@ describe('loading records', () => {
     await new DatabaseService().getUserData('');
     expect(account.userDetails.email).toBeNull();
     expect(account.userDetails.name).toBe('User');
+    expectLogged(/^Error completing: FirebaseError: \[code=invalid-argument\]/);
   });
 
   test('a signed-in user without a record leaves userDetails as it was', async () => {

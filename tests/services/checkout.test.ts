@@ -2,7 +2,7 @@ import { captureDonationOrder, createDonationOrder, type DonationOrder } from '.
 import { closeFirebase } from '../support/firebase';
 import { requests, resetAll, setMode } from '../support/standins';
 
-const standinPorts = require('../../standins/ports') as { host: string; ports: Record<string, number> };
+const standinPorts = require('../../standins/registry') as { host: string; ports: Record<string, number> };
 
 const checkoutBase = `http://${standinPorts.host}:${standinPorts.ports.checkout}`;
 const makersPage = `http://${standinPorts.host}:${standinPorts.ports.web}/`;

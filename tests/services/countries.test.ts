@@ -28,7 +28,7 @@ function freePort(): Promise<number> {
 
 beforeAll(async () => {
   const ports = { countries: await freePort(), control: await freePort() };
-  const started = await startHttpStandins({ ports, only: ['countries'], log: () => {} });
+  const started = await startHttpStandins({ ports, only: ['countries'] });
   stop = started.stop;
   countries = started.services.countries as Standin;
   // Settings are read when the module loads; a trailing slash on the base must not double the path's.

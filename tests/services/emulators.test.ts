@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chooseFirestoreLauncher } from '../../standins/firebase/emulators';
+import { chooseFirestoreLauncher } from '../../standins/firebase/firestore_launcher';
 
 const jar = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'diamondine-jar-')), 'emulator.jar');
 fs.writeFileSync(jar, '');

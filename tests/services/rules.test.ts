@@ -15,6 +15,7 @@ import {
 
 import { firebaseServices } from '../../lib/services/firebase_app';
 import { folders, isAllowed } from '../../standins/firebase/storage_policy';
+import { loggedLines } from '../support/console';
 import { closeFirebase, resetFirebase, seedDocument, seedObject } from '../support/firebase';
 
 type Who = 'ann' | 'bob' | 'signed out';
@@ -42,6 +43,11 @@ async function outcome(action: () => Promise<unknown>): Promise<Outcome> {
     if (deniedCodes.has(code)) return 'denied';
     throw error;
   }
+}
+
+// The SDK warns of a refused write; nothing else may be logged.
+function unexplainedLines(expected: Outcome): string[] {
+  return loggedLines().filter((line) => expected === 'allowed' || !line.includes('PERMISSION_DENIED'));
 }
 
 beforeAll(async () => {
@@ -139,6 +145,7 @@ describe('Firestore rules', () => {
   ])('%s (as %s): %s', async (_case, who, expected, action) => {
     await actAs(who);
     expect(await outcome(action)).toBe(expected);
+    expect(unexplainedLines(expected)).toEqual([]);
   });
 });
 
@@ -199,6 +206,7 @@ describe('Storage rules', () => {
   ])('%s (as %s): %s', async (_case, who, expected, action) => {
     await actAs(who);
     expect(await outcome(action)).toBe(expected);
+    expect(unexplainedLines(expected)).toEqual([]);
   });
 
   test('the policy the emulator runs has the match blocks and allow statements of storage.rules, in order', () => {

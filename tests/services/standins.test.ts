@@ -36,7 +36,7 @@ function freePort(): Promise<number> {
 beforeAll(async () => {
   const ports: Record<string, number> = {};
   for (const name of [...names, 'control']) ports[name] = await freePort();
-  ({ stop } = await startHttpStandins({ ports, only: names, log: () => {} }));
+  ({ stop } = await startHttpStandins({ ports, only: names }));
   for (const name of [...names, 'control']) base[name] = `http://127.0.0.1:${ports[name]}`;
   control = createStandinsClient(base.control);
 });

@@ -1,7 +1,7 @@
 import { createServer } from 'node:net';
 
 import type { RuleSetCode } from '../../lib/services/api';
-import { createContentService, endpointPath } from '../../standins/content/server';
+import { create as createContentService, endpointPath } from '../../standins/content/server';
 
 export type ContentServiceOptions = Parameters<typeof createContentService>[0];
 

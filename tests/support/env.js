@@ -1,6 +1,5 @@
-// Service tests talk to the backends started for the checks (ports offset by 10000).
-process.env.DIAMONDINE_PORT_OFFSET = process.env.DIAMONDINE_PORT_OFFSET || '10000';
-const { appEnv } = require('../../standins/ports');
+// Service and end-to-end tests point the app's settings at this run's backends.
+const { appEnv } = require('../../standins/registry');
 
 for (const [name, value] of Object.entries(appEnv())) {
   if (process.env[name] === undefined) process.env[name] = value;

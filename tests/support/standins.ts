@@ -1,7 +1,7 @@
 // Client for the stand-ins' control server (standins/control.js), for service and
-// end-to-end tests. The default client talks to ports.control of standins/ports.js,
+// end-to-end tests. The default client talks to ports.control of standins/registry.js,
 // which honours DIAMONDINE_PORT_OFFSET.
-const standinPorts = require('../../standins/ports') as { host: string; ports: Record<string, number> };
+const standinPorts = require('../../standins/registry') as { host: string; ports: Record<string, number> };
 
 export type StandinName = 'content' | 'geocoding' | 'time' | 'email' | 'countries' | 'checkout';
 

@@ -1,8 +1,8 @@
 #!/usr/bin/env node
-// Builds the web export the end-to-end tests run against, pointed at the check
-// backends (ports + 10000). The build is skipped when the output is newer than every
-// source and was made with the same environment.
-//   node e2e/build.js [outDir] [--force]
+// Builds the web export: the check build (dist-e2e, pointed at this run's backends) by
+// default, the demo's when demo.sh passes its own settings. The build is skipped when
+// the output is newer than every source and was made with the same settings.
+//   node scripts/build_web.js [outDir] [--force]
 const { spawn } = require('node:child_process');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
@@ -10,25 +10,15 @@ const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
+const { appEnv } = require('../standins/registry');
+
 const projectRoot = path.resolve(__dirname, '..');
 const defaultOutDir = path.join(projectRoot, 'dist-e2e');
 const stampName = '.build-stamp.json';
 const sourceRoots = ['lib', 'index.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
-const checkPortOffset = process.env.DIAMONDINE_PORT_OFFSET || '10000';
-
-/** The EXPO_PUBLIC_* settings of the check build: backends on offset ports, a short carousel interval. */
+/** The EXPO_PUBLIC_* settings of the check build: this run's backends, a short carousel interval. */
 function checkEnv() {
-  const portsModule = require.resolve('../standins/ports');
-  const previous = process.env.DIAMONDINE_PORT_OFFSET;
-  process.env.DIAMONDINE_PORT_OFFSET = checkPortOffset;
-  delete require.cache[portsModule];
-  try {
-    return { ...require(portsModule).appEnv(), EXPO_PUBLIC_CAROUSEL_INTERVAL_MS: '4000' };
-  } finally {
-    delete require.cache[portsModule];
-    if (previous === undefined) delete process.env.DIAMONDINE_PORT_OFFSET;
-    else process.env.DIAMONDINE_PORT_OFFSET = previous;
-  }
+  return { ...appEnv(), EXPO_PUBLIC_CAROUSEL_INTERVAL_MS: '4000' };
 }
 
 // Metro drops the exports nothing imports from the web build (the phones' bundles are left as they are).

@@ -2,12 +2,12 @@
 // Static server for an `expo export --platform web` folder. Unknown paths without a
 // file extension fall back to index.html so the app's own routes load; index.html is
 // never cached, hashed bundles are.
-//   node standins/web_server.js <root> <port>
+//   node scripts/web_server.js <root> <port>
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
 
-const { closeServer, listenOn } = require('./lib/http_server');
+const { closeServer, listenOn } = require('../standins/lib/http_server');
 
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -111,7 +111,7 @@ if (require.main === module) {
   const [root, portText] = process.argv.slice(2);
   const port = Number(portText);
   if (!root || !Number.isInteger(port)) {
-    console.error('usage: node standins/web_server.js <root> <port>');
+    console.error('usage: node scripts/web_server.js <root> <port>');
     process.exit(2);
   }
   startWebServer({ root, port }).then(
