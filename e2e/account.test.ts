@@ -102,7 +102,7 @@ describe('the account menu', () => {
   });
 
   test.each([
-    ['Signup', 'Signup'],
+    ['Signup', 'Register'],
     ['Login', 'Login'],
     ['About Us', 'About Us'],
   ])('the row "%s" opens its screen, and back returns to the menu', async (row, title) => {
