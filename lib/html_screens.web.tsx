@@ -5,6 +5,7 @@ import React, { useEffect, useState, type ComponentType } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { showConnectionError } from './custom_widgets/overlays';
+import { palette } from './custom_widgets/palette';
 
 type Screens = typeof import('./html_screen_set');
 
@@ -57,4 +58,4 @@ export const RulingsClass = onFirstUse((screens) => screens.RulingsClass);
 
 export const SearchPaid = onFirstUse((screens) => screens.SearchPaid);
 
-const $blank: ViewStyle = { flex: 1, backgroundColor: '#FFFFFF' };
+const $blank: ViewStyle = { flex: 1, backgroundColor: palette.white };

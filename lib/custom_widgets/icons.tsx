@@ -265,7 +265,7 @@ export function LocationIcon({ size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7z" fill={color} />
-      <Circle cx={12} cy={9} r={2.6} fill="#FFFFFF" />
+      <Circle cx={12} cy={9} r={2.6} fill={palette.white} />
     </Svg>
   );
 }
@@ -276,7 +276,7 @@ export function CheckCircleIcon({ size, color }: IconProps) {
       <Circle cx={12} cy={12} r={10} fill={color} />
       <Path
         d="m7.5 12.3 3 3 6-6.3"
-        stroke="#FFFFFF"
+        stroke={palette.white}
         strokeWidth={2.2}
         strokeLinecap="round"
         strokeLinejoin="round"

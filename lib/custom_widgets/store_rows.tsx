@@ -6,6 +6,7 @@ import { openStorePage } from '../capabilities/store_review';
 import { settings } from '../settings';
 import { ArrowForwardIcon, ShareIcon, type IconProps } from './icons';
 import { showSnackBar } from './overlays';
+import { palette } from './palette';
 import { useScale } from './scale';
 import { ShareDialog, type DialogAction } from './share_dialog';
 
@@ -32,10 +33,10 @@ function StoreRow({ title, icon: Icon, trailing: Trailing, onPress }: RowLayoutP
       style={[$row, { height: scale.h(50), paddingHorizontal: scale.w(16) }]}
     >
       <View style={$leading}>
-        <Icon size={scale.sp(30)} color={iconGrey} />
+        <Icon size={scale.sp(30)} color={palette.storeRowIcon} />
         <Text style={[$title, { fontSize: scale.sp(16), marginLeft: scale.w(10) }]}>{title}</Text>
       </View>
-      <Trailing size={scale.sp(24)} color={titleGrey} />
+      <Trailing size={scale.sp(24)} color={palette.storeRowTitle} />
     </Pressable>
   );
 }
@@ -77,17 +78,13 @@ export function RateButton({ title, icon }: StoreRowProps) {
   return <StoreRow title={title} icon={icon} trailing={ArrowForwardIcon} onPress={rate} />;
 }
 
-const iconGrey = '#77777797';
-const titleGrey = '#454545';
-const white = '#FFFFFF';
-
 const $row: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'space-between',
-  backgroundColor: white,
+  backgroundColor: palette.white,
 };
 
 const $leading: ViewStyle = { flexDirection: 'row', alignItems: 'center', flexShrink: 1 };
 
-const $title: TextStyle = { fontWeight: '500', color: titleGrey };
+const $title: TextStyle = { fontWeight: '500', color: palette.storeRowTitle };

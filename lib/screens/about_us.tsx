@@ -3,6 +3,8 @@ import { Image, ScrollView, View, type ImageSourcePropType, type ImageStyle, typ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AbooutHeading } from '../custom_widgets/about_heading';
+import { Gap } from '../custom_widgets/gap';
+import { palette } from '../custom_widgets/palette';
 import { useScale } from '../custom_widgets/scale';
 import { AppBarWidget } from '../custom_widgets/widgets';
 
@@ -103,7 +105,7 @@ export function About() {
         focusable
         contentContainerStyle={{ paddingHorizontal: scale.w(20), paddingBottom: scale.h(20) + insets.bottom }}
       >
-        <View style={{ height: scale.h(30) }} />
+        <Gap h={30} />
         <AbooutHeading
           text="About Diamondine App"
           weight="700"
@@ -121,7 +123,7 @@ export function About() {
         {sections.map((section) => (
           <View key={section.heading} style={{ marginTop: scale.h(section.gapAbove) }}>
             <AbooutHeading text={section.heading} weight="500" size={scale.sp(20)} alignment="center" heading />
-            <View style={{ height: scale.h(20) }} />
+            <Gap h={20} />
             {section.picture ? (
               <Image
                 source={section.picture.source}
@@ -146,8 +148,6 @@ export function About() {
   );
 }
 
-const white = '#FFFFFF';
-
-const $page: ViewStyle = { flex: 1, backgroundColor: white };
+const $page: ViewStyle = { flex: 1, backgroundColor: palette.white };
 
 const $picture: ImageStyle = { alignSelf: 'center', resizeMode: 'contain' };

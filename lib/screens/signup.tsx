@@ -196,7 +196,7 @@ export function SignUp() {
       <Gap h={10} />
       <HeadingText title="Welcome" size={sp(30)} weight="900" colour={palette.black} />
       <Gap h={10} />
-      <HeadingText title="Sign Up" size={sp(20)} weight="300" colour={subheadingColour} />
+      <HeadingText title="Sign Up" size={sp(20)} weight="300" colour={palette.subheading} />
       <Gap h={20} />
       <Form formKey={signup.signupformkey}>
         <View style={[$form, { width: w(335) }]}>
@@ -254,7 +254,7 @@ export function SignUp() {
             <View style={$pictureRow}>
               <Text style={[$pictureLine, { fontSize: sp(14) }]}>{size}</Text>
               <Gap w={10} />
-              <CheckCircleIcon size={sp(20)} color={chosenColour} />
+              <CheckCircleIcon size={sp(20)} color={palette.pictureChosen} />
             </View>
           )}
         </View>
@@ -283,10 +283,6 @@ export function SignUp() {
   );
 }
 
-const subheadingColour = '#686868';
-const chosenColour = '#2E7D32';
-const linkColour = '#0039B4';
-
 const $column: ViewStyle = { alignItems: 'center' };
 
 const $form: ViewStyle = { alignItems: 'center' };
@@ -309,4 +305,4 @@ const $pictureLine: TextStyle = { color: palette.ink, textAlign: 'center' };
 
 const $link: ViewStyle = { alignSelf: 'flex-start' };
 
-const $linkText: TextStyle = { color: linkColour, fontWeight: '500' };
+const $linkText: TextStyle = { color: palette.formLink, fontWeight: '500' };
