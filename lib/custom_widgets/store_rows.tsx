@@ -3,6 +3,7 @@ import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-nat
 
 import { shareText } from '../capabilities/share';
 import { openStorePage } from '../capabilities/store_review';
+import { logFailure } from '../log';
 import { settings } from '../settings';
 import { ArrowForwardIcon, ShareIcon, type IconProps } from './icons';
 import { showSnackBar } from './overlays';
@@ -74,7 +75,7 @@ export function AppShare({ title, icon }: StoreRowProps) {
 
 /** The "Rate Our App" row: opens the app's page in the store. */
 export function RateButton({ title, icon }: StoreRowProps) {
-  const rate = () => void openStorePage().catch((error: unknown) => console.log(`Error completing: ${String(error)}`));
+  const rate = () => void openStorePage().catch(logFailure);
   return <StoreRow title={title} icon={icon} trailing={ArrowForwardIcon} onPress={rate} />;
 }
 
