@@ -6,6 +6,7 @@ import { View, type ViewStyle } from 'react-native';
 
 import { showConnectionError } from './custom_widgets/overlays';
 import { palette } from './custom_widgets/palette';
+import { useVisit } from './custom_widgets/visit';
 
 type Screens = typeof import('./html_screen_set');
 
@@ -34,18 +35,15 @@ export function preloadHtmlScreens(): void {
 
 function onFirstUse(pick: (screens: Screens) => ComponentType): ComponentType {
   return function OnFirstUse() {
+    const visit = useVisit();
     const [screens, setScreens] = useState(loaded);
     useEffect(() => {
       if (screens) return;
-      let shown = true;
       loadScreens().then(
-        (arrived) => shown && setScreens(arrived),
-        () => shown && showConnectionError(),
+        (arrived) => visit.current() && setScreens(arrived),
+        () => visit.current() && showConnectionError(),
       );
-      return () => {
-        shown = false;
-      };
-    }, [screens]);
+    }, [screens, visit]);
     if (!screens) return <View style={$blank} />;
     const Screen = pick(screens);
     return <Screen />;
