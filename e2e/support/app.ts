@@ -6,6 +6,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Route } from 'playwright-core';
 
 import { ports } from '../../standins/ports';
+import { chromiumArgs, findChromium } from './chromium';
 
 export const appUrl = process.env.E2E_APP_URL ?? `http://127.0.0.1:${ports.web}`;
 
@@ -17,17 +18,6 @@ export const phone = { viewport: { width: 360, height: 690 }, isMobile: true, ha
 // Well under the 60 s a test may take, so a stuck step fails with its own message.
 const actionTimeoutMs = 10_000;
 
-const chromiumNames = ['chromium', 'chromium-browser'];
-
-const chromiumFlags = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-];
-
 export type OpenAppOptions = {
   /** Local ports whose requests fail as if nothing listened there (a stopped backend). */
   refusedPorts?: readonly number[];
@@ -38,37 +28,6 @@ const contexts = new Set<BrowserContext>();
 const blockedByContext = new WeakMap<BrowserContext, string[]>();
 const refusedByContext = new WeakMap<BrowserContext, string[]>();
 const errorsByPage = new WeakMap<Page, Error[]>();
-
-function isExecutable(file: string): boolean {
-  try {
-    fs.accessSync(file, fs.constants.X_OK);
-    return fs.statSync(file).isFile();
-  } catch {
-    return false;
-  }
-}
-
-/** CHROMIUM_PATH, or the first chromium on PATH. */
-export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!isExecutable(configured)) throw new Error(`CHROMIUM_PATH=${configured} is not an executable file`);
-    return configured;
-  }
-  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
-  for (const dir of dirs) {
-    for (const name of chromiumNames) {
-      const candidate = path.join(dir, name);
-      if (isExecutable(candidate)) return candidate;
-    }
-  }
-  throw new Error("chromium was not found on PATH; install Debian's chromium or set CHROMIUM_PATH");
-}
-
-export function chromiumArgs(): string[] {
-  // Chromium's sandbox cannot start as root.
-  return process.getuid?.() === 0 ? ['--no-sandbox', ...chromiumFlags] : [...chromiumFlags];
-}
 
 export async function launchBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });

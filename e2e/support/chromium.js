@@ -1,8 +1,10 @@
-// Debian's chromium, found the way the end-to-end tests find it.
+// Debian's chromium for playwright-core, shared by the end-to-end tests and the benchmarks.
 const fs = require('node:fs');
 const path = require('node:path');
 
-const flags = [
+const chromiumNames = ['chromium', 'chromium-browser'];
+
+const chromiumFlags = [
   '--disable-gpu',
   '--disable-background-networking',
   '--disable-component-update',
@@ -20,10 +22,16 @@ function isExecutable(file) {
   }
 }
 
+/** CHROMIUM_PATH, or the first chromium on PATH. */
 function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH || '').split(path.delimiter).filter(Boolean)) {
-    for (const name of ['chromium', 'chromium-browser']) {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!isExecutable(configured)) throw new Error(`CHROMIUM_PATH=${configured} is not an executable file`);
+    return configured;
+  }
+  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
+  for (const dir of dirs) {
+    for (const name of chromiumNames) {
       const candidate = path.join(dir, name);
       if (isExecutable(candidate)) return candidate;
     }
@@ -31,9 +39,10 @@ function findChromium() {
   throw new Error("chromium was not found on PATH; install Debian's chromium or set CHROMIUM_PATH");
 }
 
+/** @returns {string[]} */
 function chromiumArgs() {
   // Chromium's sandbox cannot start as root.
-  return process.getuid?.() === 0 ? ['--no-sandbox', ...flags] : [...flags];
+  return process.getuid?.() === 0 ? ['--no-sandbox', ...chromiumFlags] : [...chromiumFlags];
 }
 
 module.exports = { findChromium, chromiumArgs };
