@@ -5,6 +5,8 @@ import React, { useEffect, useState, type ComponentType } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { showConnectionError } from './custom_widgets/overlays';
+import { palette } from './custom_widgets/palette';
+import { useVisit } from './custom_widgets/visit';
 
 type Screens = typeof import('./html_screen_set');
 
@@ -33,18 +35,15 @@ export function preloadHtmlScreens(): void {
 
 function onFirstUse(pick: (screens: Screens) => ComponentType): ComponentType {
   return function OnFirstUse() {
+    const visit = useVisit();
     const [screens, setScreens] = useState(loaded);
     useEffect(() => {
       if (screens) return;
-      let shown = true;
       loadScreens().then(
-        (arrived) => shown && setScreens(arrived),
-        () => shown && showConnectionError(),
+        (arrived) => visit.current() && setScreens(arrived),
+        () => visit.current() && showConnectionError(),
       );
-      return () => {
-        shown = false;
-      };
-    }, [screens]);
+    }, [screens, visit]);
     if (!screens) return <View style={$blank} />;
     const Screen = pick(screens);
     return <Screen />;
@@ -57,4 +56,4 @@ export const RulingsClass = onFirstUse((screens) => screens.RulingsClass);
 
 export const SearchPaid = onFirstUse((screens) => screens.SearchPaid);
 
-const $blank: ViewStyle = { flex: 1, backgroundColor: '#FFFFFF' };
+const $blank: ViewStyle = { flex: 1, backgroundColor: palette.white };

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Route } from 'playwright-core';
 
 import { ports } from '../../standins/registry';
+import { chromiumArgs, findChromium } from './chromium';
 
 export const appUrl = process.env.E2E_APP_URL ?? `http://127.0.0.1:${ports.web}`;
 
@@ -19,26 +20,8 @@ const actionTimeoutMs = 10_000;
 // Loading and first drawing the app take far longer on a loaded machine than anything else.
 const pageLoadTimeoutMs = 40_000;
 
-const chromiumNames = ['chromium', 'chromium-browser'];
-
-// No background traffic: updates, sync, autofill, safe browsing and the like never ask the
-// internet, and no name but 127.0.0.1 is looked up (prefetching would query DNS for hosts the
-// routes below then block).
-const chromiumFlags = [
-  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-default-apps',
-  '--disable-domain-reliability',
-  '--disable-client-side-phishing-detection',
-  '--disable-features=AutofillServerCommunication,OptimizationHints,MediaRouter,Translate,CertificateTransparencyComponentUpdater',
-  '--no-default-browser-check',
-  '--no-first-run',
-  '--no-pings',
-  '--disable-quic',
-];
+// No name but 127.0.0.1 is looked up: prefetching would query DNS for hosts the routes below then block.
+const hostRules = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1';
 
 export type OpenAppOptions = {
   /** Local ports whose requests fail as if nothing listened there (a stopped backend). */
@@ -51,39 +34,12 @@ const blockedByContext = new WeakMap<BrowserContext, string[]>();
 const refusedByContext = new WeakMap<BrowserContext, string[]>();
 const errorsByPage = new WeakMap<Page, Error[]>();
 
-function isExecutable(file: string): boolean {
-  try {
-    fs.accessSync(file, fs.constants.X_OK);
-    return fs.statSync(file).isFile();
-  } catch {
-    return false;
-  }
-}
-
-/** CHROMIUM_PATH, or the first chromium on PATH. */
-export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!isExecutable(configured)) throw new Error(`CHROMIUM_PATH=${configured} is not an executable file`);
-    return configured;
-  }
-  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
-  for (const dir of dirs) {
-    for (const name of chromiumNames) {
-      const candidate = path.join(dir, name);
-      if (isExecutable(candidate)) return candidate;
-    }
-  }
-  throw new Error("chromium was not found on PATH; install Debian's chromium or set CHROMIUM_PATH");
-}
-
-export function chromiumArgs(): string[] {
-  // Chromium's sandbox cannot start as root.
-  return process.getuid?.() === 0 ? ['--no-sandbox', ...chromiumFlags] : [...chromiumFlags];
-}
-
 export async function launchBrowser(): Promise<Browser> {
-  browser ??= await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
+  browser ??= await chromium.launch({
+    executablePath: findChromium(),
+    args: [...chromiumArgs(), hostRules],
+    headless: true,
+  });
   return browser;
 }
 

@@ -1,6 +1,14 @@
 import { useLayoutEffect, useRef } from 'react';
 
-import { captureDonationOrder, type CaptureResult, type CheckoutResult, type Donation } from '../services/checkout';
+import type { Visit } from '../custom_widgets/visit';
+import {
+  captureDonationOrder,
+  createDonationOrder,
+  type CaptureResult,
+  type CheckoutResult,
+  type Donation,
+  type DonationOrder,
+} from '../services/checkout';
 
 export type CheckoutViewProps = {
   /** The form's texts: the note to the payer and the amount in dollars. */
@@ -40,6 +48,27 @@ export function landingOf(url: string, returnUrl: string): CheckoutLanding | nul
 /** Captures the approved order and hands the result on, even when the page has closed meanwhile. */
 export async function captureAndTell(orderId: string, tell: (capture: CaptureResult) => void): Promise<void> {
   tell(await captureDonationOrder(orderId));
+}
+
+/**
+ * The checkout's first step: captures an order approved before the app was opened again, or else
+ * makes the order and hands it to `approve` while the page is still shown.
+ */
+export function startCheckout(
+  latest: { readonly current: CheckoutViewProps },
+  visit: Visit,
+  approve: (order: DonationOrder, donation: Donation) => void,
+): void {
+  const { donation, approvedOrder } = latest.current;
+  if (approvedOrder !== undefined) {
+    void captureAndTell(approvedOrder, (capture) => latest.current.onSuccess(capture));
+    return;
+  }
+  void createDonationOrder(donation).then((result) => {
+    if (!visit.current()) return;
+    if (result.ok) approve(result.value, donation);
+    else latest.current.onError(result);
+  });
 }
 
 /** The latest props, for work started once that calls back later. */

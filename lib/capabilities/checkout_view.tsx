@@ -5,9 +5,15 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { palette } from '../custom_widgets/palette';
 import { useVisit } from '../custom_widgets/visit';
-import { createDonationOrder } from '../services/checkout';
 import { settings } from '../settings';
-import { captureAndTell, landingOf, useLatest, type CheckoutReturn, type CheckoutViewProps } from './checkout_flow';
+import {
+  captureAndTell,
+  landingOf,
+  startCheckout,
+  useLatest,
+  type CheckoutReturn,
+  type CheckoutViewProps,
+} from './checkout_flow';
 
 export type { CheckoutReturn, CheckoutViewProps } from './checkout_flow';
 
@@ -24,18 +30,7 @@ export function CheckoutView(props: CheckoutViewProps) {
   const [capturing, setCapturing] = useState(props.approvedOrder !== undefined);
   const landed = useRef(false);
 
-  useEffect(() => {
-    const { donation, approvedOrder } = latest.current;
-    if (approvedOrder !== undefined) {
-      void captureAndTell(approvedOrder, (capture) => latest.current.onSuccess(capture));
-      return;
-    }
-    void createDonationOrder(donation).then((result) => {
-      if (!visit.current()) return;
-      if (result.ok) setApproveUrl(result.value.approveUrl);
-      else latest.current.onError(result);
-    });
-  }, [latest, visit]);
+  useEffect(() => startCheckout(latest, visit, (order) => setApproveUrl(order.approveUrl)), [latest, visit]);
 
   // True lets the web view load `url`; the return address is handled here instead, once.
   const follow = ({ url }: Pick<WebViewNavigation, 'url'>): boolean => {

@@ -7,9 +7,9 @@ import { ActivityIndicator, View, type ViewStyle } from 'react-native';
 import { palette } from '../custom_widgets/palette';
 import { useVisit } from '../custom_widgets/visit';
 import { log } from '../log';
-import { createDonationOrder, type Donation } from '../services/checkout';
+import type { Donation } from '../services/checkout';
 import { settings } from '../settings';
-import { captureAndTell, landingOf, useLatest, type CheckoutReturn, type CheckoutViewProps } from './checkout_flow';
+import { landingOf, startCheckout, useLatest, type CheckoutReturn, type CheckoutViewProps } from './checkout_flow';
 
 export type { CheckoutReturn, CheckoutViewProps } from './checkout_flow';
 
@@ -58,20 +58,10 @@ export function CheckoutView(props: CheckoutViewProps) {
   const latest = useLatest(props);
 
   useEffect(() => {
-    const { donation, approvedOrder } = latest.current;
-    if (approvedOrder !== undefined) {
-      void captureAndTell(approvedOrder, (capture) => latest.current.onSuccess(capture));
-      return;
-    }
-    void createDonationOrder(donation).then((result) => {
-      if (!visit.current()) return;
-      if (!result.ok) {
-        latest.current.onError(result);
-        return;
-      }
-      const pending: Pending = { orderId: result.value.id, donation };
+    startCheckout(latest, visit, (order, donation) => {
+      const pending: Pending = { orderId: order.id, donation };
       window.sessionStorage.setItem(pendingKey, JSON.stringify(pending));
-      window.location.assign(result.value.approveUrl);
+      window.location.assign(order.approveUrl);
     });
     // Back from the approval page out of the browser's page cache: this page is not waiting any more.
     const onShow = (event: PageTransitionEvent) => {

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { palette } from '../custom_widgets/palette';
 import {
   clampSquare,
   fitInside,
@@ -140,32 +141,27 @@ function CropButton({ label, onPress, strong = false }: CropButtonProps) {
   );
 }
 
-const black = '#000000';
-const white = '#FFFFFF';
-const darkGrey = '#424242';
-const shadeColour = 'rgba(0, 0, 0, 0.55)';
-
 const $card: ViewStyle = {
-  backgroundColor: white,
+  backgroundColor: palette.white,
   borderRadius: 8,
   padding: cardPadding,
   alignItems: 'center',
 };
 
-const $title: TextStyle = { fontSize: 20, fontWeight: '900', color: black };
+const $title: TextStyle = { fontSize: 20, fontWeight: '900', color: palette.black };
 
-const $hint: TextStyle = { fontSize: 14, color: darkGrey, marginTop: 4, marginBottom: 12 };
+const $hint: TextStyle = { fontSize: 14, color: palette.cropHint, marginTop: 4, marginBottom: 12 };
 
-const $frame: ViewStyle = { position: 'relative', overflow: 'hidden', backgroundColor: black };
+const $frame: ViewStyle = { position: 'relative', overflow: 'hidden', backgroundColor: palette.black };
 
-const $shade: ViewStyle = { position: 'absolute', backgroundColor: shadeColour };
+const $shade: ViewStyle = { position: 'absolute', backgroundColor: palette.cropShade };
 
-const $square: ViewStyle = { position: 'absolute', borderWidth: 2, borderColor: white };
+const $square: ViewStyle = { position: 'absolute', borderWidth: 2, borderColor: palette.white };
 
 const $circleGuide: ViewStyle = {
   flex: 1,
   borderWidth: 1,
-  borderColor: white,
+  borderColor: palette.white,
   borderStyle: 'dashed',
 };
 
@@ -178,7 +174,7 @@ const $preview: ViewStyle = {
   height: previewSide,
   borderRadius: previewSide / 2,
   overflow: 'hidden',
-  backgroundColor: black,
+  backgroundColor: palette.black,
 };
 
 const $button: ViewStyle = {
@@ -187,12 +183,12 @@ const $button: ViewStyle = {
   paddingHorizontal: 16,
   borderRadius: 5,
   borderWidth: 1,
-  borderColor: black,
+  borderColor: palette.black,
   alignItems: 'center',
 };
 
-const $strongButton: ViewStyle = { ...$button, backgroundColor: black };
+const $strongButton: ViewStyle = { ...$button, backgroundColor: palette.black };
 
-const $buttonText: TextStyle = { fontSize: 15, color: black };
+const $buttonText: TextStyle = { fontSize: 15, color: palette.black };
 
-const $strongButtonText: TextStyle = { fontSize: 15, color: white, fontWeight: 'bold' };
+const $strongButtonText: TextStyle = { fontSize: 15, color: palette.white, fontWeight: 'bold' };

@@ -2,6 +2,7 @@
 import { File } from 'expo-file-system';
 import ImageCropPicker from 'react-native-image-crop-picker';
 
+import { palette } from '../custom_widgets/palette';
 import { log } from '../log';
 import type { CompressedPicture } from './picture_types';
 
@@ -32,9 +33,9 @@ export async function cropToCircle(picture: CompressedPicture): Promise<string |
       height: picture.height,
       freeStyleCropEnabled: true,
       cropperToolbarTitle: 'Crop Image',
-      cropperToolbarColor: toolbarGrey,
-      cropperToolbarWidgetColor: white,
-      cropperActiveWidgetColor: white,
+      cropperToolbarColor: palette.cropToolbar,
+      cropperToolbarWidgetColor: palette.white,
+      cropperActiveWidgetColor: palette.white,
       cropperStatusBarLight: false,
       showCropFrame: true,
       showCropGuidelines: true,
@@ -57,6 +58,3 @@ export function PictureCropperHost() {
 }
 
 const croppedQuality = 0.9;
-
-const toolbarGrey = '#929292';
-const white = '#FFFFFF';

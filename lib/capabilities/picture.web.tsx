@@ -5,6 +5,7 @@ import React, { useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Observable } from '../custom_widgets/observable';
+import { palette } from '../custom_widgets/palette';
 import { log } from '../log';
 import { CircleCropper } from './circle_cropper';
 import type { CompressedPicture, SquareRegion } from './picture_types';
@@ -78,5 +79,5 @@ const $scrim: ViewStyle = {
   alignItems: 'center',
   justifyContent: 'center',
   padding: 8,
-  backgroundColor: 'rgba(0, 0, 0, 0.54)',
+  backgroundColor: palette.scrim,
 };

@@ -1,5 +1,6 @@
 import { Share } from 'react-native';
 
+import { logFailure } from '../log';
 import type { ShareOutcome } from './share_types';
 
 export type { ShareOutcome } from './share_types';
@@ -10,7 +11,7 @@ export async function shareText(text: string): Promise<ShareOutcome> {
     const result = await Share.share({ message: text });
     return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
   } catch (error) {
-    console.log(`Error completing: ${String(error)}`);
+    logFailure(error);
     return 'failed';
   }
 }

@@ -1,3 +1,4 @@
+import { logFailure } from '../log';
 import type { ShareOutcome } from './share_types';
 
 export type { ShareOutcome } from './share_types';
@@ -7,7 +8,7 @@ async function copyText(text: string): Promise<ShareOutcome> {
     await navigator.clipboard.writeText(text);
     return 'copied';
   } catch (error) {
-    console.log(`Error completing: ${String(error)}`);
+    logFailure(error);
     return 'failed';
   }
 }

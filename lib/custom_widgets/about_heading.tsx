@@ -1,6 +1,8 @@
 import React from 'react';
 import { Text, type TextStyle } from 'react-native';
 
+import { palette } from './palette';
+
 // Word spacing reaches only the web; phones keep the font's own.
 type WordSpacedStyle = TextStyle & { wordSpacing?: number };
 
@@ -27,7 +29,7 @@ export function AbooutHeading({ text, weight, size, alignment, wordSpacing, colo
     fontSize: size,
     fontWeight: weight,
     textAlign: alignment,
-    color: colour ?? black,
+    color: colour ?? palette.black,
     wordSpacing,
   };
   return (
@@ -36,5 +38,3 @@ export function AbooutHeading({ text, weight, size, alignment, wordSpacing, colo
     </Text>
   );
 }
-
-const black = '#000000';

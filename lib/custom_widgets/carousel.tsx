@@ -1,5 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { Carousel, type CarouselPanGesture, type CarouselRef } from 'react-native-reanimated-carousel';
@@ -8,19 +7,16 @@ import { settings } from '../settings';
 import {
   $mark,
   $widget,
-  aspectRatio,
-  chosenSlides,
   dotMoveMs,
   DotTrack,
   pageMoveMs,
   shrinkPerSlide,
   SlideView,
+  useCarouselState,
   useDotSizes,
-  viewportFraction,
   type SlideItem,
 } from './carousel_slides';
 import { Gap } from './gap';
-import { useScale } from './scale';
 
 const pageAnimation = { type: 'timing', duration: pageMoveMs, easing: Easing.out(Easing.quad) } as const;
 const easeOut = Easing.out(Easing.ease);
@@ -69,18 +65,9 @@ export function DotIndicator({ count, current }: DotIndicatorProps) {
 
 /** The home screen's slides with auto-play and dots; it picks its slides anew at every draw. */
 export function CarouselWidget() {
-  const { w } = useScale();
-  const { look, items, sourceKey } = chosenSlides();
-  const [page, setPage] = useState({ sourceKey, index: 0 });
-  const current = page.sourceKey === sourceKey ? Math.min(page.index, items.length - 1) : 0;
-  const [touched, setTouched] = useState(false);
-  const focused = useIsFocused();
+  const { look, items, sourceKey, current, setPage, touched, setTouched, focused, width, height, slotWidth, inset } =
+    useCarouselState();
   const carousel = useRef<CarouselRef>(null);
-
-  const width = w(360);
-  const height = width / aspectRatio;
-  const slotWidth = width * viewportFraction;
-  const inset = (width - slotWidth) / 2;
 
   // A steady beat: the 800 ms a move takes to settle does not lengthen the interval.
   useEffect(() => {

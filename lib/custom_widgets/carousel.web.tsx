@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
@@ -6,18 +5,15 @@ import { settings } from '../settings';
 import {
   $mark,
   $widget,
-  aspectRatio,
-  chosenSlides,
   dotMoveMs,
   DotTrack,
   pageMoveMs,
   shrinkPerSlide,
   SlideView,
+  useCarouselState,
   useDotSizes,
-  viewportFraction,
 } from './carousel_slides';
 import { Gap } from './gap';
-import { useScale } from './scale';
 
 const easeOutQuad = Easing.out(Easing.quad);
 const easeOut = Easing.out(Easing.ease);
@@ -77,20 +73,11 @@ function slideScale(distance: number): number {
  * snapping; it picks its slides anew at every draw.
  */
 export function CarouselWidget() {
-  const { w } = useScale();
-  const { look, items, sourceKey } = chosenSlides();
-  const [page, setPage] = useState({ sourceKey, index: 0 });
-  const current = page.sourceKey === sourceKey ? Math.min(page.index, items.length - 1) : 0;
-  const [touched, setTouched] = useState(false);
-  const focused = useIsFocused();
+  const { look, items, sourceKey, current, setPage, touched, setTouched, focused, width, height, slotWidth, inset } =
+    useCarouselState();
   const track = useRef<HTMLDivElement>(null);
   const slots = useRef<(HTMLDivElement | null)[]>([]);
   const moving = useRef<number | null>(null);
-
-  const width = w(360);
-  const height = width / aspectRatio;
-  const slotWidth = width * viewportFraction;
-  const inset = (width - slotWidth) / 2;
   const count = items.length;
 
   const shownIndex = () => Math.round((track.current?.scrollLeft ?? 0) / slotWidth);

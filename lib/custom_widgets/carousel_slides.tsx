@@ -1,4 +1,5 @@
-import React, { type ReactNode } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import React, { useState, type ReactNode } from 'react';
 import { Image, View, type ImageSourcePropType, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { slides } from '../services/sliders';
@@ -69,6 +70,25 @@ export function chosenSlides(): { look: SlideLook; items: SlideItem[]; sourceKey
     items: downloaded.map(({ image, title }, index) => ({ key: `${index}:${image}`, picture: { uri: image }, title })),
     sourceKey: `downloaded:${downloaded.length}`,
   };
+}
+
+/**
+ * What both carousels keep between draws: the slides picked for this draw, the slide on show
+ * (back to the first when the slides change), whether a finger is down, and the slot sizes.
+ */
+export function useCarouselState() {
+  const { w } = useScale();
+  const { look, items, sourceKey } = chosenSlides();
+  const [page, setPage] = useState({ sourceKey, index: 0 });
+  const current = page.sourceKey === sourceKey ? Math.min(page.index, items.length - 1) : 0;
+  const [touched, setTouched] = useState(false);
+  const focused = useIsFocused();
+
+  const width = w(360);
+  const height = width / aspectRatio;
+  const slotWidth = width * viewportFraction;
+  const inset = (width - slotWidth) / 2;
+  return { look, items, sourceKey, current, setPage, touched, setTouched, focused, width, height, slotWidth, inset };
 }
 
 export type SlideViewProps = {

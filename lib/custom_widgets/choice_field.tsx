@@ -130,7 +130,7 @@ const $menu: ViewStyle = {
 
 const $entry: ViewStyle = { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 };
 
-const $entryPressed: ViewStyle = { backgroundColor: '#EEEEEE' };
+const $entryPressed: ViewStyle = { backgroundColor: palette.choicePressed };
 
 // The entries' size is fixed in logical pixels, not scaled.
 const $entryText: TextStyle = { fontSize: 15, color: palette.ink };

@@ -265,7 +265,7 @@ export function LocationIcon({ size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7z" fill={color} />
-      <Circle cx={12} cy={9} r={2.6} fill="#FFFFFF" />
+      <Circle cx={12} cy={9} r={2.6} fill={palette.white} />
     </Svg>
   );
 }
@@ -276,7 +276,7 @@ export function CheckCircleIcon({ size, color }: IconProps) {
       <Circle cx={12} cy={12} r={10} fill={color} />
       <Path
         d="m7.5 12.3 3 3 6-6.3"
-        stroke="#FFFFFF"
+        stroke={palette.white}
         strokeWidth={2.2}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -318,7 +318,7 @@ export function FacebookIcon({ size, color }: IconProps) {
       <Circle cx={12} cy={12} r={11} fill={color} />
       <Path
         d="M13.2 22.9v-7.7h2.6l.4-3h-3V10.3c0-.9.3-1.5 1.5-1.5h1.6V6.1c-.3 0-1.2-.1-2.3-.1-2.3 0-3.8 1.4-3.8 3.9v2.3H7.6v3h2.6v7.6z"
-        fill="#FFFFFF"
+        fill={palette.white}
       />
     </Svg>
   );
@@ -331,7 +331,7 @@ export function AddPhotoIcon({ size, color }: IconProps) {
         d="M3 8.5A1.5 1.5 0 0 1 4.5 7h2.7L8.8 5h5.4l1.6 2h2.7A1.5 1.5 0 0 1 20 8.5V19a1.5 1.5 0 0 1-1.5 1.5h-14A1.5 1.5 0 0 1 3 19z"
         fill={color}
       />
-      <Circle cx={11.5} cy={13.5} r={3.6} fill="#000000" />
+      <Circle cx={11.5} cy={13.5} r={3.6} fill={palette.black} />
       <Path d="M20 1.5v5m-2.5-2.5h5" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
     </Svg>
   );

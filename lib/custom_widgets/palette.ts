@@ -13,8 +13,10 @@ export const palette = {
   failureBar: '#8A0303',
   successBar: '#2E7D32',
   noticeBar: '#323232',
-  /** Behind the busy overlay's spinner. */
+  /** Behind the busy overlay's spinner, the country and state lists and the browser's picture cropper. */
   scrim: 'rgba(0, 0, 0, 0.54)',
+  /** A pressed entry of the country and state lists. */
+  choicePressed: '#EEEEEE',
   homeBackground: '#F6F6F6',
   /** The home header's local-time line. */
   greetingLine: '#C5C5C5',
@@ -40,6 +42,12 @@ export const palette = {
   subheading: '#686868',
   /** The links under the account forms. */
   formLink: '#0039B4',
+  /** The mark beside the sign-up picture's size once one is chosen. */
+  pictureChosen: '#2E7D32',
+  /** The picture cropper: its hint line, the shade outside the square, the phone cropper's toolbar. */
+  cropHint: '#424242',
+  cropShade: 'rgba(0, 0, 0, 0.55)',
+  cropToolbar: '#929292',
   resetSentBar: '#008E00',
   resetFailureBar: '#500000',
   inquirySentBar: '#066909',
@@ -51,11 +59,15 @@ export const palette = {
   dialogDivider: '#C6C6C8',
   dialogButton: '#0A60D0',
   dialogButtonPressed: '#E0E0E0',
+  /** A pressed button of the share dialog. */
+  shareButtonPressed: '#DCDCDC',
   /** Behind a result dialog. */
   dialogScrim: 'rgba(0, 0, 0, 0.4)',
   /** The account menu's row icons and titles. */
   menuIcon: '#77777797',
   menuTitle: '#454545',
+  /** The footer's Facebook mark. */
+  facebookBlue: '#1877F2',
   menuDivider: '#BDBDBD',
   signOut: '#DF0F00',
   /** The sign-out dialog's title; greens and reds below are dark enough for white text. */

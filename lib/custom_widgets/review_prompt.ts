@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 
 import { isReviewAvailable, requestReview } from '../capabilities/store_review';
+import { log, logFailure } from '../log';
 import { Functions } from './functions';
 
 /** Whether the store's in-app review can be shown; `loading` until the store has answered. */
@@ -16,7 +17,7 @@ async function askAvailability(): Promise<Availability> {
   try {
     return (await isReviewAvailable()) ? 'available' : 'unavailable';
   } catch {
-    console.log('an error occurred');
+    log('an error occurred');
     return 'unavailable';
   }
 }
@@ -41,7 +42,7 @@ export function useReviewPrompt(): () => Promise<void> {
         await Functions.resetFirstRun();
       }
     } catch (error) {
-      console.log(`Error completing: ${String(error)}`);
+      logFailure(error);
     } finally {
       promptRunning = false;
     }

@@ -10,17 +10,21 @@ export type ScreenFrameProps = {
   title: string;
   /** Layout of the scrolled column, which is at least as high as the screen. */
   contentStyle?: StyleProp<ViewStyle>;
+  /** Lets the keyboard reach the scrolled body, for a page that has nothing else to focus. */
+  focusableBody?: boolean;
   /** The screen's body, scrolled under the top bar. */
   children: ReactNode;
 };
 
 /** A screen pushed over the shell: white page, top bar with the back arrow, a scrolling body in the safe area. */
-export function ScreenFrame({ title, contentStyle, children }: ScreenFrameProps) {
+export function ScreenFrame({ title, contentStyle, focusableBody, children }: ScreenFrameProps) {
   return (
     <View style={$page}>
       <AppBarWidget title={title} />
       <SafeAreaView role="main" edges={['left', 'right', 'bottom']} style={$body}>
-        <ScrollView contentContainerStyle={[$content, contentStyle]}>{children}</ScrollView>
+        <ScrollView focusable={focusableBody} contentContainerStyle={[$content, contentStyle]}>
+          {children}
+        </ScrollView>
       </SafeAreaView>
     </View>
   );

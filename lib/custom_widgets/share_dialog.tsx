@@ -1,6 +1,8 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { palette } from './palette';
+
 export type DialogAction = {
   /** The button's words. */
   label: string;
@@ -24,7 +26,14 @@ export type ShareDialogProps = {
 };
 
 /** A small dialog in the iOS alert style; a tap outside closes it and does nothing else. */
-export function ShareDialog({ visible, title, titleColour = black, message, actions, onClose }: ShareDialogProps) {
+export function ShareDialog({
+  visible,
+  title,
+  titleColour = palette.black,
+  message,
+  actions,
+  onClose,
+}: ShareDialogProps) {
   return (
     // The modal itself is the dialog that assistive technology announces, by the title.
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} aria-label={title}>
@@ -49,7 +58,7 @@ export function ShareDialog({ visible, title, titleColour = black, message, acti
                   action.onPress();
                 }}
               >
-                <Text style={[$actionText, { color: action.colour ?? black }]}>{action.label}</Text>
+                <Text style={[$actionText, { color: action.colour ?? palette.black }]}>{action.label}</Text>
               </Pressable>
             ))}
           </View>
@@ -59,34 +68,28 @@ export function ShareDialog({ visible, title, titleColour = black, message, acti
   );
 }
 
-const black = '#000000';
-const alertGrey = '#F2F2F2';
-const pressedGrey = '#DCDCDC';
-const dividerGrey = '#C6C6C8';
-const scrimColour = 'rgba(0, 0, 0, 0.4)';
-
 const $centre: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
 
-const $scrim: ViewStyle = { ...StyleSheet.absoluteFill, backgroundColor: scrimColour };
+const $scrim: ViewStyle = { ...StyleSheet.absoluteFill, backgroundColor: palette.dialogScrim };
 
-const $alert: ViewStyle = { width: 270, borderRadius: 14, backgroundColor: alertGrey, overflow: 'hidden' };
+const $alert: ViewStyle = { width: 270, borderRadius: 14, backgroundColor: palette.dialogCard, overflow: 'hidden' };
 
 const $texts: ViewStyle = { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 17, alignItems: 'center' };
 
 const $title: TextStyle = { fontSize: 17, fontWeight: '600', textAlign: 'center' };
 
-const $message: TextStyle = { fontSize: 13, color: black, textAlign: 'center', marginTop: 4 };
+const $message: TextStyle = { fontSize: 13, color: palette.black, textAlign: 'center', marginTop: 4 };
 
 const $actions: ViewStyle = {
   flexDirection: 'row',
   borderTopWidth: StyleSheet.hairlineWidth,
-  borderTopColor: dividerGrey,
+  borderTopColor: palette.dialogDivider,
 };
 
 const $action: ViewStyle = { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' };
 
-const $actionDivider: ViewStyle = { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: dividerGrey };
+const $actionDivider: ViewStyle = { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: palette.dialogDivider };
 
-const $actionPressed: ViewStyle = { backgroundColor: pressedGrey };
+const $actionPressed: ViewStyle = { backgroundColor: palette.shareButtonPressed };
 
 const $actionText: TextStyle = { fontSize: 17 };

@@ -3,9 +3,11 @@ import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-nat
 
 import { shareText } from '../capabilities/share';
 import { openStorePage } from '../capabilities/store_review';
+import { logFailure } from '../log';
 import { settings } from '../settings';
 import { ArrowForwardIcon, ShareIcon, type IconProps } from './icons';
 import { showSnackBar } from './overlays';
+import { palette } from './palette';
 import { useScale } from './scale';
 import { ShareDialog, type DialogAction } from './share_dialog';
 
@@ -32,10 +34,10 @@ function StoreRow({ title, icon: Icon, trailing: Trailing, onPress }: RowLayoutP
       style={[$row, { height: scale.h(50), paddingHorizontal: scale.w(16) }]}
     >
       <View style={$leading}>
-        <Icon size={scale.sp(30)} color={iconGrey} />
+        <Icon size={scale.sp(30)} color={palette.menuIcon} />
         <Text style={[$title, { fontSize: scale.sp(16), marginLeft: scale.w(10) }]}>{title}</Text>
       </View>
-      <Trailing size={scale.sp(24)} color={titleGrey} />
+      <Trailing size={scale.sp(24)} color={palette.menuTitle} />
     </Pressable>
   );
 }
@@ -73,21 +75,17 @@ export function AppShare({ title, icon }: StoreRowProps) {
 
 /** The "Rate Our App" row: opens the app's page in the store. */
 export function RateButton({ title, icon }: StoreRowProps) {
-  const rate = () => void openStorePage().catch((error: unknown) => console.log(`Error completing: ${String(error)}`));
+  const rate = () => void openStorePage().catch(logFailure);
   return <StoreRow title={title} icon={icon} trailing={ArrowForwardIcon} onPress={rate} />;
 }
-
-const iconGrey = '#77777797';
-const titleGrey = '#454545';
-const white = '#FFFFFF';
 
 const $row: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'space-between',
-  backgroundColor: white,
+  backgroundColor: palette.white,
 };
 
 const $leading: ViewStyle = { flexDirection: 'row', alignItems: 'center', flexShrink: 1 };
 
-const $title: TextStyle = { fontWeight: '500', color: titleGrey };
+const $title: TextStyle = { fontWeight: '500', color: palette.menuTitle };

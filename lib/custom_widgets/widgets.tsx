@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppNavigation } from '../routes';
 import { ArrowBackIcon } from './icons';
 import { palette } from './palette';
 import { useScale } from './scale';
@@ -16,7 +16,7 @@ export type AppBarWidgetProps = {
 export function AppBarWidget({ title }: AppBarWidgetProps) {
   const scale = useScale();
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const canGoBack = navigation.canGoBack();
   const elevation = scale.sp(8);
   return (

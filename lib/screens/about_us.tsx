@@ -1,10 +1,10 @@
 import React from 'react';
-import { Image, ScrollView, View, type ImageSourcePropType, type ImageStyle, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, View, type ImageSourcePropType, type ImageStyle } from 'react-native';
 
 import { AbooutHeading } from '../custom_widgets/about_heading';
+import { Gap } from '../custom_widgets/gap';
 import { useScale } from '../custom_widgets/scale';
-import { AppBarWidget } from '../custom_widgets/widgets';
+import { ScreenFrame } from '../custom_widgets/screen_frame';
 
 type Picture = {
   /** The asset shown, 320 design units wide. */
@@ -94,60 +94,53 @@ const sections: readonly Section[] = [
 /** The fixed page about the app, its mission, history, team and commitment. */
 export function About() {
   const scale = useScale();
-  const insets = useSafeAreaInsets();
   const pictureWidth = scale.w(320);
   return (
-    <View style={$page}>
-      <AppBarWidget title="About Us" />
-      <ScrollView
-        focusable
-        contentContainerStyle={{ paddingHorizontal: scale.w(20), paddingBottom: scale.h(20) + insets.bottom }}
-      >
-        <View style={{ height: scale.h(30) }} />
-        <AbooutHeading
-          text="About Diamondine App"
-          weight="700"
-          size={scale.sp(20)}
-          alignment="center"
-          wordSpacing={4}
-          heading
-        />
-        <Image
-          source={logo}
-          accessibilityLabel="Diamondine logo"
-          style={[$picture, { width: scale.w(130), height: scale.w(130), marginVertical: scale.h(20) }]}
-        />
-        <AbooutHeading text={introduction} weight="400" size={scale.sp(15)} alignment="justify" wordSpacing={4} />
-        {sections.map((section) => (
-          <View key={section.heading} style={{ marginTop: scale.h(section.gapAbove) }}>
-            <AbooutHeading text={section.heading} weight="500" size={scale.sp(20)} alignment="center" heading />
-            <View style={{ height: scale.h(20) }} />
-            {section.picture ? (
-              <Image
-                source={section.picture.source}
-                accessibilityLabel={section.picture.description}
-                style={[
-                  $picture,
-                  { width: pictureWidth, height: pictureWidth / pictureAspect, marginBottom: scale.h(20) },
-                ]}
-              />
-            ) : null}
-            <AbooutHeading
-              text={section.paragraph}
-              weight="400"
-              size={scale.sp(15)}
-              alignment={section.alignment}
-              wordSpacing={section.wordSpacing}
+    <ScreenFrame
+      title="About Us"
+      focusableBody
+      contentStyle={{ paddingHorizontal: scale.w(20), paddingBottom: scale.h(20) }}
+    >
+      <Gap h={30} />
+      <AbooutHeading
+        text="About Diamondine App"
+        weight="700"
+        size={scale.sp(20)}
+        alignment="center"
+        wordSpacing={4}
+        heading
+      />
+      <Image
+        source={logo}
+        accessibilityLabel="Diamondine logo"
+        style={[$picture, { width: scale.w(130), height: scale.w(130), marginVertical: scale.h(20) }]}
+      />
+      <AbooutHeading text={introduction} weight="400" size={scale.sp(15)} alignment="justify" wordSpacing={4} />
+      {sections.map((section) => (
+        <View key={section.heading} style={{ marginTop: scale.h(section.gapAbove) }}>
+          <AbooutHeading text={section.heading} weight="500" size={scale.sp(20)} alignment="center" heading />
+          <Gap h={20} />
+          {section.picture ? (
+            <Image
+              source={section.picture.source}
+              accessibilityLabel={section.picture.description}
+              style={[
+                $picture,
+                { width: pictureWidth, height: pictureWidth / pictureAspect, marginBottom: scale.h(20) },
+              ]}
             />
-          </View>
-        ))}
-      </ScrollView>
-    </View>
+          ) : null}
+          <AbooutHeading
+            text={section.paragraph}
+            weight="400"
+            size={scale.sp(15)}
+            alignment={section.alignment}
+            wordSpacing={section.wordSpacing}
+          />
+        </View>
+      ))}
+    </ScreenFrame>
   );
 }
-
-const white = '#FFFFFF';
-
-const $page: ViewStyle = { flex: 1, backgroundColor: white };
 
 const $picture: ImageStyle = { alignSelf: 'center', resizeMode: 'contain' };

@@ -82,7 +82,7 @@ function Footer() {
           <View key={mark.name} style={index > 0 ? $markGap : null}>
             {'icon' in mark ? (
               <View role="img" aria-label={mark.name}>
-                <mark.icon size={mark.width} color={facebookBlue} />
+                <mark.icon size={mark.width} color={palette.facebookBlue} />
               </View>
             ) : (
               <Image
@@ -175,8 +175,6 @@ export function UserAccount() {
     </ScrollView>
   );
 }
-
-const facebookBlue = '#1877F2';
 
 const $page: ViewStyle = { flex: 1, backgroundColor: palette.white };
 

@@ -1,19 +1,19 @@
 import { sendPasswordResetEmail } from 'firebase/auth';
 import React, { useEffect } from 'react';
-import { Image, View, type ImageStyle, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { FormInput } from '../custom_widgets/form_inputs';
 import { Form, FormKey } from '../custom_widgets/form_key';
 import { FormLinks } from '../custom_widgets/form_links';
+import { FormButton, FormHeader } from '../custom_widgets/form_page';
 import { Gap } from '../custom_widgets/gap';
 import { EmailIcon, RefreshIcon } from '../custom_widgets/icons';
-import { MaintextButton, type ActionKind } from '../custom_widgets/maintext_button';
+import type { ActionKind } from '../custom_widgets/maintext_button';
 import { showSnackBar } from '../custom_widgets/overlays';
 import { palette } from '../custom_widgets/palette';
 import { useScale } from '../custom_widgets/scale';
 import { ScreenFrame } from '../custom_widgets/screen_frame';
 import { TextController } from '../custom_widgets/text_controller';
-import { HeadingText } from '../custom_widgets/widgets';
 import { logFailure } from '../log';
 import { useAppNavigation } from '../routes';
 import { firebaseServices } from '../services/firebase_app';
@@ -50,11 +50,9 @@ export const passwordResetAction: ActionKind = {
   },
 };
 
-const logo = require('../assets/logo.JPG');
-
 /** "/passwordreset": asks for the address to send a reset link to. */
 export function ForgotPassword() {
-  const { w, h, sp, r } = useScale();
+  const { w, sp } = useScale();
   const navigation = useAppNavigation();
 
   useEffect(() => () => forgot_password.resetMail.clear(), []);
@@ -62,9 +60,7 @@ export function ForgotPassword() {
   return (
     <ScreenFrame title="Password Reset" contentStyle={$column}>
       <Gap h={80} />
-      <Image source={logo} accessibilityLabel="Diamondine" style={[$logo, { width: sp(90), height: sp(90) }]} />
-      <Gap h={10} />
-      <HeadingText title="Reset Password" size={sp(30)} weight="900" colour={palette.black} />
+      <FormHeader title="Reset Password" />
       <Gap h={30} />
       <Form formKey={forgot_password.passwordresetKey}>
         <View style={[$form, { width: w(330) }]}>
@@ -76,16 +72,7 @@ export function ForgotPassword() {
             preicn={<EmailIcon size={iconSize} color={palette.hint} />}
           />
           <Gap h={30} />
-          <MaintextButton
-            text="Reset Password"
-            action={6}
-            icon={<RefreshIcon size={sp(18)} color={palette.white} />}
-            width={w(330)}
-            height={h(40)}
-            radius={r(5)}
-            fontSize={sp(16)}
-            fontWeight="400"
-          />
+          <FormButton text="Reset Password" action={6} icon={<RefreshIcon size={sp(18)} color={palette.white} />} />
         </View>
         <Gap h={20} />
         <FormLinks
@@ -103,5 +90,3 @@ const iconSize = 22;
 const $column: ViewStyle = { alignItems: 'center' };
 
 const $form: ViewStyle = { alignItems: 'center' };
-
-const $logo: ImageStyle = { resizeMode: 'contain' };

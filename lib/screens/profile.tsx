@@ -16,6 +16,7 @@ import {
 import { selectProfileImage } from '../capabilities/picture_pipeline';
 import { FormInput, PasswordInput } from '../custom_widgets/form_inputs';
 import { Form, FormKey } from '../custom_widgets/form_key';
+import { Gap } from '../custom_widgets/gap';
 import { AccountBoxIcon, AddPhotoIcon, EmailIcon, LockIcon } from '../custom_widgets/icons';
 import { MaintextButton, type ActionKind } from '../custom_widgets/maintext_button';
 import { openBusyOverlay, showSnackBar } from '../custom_widgets/overlays';
@@ -265,9 +266,9 @@ export function Profile() {
   return (
     <ScreenFrame title="Profile Settings">
       <Header onAddPhoto={() => void addPhoto()} />
-      <View style={{ height: h(30) }} />
+      <Gap h={30} />
       <SectionLine />
-      <View style={{ height: h(20) }} />
+      <Gap h={20} />
       <View style={[$notifications, { marginHorizontal: w(15) }]}>
         <View style={$notificationTexts}>
           <Text style={[$notificationTitle, { fontSize: sp(15) }]}>Push Notifications</Text>
@@ -282,7 +283,7 @@ export function Profile() {
           activeThumbColor={palette.white}
         />
       </View>
-      <View style={{ height: h(20) }} />
+      <Gap h={20} />
       <View style={$form}>
         <Form formKey={profile.userUpdate}>
           <View style={{ width: w(330) }}>
@@ -294,7 +295,7 @@ export function Profile() {
               lines={1}
               preicn={<EmailIcon size={iconSize} color={palette.hint} />}
             />
-            <View style={{ height: h(30) }} />
+            <Gap h={30} />
             <FormInput
               textHint="Update Name"
               control={profile.usernameEdit}
@@ -302,19 +303,19 @@ export function Profile() {
               lines={1}
               preicn={<AccountBoxIcon size={iconSize} color={palette.hint} />}
             />
-            <View style={{ height: h(30) }} />
+            <Gap h={30} />
             <PasswordInput
               label="New Password/ Old Password"
               controller={profile.newpassword}
               icon={<LockIcon size={iconSize} color={palette.hint} />}
             />
-            <View style={{ height: h(30) }} />
+            <Gap h={30} />
             <PasswordInput
               label="Confirm Password"
               controller={profile.confirmpasswords}
               icon={<LockIcon size={iconSize} color={palette.hint} />}
             />
-            <View style={{ height: h(30) }} />
+            <Gap h={30} />
           </View>
           <MaintextButton
             text="Update"
@@ -326,12 +327,12 @@ export function Profile() {
             fontWeight="500"
           />
         </Form>
-        <View style={{ height: h(30) }} />
+        <Gap h={30} />
         <Pressable role="button" aria-label="Delete account" hitSlop={8} onPress={() => setConfirmingDeletion(true)}>
           <Text style={[$deleteText, { fontSize: sp(15) }]}>Delete account</Text>
         </Pressable>
       </View>
-      <View style={{ height: h(30) }} />
+      <Gap h={30} />
       <ShareDialog
         visible={confirmingDeletion}
         title="Caution"

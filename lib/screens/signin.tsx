@@ -1,18 +1,18 @@
 import React, { useEffect } from 'react';
-import { Image, View, type ImageStyle, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { FormInput, PasswordInput } from '../custom_widgets/form_inputs';
 import { Form, FormKey } from '../custom_widgets/form_key';
 import { FormLinks } from '../custom_widgets/form_links';
+import { FormButton, FormHeader } from '../custom_widgets/form_page';
 import { Gap } from '../custom_widgets/gap';
 import { EmailIcon, LockIcon, LoginIcon } from '../custom_widgets/icons';
-import { MaintextButton, type ActionKind } from '../custom_widgets/maintext_button';
+import type { ActionKind } from '../custom_widgets/maintext_button';
 import { palette } from '../custom_widgets/palette';
 import { useScale } from '../custom_widgets/scale';
 import { ScreenFrame } from '../custom_widgets/screen_frame';
 import { signedInProvider } from '../custom_widgets/state_provider';
 import { TextController } from '../custom_widgets/text_controller';
-import { HeadingText } from '../custom_widgets/widgets';
 import { useAppNavigation } from '../routes';
 import { account } from '../services/auth';
 
@@ -39,11 +39,9 @@ export const signInAction: ActionKind = {
   },
 };
 
-const logo = require('../assets/logo.JPG');
-
 /** "/login": e-mail and password, with links to the password reset and the sign-up. */
 export function SignIn() {
-  const { w, h, sp, r } = useScale();
+  const { w, sp } = useScale();
   const navigation = useAppNavigation();
 
   useEffect(
@@ -57,11 +55,7 @@ export function SignIn() {
   return (
     <ScreenFrame title="Login" contentStyle={$column}>
       <Gap h={20} />
-      <Image source={logo} accessibilityLabel="Diamondine" style={[$logo, { width: sp(90), height: sp(90) }]} />
-      <Gap h={10} />
-      <HeadingText title="Welcome back" size={sp(30)} weight="900" colour={palette.black} />
-      <Gap h={10} />
-      <HeadingText title="Sign in to continue" size={sp(20)} weight="300" colour={palette.subheading} />
+      <FormHeader title="Welcome back" subtitle="Sign in to continue" />
       <Gap h={20} />
       <View style={[$form, { width: w(330) }]}>
         <Form formKey={signin.signinformKey}>
@@ -79,16 +73,7 @@ export function SignIn() {
             icon={<LockIcon size={iconSize} color={palette.hint} />}
           />
           <Gap h={40} />
-          <MaintextButton
-            text="Sign in"
-            action={4}
-            icon={<LoginIcon size={sp(18)} color={palette.white} />}
-            width={w(330)}
-            height={h(40)}
-            radius={r(5)}
-            fontSize={sp(16)}
-            fontWeight="400"
-          />
+          <FormButton text="Sign in" action={4} icon={<LoginIcon size={sp(18)} color={palette.white} />} />
         </Form>
       </View>
       <Gap h={10} />
@@ -105,5 +90,3 @@ const iconSize = 22;
 const $column: ViewStyle = { alignItems: 'center' };
 
 const $form: ViewStyle = { alignItems: 'center' };
-
-const $logo: ImageStyle = { resizeMode: 'contain' };

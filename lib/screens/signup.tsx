@@ -1,14 +1,15 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Image, Pressable, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { imageSize, selectSignupImage } from '../capabilities/picture_pipeline';
 import { ChoiceField, type ChoiceEntry } from '../custom_widgets/choice_field';
 import { ConfirmPasswordInput, FormInput, formInputs, PasswordInput } from '../custom_widgets/form_inputs';
 import { Form, FormKey } from '../custom_widgets/form_key';
+import { FormButton, FormHeader } from '../custom_widgets/form_page';
 import { Functions } from '../custom_widgets/functions';
 import { Gap } from '../custom_widgets/gap';
 import { AccountBoxIcon, CheckCircleIcon, EmailIcon, LocationIcon, LockIcon } from '../custom_widgets/icons';
-import { MaintextButton, type ActionKind } from '../custom_widgets/maintext_button';
+import type { ActionKind } from '../custom_widgets/maintext_button';
 import { openBusyOverlay } from '../custom_widgets/overlays';
 import { palette } from '../custom_widgets/palette';
 import { useScale } from '../custom_widgets/scale';
@@ -16,7 +17,6 @@ import { ScreenFrame } from '../custom_widgets/screen_frame';
 import { signedInProvider } from '../custom_widgets/state_provider';
 import { TextController } from '../custom_widgets/text_controller';
 import { useRedraw, useVisit } from '../custom_widgets/visit';
-import { HeadingText } from '../custom_widgets/widgets';
 import { useAppNavigation } from '../routes';
 import { ApiService, countryRows } from '../services/api';
 import { account, localDate, type SignupFailure, type UserRecord } from '../services/auth';
@@ -108,13 +108,12 @@ function resetChoices(): void {
   Functions.getStates = [];
 }
 
-const logo = require('../assets/logo.JPG');
 const register = require('../assets/reg.png');
 const world = require('../assets/world.png');
 
 /** "/signup": name, address, password, country, state and an optional picture. */
 export function SignUp() {
-  const { w, h, sp, r } = useScale();
+  const { w, sp } = useScale();
   const navigation = useAppNavigation();
   const visit = useVisit();
   const redraw = useRedraw();
@@ -192,11 +191,7 @@ export function SignUp() {
   return (
     <ScreenFrame title="Register" contentStyle={$column}>
       <Gap h={20} />
-      <Image source={logo} accessibilityLabel="Diamondine" style={[$logo, { width: sp(90), height: sp(90) }]} />
-      <Gap h={10} />
-      <HeadingText title="Welcome" size={sp(30)} weight="900" colour={palette.black} />
-      <Gap h={10} />
-      <HeadingText title="Sign Up" size={sp(20)} weight="300" colour={subheadingColour} />
+      <FormHeader title="Welcome" subtitle="Sign Up" />
       <Gap h={20} />
       <Form formKey={signup.signupformkey}>
         <View style={[$form, { width: w(335) }]}>
@@ -254,20 +249,15 @@ export function SignUp() {
             <View style={$pictureRow}>
               <Text style={[$pictureLine, { fontSize: sp(14) }]}>{size}</Text>
               <Gap w={10} />
-              <CheckCircleIcon size={sp(20)} color={chosenColour} />
+              <CheckCircleIcon size={sp(20)} color={palette.pictureChosen} />
             </View>
           )}
         </View>
         <Gap h={30} />
-        <MaintextButton
+        <FormButton
           text="Register"
           action={2}
           icon={<Image source={register} style={{ width: sp(20), height: sp(20) }} />}
-          width={w(330)}
-          height={h(40)}
-          radius={r(5)}
-          fontSize={sp(16)}
-          fontWeight="400"
         />
       </Form>
       <Gap h={20} />
@@ -283,15 +273,9 @@ export function SignUp() {
   );
 }
 
-const subheadingColour = '#686868';
-const chosenColour = '#2E7D32';
-const linkColour = '#0039B4';
-
 const $column: ViewStyle = { alignItems: 'center' };
 
 const $form: ViewStyle = { alignItems: 'center' };
-
-const $logo: ImageStyle = { resizeMode: 'contain' };
 
 const $uploadButton: ViewStyle = {
   alignSelf: 'center',
@@ -309,4 +293,4 @@ const $pictureLine: TextStyle = { color: palette.ink, textAlign: 'center' };
 
 const $link: ViewStyle = { alignSelf: 'flex-start' };
 
-const $linkText: TextStyle = { color: linkColour, fontWeight: '500' };
+const $linkText: TextStyle = { color: palette.formLink, fontWeight: '500' };

@@ -1,7 +1,7 @@
 // The phone the benchmarks hold, and the in-page probes they time with.
 const { chromium } = require('playwright-core');
 
-const { findChromium, chromiumArgs } = require('./chromium');
+const { findChromium, chromiumArgs } = require('../../e2e/support/chromium');
 
 const phone = { viewport: { width: 360, height: 690 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
 

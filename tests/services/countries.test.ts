@@ -1,6 +1,5 @@
-import net from 'node:net';
-
 import { startHttpStandins } from '../../standins/start-http';
+import { freePort } from '../support/content';
 
 type ApiModule = typeof import('../../lib/services/api');
 type Standin = {
@@ -12,19 +11,6 @@ type Standin = {
 let stop: () => Promise<void>;
 let countries: Standin;
 let api: ApiModule;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() =>
-        address && typeof address === 'object' ? resolve(address.port) : reject(new Error('no port')),
-      );
-    });
-  });
-}
 
 beforeAll(async () => {
   const ports = { countries: await freePort(), control: await freePort() };

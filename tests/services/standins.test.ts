@@ -1,6 +1,5 @@
-import net from 'node:net';
-
 import { startHttpStandins } from '../../standins/start-http';
+import { freePort } from '../support/content';
 import { createStandinsClient } from '../support/standins';
 import type { StandinName, StandinsClient } from '../support/standins';
 
@@ -19,19 +18,6 @@ type Place = {
 let stop: () => Promise<void>;
 let control: StandinsClient;
 const base: Record<string, string> = {};
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() =>
-        address && typeof address === 'object' ? resolve(address.port) : reject(new Error('no port')),
-      );
-    });
-  });
-}
 
 beforeAll(async () => {
   const ports: Record<string, number> = {};
