@@ -293,7 +293,8 @@ describe('changing a record', () => {
     const database = await signedIn(false);
     expect(await change(database)).toBeNull();
     expect(await readDocument('users/ann.lee@example.com')).toBeNull();
-    expectLogged(/^Error completing: FirebaseError: \[code=not-found\]/);
+    // The rules refuse to update a record that is not there.
+    expectLogged(/^Error completing: FirebaseError: \[code=permission-denied\]/);
   });
 });
 

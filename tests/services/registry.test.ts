@@ -9,8 +9,9 @@ test.each([
   expect(portOffset({ DIAMONDINE_PORT_OFFSET: text })).toBe(expected);
 });
 
+// The highest base port is the Functions emulator's task queue, 9499.
 test.each(['abc', '-1', '1.5', '60000'])('DIAMONDINE_PORT_OFFSET=%s is refused with the range it takes', (text) => {
-  expect(() => portOffset({ DIAMONDINE_PORT_OFFSET: text })).toThrow(/give a whole number from 0 to 56336/);
+  expect(() => portOffset({ DIAMONDINE_PORT_OFFSET: text })).toThrow(/give a whole number from 0 to 56036/);
 });
 
 test('every backend port moves with the offset and no two backends share one', () => {
