@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { resetFirebase } from '../tests/support/firebase';
 import { requests, resetAll } from '../tests/support/standins';
-import { seedUser, signInThroughMenu, type SeededUser } from './support/accounts';
+import { dana, seedUser, signInThroughMenu } from './support/accounts';
 import {
   byLabel,
   byRole,
@@ -19,16 +19,6 @@ import {
 import { seriousViolations } from './support/axe';
 
 useBrowser();
-
-const dana: SeededUser = {
-  email: 'dana.ray@example.com',
-  password: 'pitch42',
-  name: 'Dana Ray',
-  state: 'Texas',
-  country: 'USA',
-  iso: 'US',
-  profile_pic: '',
-};
 
 const menuButtons = ['Profile', 'Signup', 'Login', 'About Us', 'Rate Our App', 'Share', 'Sign out'];
 

@@ -5,14 +5,7 @@ import type { Page, Request } from 'playwright-core';
 import { ports } from '../standins/registry';
 import { deleteDocument, listObjects, readDocument, resetFirebase } from '../tests/support/firebase';
 import { resetAll } from '../tests/support/standins';
-import {
-  accountExists,
-  passwordWorks,
-  seedUser,
-  signInThroughMenu,
-  watchSnackBars,
-  type SeededUser,
-} from './support/accounts';
+import { accountExists, dana, passwordWorks, seedUser, signInThroughMenu, watchSnackBars } from './support/accounts';
 import {
   byLabel,
   byRole,
@@ -30,16 +23,6 @@ import {
 import { seriousViolations } from './support/axe';
 
 useBrowser();
-
-const dana: SeededUser = {
-  email: 'dana.ray@example.com',
-  password: 'pitch42',
-  name: 'Dana Ray',
-  state: 'Texas',
-  country: 'USA',
-  iso: 'US',
-  profile_pic: '',
-};
 
 const record = `users/${dana.email}`;
 const picture = path.resolve(__dirname, '..', 'standins', 'firebase', 'seed', 'carouselImages', 'seams.jpg');

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { ports } from '../standins/registry';
 import { resetFirebase } from '../tests/support/firebase';
 import { requests, resetAll, setMode } from '../tests/support/standins';
-import { oobCodes, openSignIn, seedUser, signIn, type SeededUser } from './support/accounts';
+import { dana, oobCodes, openSignIn, seedUser, signIn, watchSnackBars } from './support/accounts';
 import {
   byLabel,
   byRole,
@@ -23,16 +23,6 @@ const seed = require('../standins/firebase/seed') as {
 };
 
 useBrowser();
-
-const dana: SeededUser = {
-  email: 'dana.ray@example.com',
-  password: 'pitch42',
-  name: 'Dana Ray',
-  state: 'Texas',
-  country: 'USA',
-  iso: 'US',
-  profile_pic: '',
-};
 
 /** Past the result dialog's 200 ms entrance. */
 const dialogEntranceMs = 400;
@@ -55,21 +45,6 @@ function resultDialog(page: Page, title: string) {
 /** The progress dialog's line; its dialog role goes while a result dialog lies above it. */
 function progressDialog(page: Page, text: string) {
   return byText(page, text);
-}
-
-/** The bars shown at the foot of the screen, in the order seen, for as long as the page lives. */
-async function watchSnackBars(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { snackBars: string[] }).snackBars = seen;
-    new MutationObserver(() => {
-      for (const bar of document.querySelectorAll('[role="alert"]')) {
-        const text = bar.textContent ?? '';
-        if (seen[seen.length - 1] !== text) seen.push(text);
-      }
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { snackBars: string[] }).snackBars);
 }
 
 beforeEach(async () => {

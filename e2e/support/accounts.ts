@@ -107,3 +107,14 @@ export async function watchSnackBars(page: Page): Promise<() => Promise<string[]
   });
   return () => page.evaluate(() => (window as unknown as { snackBars: string[] }).snackBars);
 }
+
+/** A signed-up user in Texas without a picture, as the account tests seed her. */
+export const dana: SeededUser = {
+  email: 'dana.ray@example.com',
+  password: 'pitch42',
+  name: 'Dana Ray',
+  state: 'Texas',
+  country: 'USA',
+  iso: 'US',
+  profile_pic: '',
+};
