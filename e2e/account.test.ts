@@ -20,6 +20,18 @@ import { seriousViolations } from './support/axe';
 
 useBrowser();
 
+/** The account tab of a signed-out user, top to bottom. */
+const signedOutMenu = [
+  'Signup',
+  'Login',
+  'About Us',
+  'divider',
+  'Rate Our App',
+  'Share',
+  'Diamondine',
+  'Version 2.0.0.0',
+];
+
 const menuButtons = ['Profile', 'Signup', 'Login', 'About Us', 'Rate Our App', 'Share', 'Sign out'];
 
 /** The account tab's buttons and footer lines, top to bottom, as drawn. */
@@ -60,16 +72,7 @@ describe('the account menu', () => {
     const page = await openApp();
     await tapTab(page, 'Account');
     await expectTitle(page, 'ACCOUNT');
-    expect(await menuFromTop(page)).toEqual([
-      'Signup',
-      'Login',
-      'About Us',
-      'divider',
-      'Rate Our App',
-      'Share',
-      'Diamondine',
-      'Version 2.0.0.0',
-    ]);
+    expect(await menuFromTop(page)).toEqual(signedOutMenu);
     await screenshot(page, 'account-signed-out');
     expect(await seriousViolations(page)).toEqual([]);
     expect(pageErrors(page)).toEqual([]);
@@ -153,16 +156,7 @@ describe('signing out', () => {
 
     await expectTitle(page, 'ACCOUNT');
     await byRole(page, 'button', 'Login').waitFor();
-    expect(await menuFromTop(page)).toEqual([
-      'Signup',
-      'Login',
-      'About Us',
-      'divider',
-      'Rate Our App',
-      'Share',
-      'Diamondine',
-      'Version 2.0.0.0',
-    ]);
+    expect(await menuFromTop(page)).toEqual(signedOutMenu);
     await tapTab(page, 'Home');
     await byText(page, 'Welcome User').waitFor();
     // Past the home tab's copy of a record loaded meanwhile.

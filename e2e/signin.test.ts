@@ -101,7 +101,8 @@ describe('signing in', () => {
     expect(await byLabel(page, 'Password').inputValue()).toBe('wrong99');
   });
 
-  test('a tap outside the result dialog closes only it; the back action then leaves the progress dialog', async () => {
+  /** A failed sign-in whose error dialog was tapped away: the progress dialog is left under it. */
+  async function errorDialogTappedAway(): Promise<Page> {
     await seedUser(dana);
     const page = await openApp();
     await openSignIn(page);
@@ -112,6 +113,11 @@ describe('signing in', () => {
     await resultDialog(page, 'Error').waitFor({ state: 'detached' });
     await page.waitForTimeout(500);
     expect(await progressDialog(page, 'Signing you in...').count()).toBe(1);
+    return page;
+  }
+
+  test('a tap outside the result dialog closes only it; the back action then leaves the progress dialog', async () => {
+    const page = await errorDialogTappedAway();
     await expectTitle(page, 'Login');
 
     await page.keyboard.press('Escape');
@@ -120,16 +126,7 @@ describe('signing in', () => {
   });
 
   test('once its result dialog is tapped away, a tap also leaves the progress dialog, whose work has ended', async () => {
-    await seedUser(dana);
-    const page = await openApp();
-    await openSignIn(page);
-    await signIn(page, dana.email, 'wrong99');
-    await resultDialog(page, 'Error').waitFor();
-
-    await page.touchscreen.tap(20, 100);
-    await resultDialog(page, 'Error').waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
-    expect(await progressDialog(page, 'Signing you in...').count()).toBe(1);
+    const page = await errorDialogTappedAway();
     await screenshot(page, 'signin-progress-left');
     expect(await seriousViolations(page)).toEqual([]);
 
