@@ -2,7 +2,7 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { useRedraw, useVisit, type Visit } from './visit';
+import { useRedraw, useStartStep, useVisit, type Visit } from './visit';
 
 type ProbeProps = { onVisit: (visit: Visit) => void; onClose?: (stillCurrent: boolean) => void };
 
@@ -51,4 +51,25 @@ test('a redraw draws the screen again within the same visit', () => {
   fireEvent.press(view.getByText('redraw'));
   expect(drawn).toHaveLength(2);
   expect(drawn[1]).toBe(drawn[0]);
+});
+
+function Starter({ step }: { step: () => void }) {
+  const visit = useVisit();
+  const redraw = useRedraw();
+  useStartStep(visit, 100, step);
+  return <Text onPress={() => redraw()}>redraw</Text>;
+}
+
+test.each([
+  ['shown through the wait', 100, 1],
+  ['closed within the wait', 99, 0],
+])('a start step runs once, counted from the first draw, for a screen %s', (_case, closeAtMs, runs) => {
+  const step = jest.fn();
+  const view = render(<Starter step={step} />);
+  act(() => jest.advanceTimersByTime(60));
+  fireEvent.press(view.getByText('redraw'));
+  act(() => jest.advanceTimersByTime(closeAtMs - 60));
+  view.unmount();
+  act(() => jest.advanceTimersByTime(1000));
+  expect(step).toHaveBeenCalledTimes(runs);
 });

@@ -10,6 +10,8 @@ export type Visit = {
 
 class ScreenVisit implements Visit {
   private shown = true;
+  // A draw that React throws away never begins its visit, so its waiting work never runs.
+  private begun = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   current(): boolean {
@@ -19,13 +21,14 @@ class ScreenVisit implements Visit {
   later(ms: number, task: () => void): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      if (this.shown) task();
+      if (this.shown && this.begun) task();
     }, ms);
     this.timers.add(timer);
   }
 
   begin(): void {
     this.shown = true;
+    this.begun = true;
   }
 
   end(): void {
@@ -49,4 +52,13 @@ export function useVisit(): Visit {
 export function useRedraw(): () => void {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   return redraw;
+}
+
+/**
+ * Runs `step` `ms` milliseconds after the screen's state is made (its first draw, not its first
+ * paint) unless the visit has ended by then. The first draw's step runs, so it may use only what
+ * stays the same from draw to draw: the visit, refs, setters.
+ */
+export function useStartStep(visit: Visit, ms: number, step: () => void): void {
+  useState(() => visit.later(ms, step));
 }

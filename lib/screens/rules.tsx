@@ -10,7 +10,7 @@ import { RuleItem } from '../custom_widgets/rule_item';
 import { ruleSetTitles } from '../custom_widgets/rule_sets';
 import { useScale } from '../custom_widgets/scale';
 import { ruleSetProvider } from '../custom_widgets/state_provider';
-import { useRedraw, useVisit } from '../custom_widgets/visit';
+import { useRedraw, useStartStep, useVisit } from '../custom_widgets/visit';
 import { WallpaperPanel } from '../custom_widgets/wallpaper_panel';
 import { HeadingText } from '../custom_widgets/widgets';
 import { globals } from '../globals';
@@ -68,36 +68,38 @@ export function RulesPaid() {
 
   useState(startVisit);
 
-  useEffect(() => {
-    async function loadTopics(): Promise<void> {
-      if (visit.current()) overlay.current = openBusyOverlay();
-      const topics = await api.ruleFetch();
-      if (!topics) {
-        rules.statusText = 'Connection Error';
-        if (visit.current()) {
-          redraw();
-          showConnectionError();
-        }
-      } else if (visit.current()) {
-        globals.ruleTopics.push(...topics);
-        globals.ruleTopics.sort(byName);
-        rules.topicsLoaded = true;
-        rules.statusText = '';
+  async function loadTopics(): Promise<void> {
+    if (visit.current()) overlay.current = openBusyOverlay();
+    const topics = await api.ruleFetch();
+    if (!topics) {
+      rules.statusText = 'Connection Error';
+      if (visit.current()) {
         redraw();
+        showConnectionError();
       }
-      if (visit.current()) overlay.current?.close();
-      await runReviewPrompt();
-      preloadHtmlScreens();
+    } else if (visit.current()) {
+      globals.ruleTopics.push(...topics);
+      globals.ruleTopics.sort(byName);
+      rules.topicsLoaded = true;
+      rules.statusText = '';
+      redraw();
     }
+    if (visit.current()) overlay.current?.close();
+    await runReviewPrompt();
+    preloadHtmlScreens();
+  }
 
-    // A visit that ends within the delay fetches nothing; a fetch under way checks for itself.
-    visit.later(loadDelayMs, () => void loadTopics());
-    return () => {
+  // A visit that ends within the delay fetches nothing; a fetch under way checks for itself.
+  useStartStep(visit, loadDelayMs, () => void loadTopics());
+
+  useEffect(
+    () => () => {
       overlay.current?.close();
       globals.ruleTopics = [];
       rules.topicsLoaded = false;
-    };
-  }, [visit, redraw, runReviewPrompt]);
+    },
+    [],
+  );
 
   const openTopic = (topic: TopicSummary) =>
     navigation.push('/rulesDetails', { ruleSet: topic.ruleSet ?? '', name: topic.name ?? '' });

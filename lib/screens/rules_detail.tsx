@@ -7,7 +7,7 @@ import { openBusyOverlay, showConnectionError, type BusyOverlay } from '../custo
 import { palette } from '../custom_widgets/palette';
 import { useScale } from '../custom_widgets/scale';
 import { ScreenFrame } from '../custom_widgets/screen_frame';
-import { useRedraw, useVisit } from '../custom_widgets/visit';
+import { useRedraw, useStartStep, useVisit } from '../custom_widgets/visit';
 import { globals } from '../globals';
 import { useAppNavigation, useRouteArgs, type RouteArgs } from '../routes';
 import { api, type Category } from '../services/api';
@@ -72,33 +72,37 @@ export function RulesDetails() {
   const overlay = useRef<BusyOverlay | null>(null);
   const [failed, setFailed] = useState(false);
 
-  useEffect(() => {
+  useState(() => {
     globals.detailedrule = [];
+  });
 
-    async function loadTopic(): Promise<void> {
-      const topicArgs = rules_detail.topicArgs;
-      if (!topicArgs) return;
-      // The query leaves before the overlay is drawn.
-      const answer = api.detailedruleFetch(topicArgs);
-      overlay.current = openBusyOverlay();
-      const topic = await answer;
-      if (!visit.current()) return;
-      if (!topic) {
-        setFailed(true);
-        showConnectionError();
-      } else {
-        globals.detailedrule = [topic];
-        redraw();
-      }
-      overlay.current.close();
+  async function loadTopic(): Promise<void> {
+    const topicArgs = rules_detail.topicArgs;
+    if (!topicArgs) return;
+    // The query leaves before the overlay is drawn.
+    const answer = api.detailedruleFetch(topicArgs);
+    overlay.current = openBusyOverlay();
+    const topic = await answer;
+    if (!visit.current()) return;
+    if (!topic) {
+      setFailed(true);
+      showConnectionError();
+    } else {
+      globals.detailedrule = [topic];
+      redraw();
     }
+    overlay.current.close();
+  }
 
-    visit.later(loadDelayMs, () => void loadTopic());
-    return () => {
+  useStartStep(visit, loadDelayMs, () => void loadTopic());
+
+  useEffect(
+    () => () => {
       overlay.current?.close();
       globals.detailedrule = [];
-    };
-  }, [visit, redraw]);
+    },
+    [],
+  );
 
   const openCategory = (category: Category) =>
     navigation.push('/rulings', {
