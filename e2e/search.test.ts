@@ -242,8 +242,13 @@ test('a search started after the back key closed the overlay wins over the earli
   await keywordField(page).fill('run');
   await tap(searchButton(page));
   await overlay(page).waitFor();
+  // The keys reach nothing under the overlay: Enter on the focused "Search" starts no second search.
+  const sentBefore = queries.sent;
+  await searchButton(page).focus();
+  await page.keyboard.press('Enter');
   await page.keyboard.press('Escape');
   await overlay(page).waitFor({ state: 'detached' });
+  expect(queries.sent).toBe(sentBefore);
 
   await searchFor(page, queries, 'balk');
   const balkTitles = [...topicsNamed('balk').map((topic) => topic.name), 'BALK'];

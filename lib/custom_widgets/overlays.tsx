@@ -1,15 +1,7 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { DialogLayer } from '../capabilities/dialog_layer';
 import { Observable } from './observable';
 import { palette } from './palette';
 import { dismissResultDialog, ResultDialogLayer, useResultDialog } from './result_dialog';
@@ -111,13 +103,7 @@ function DialogsView() {
     else if (top) closeOverlay(top.id);
   };
   return (
-    <Modal
-      transparent
-      animationType="none"
-      visible
-      aria-label={dialog?.title ?? top?.text ?? 'Loading'}
-      onRequestClose={onBack}
-    >
+    <DialogLayer label={dialog?.title ?? top?.text ?? 'Loading'} onBack={onBack} interactive={dialog !== null}>
       {top ? (
         // A progress dialog left over after its result dialog was dismissed must not hold the screen.
         <Pressable
@@ -134,7 +120,7 @@ function DialogsView() {
         </Pressable>
       ) : null}
       {dialog ? <ResultDialogLayer dialog={dialog} /> : null}
-    </Modal>
+    </DialogLayer>
   );
 }
 

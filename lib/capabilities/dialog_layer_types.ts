@@ -1,0 +1,11 @@
+import type { ReactNode } from 'react';
+
+export type DialogLayerProps = {
+  /** The layer's name for assistive technology. */
+  label: string;
+  /** The system back action: the back key, or Escape in a browser. */
+  onBack: () => void;
+  /** Whether the layer holds controls the user works with, not only a progress indicator. */
+  interactive: boolean;
+  children: ReactNode;
+};
