@@ -11,6 +11,7 @@ const platformPackages = [
   'expo-image-manipulator',
   'react-native-youtube-iframe',
   'react-native-webview',
+  'react-native-render-html',
 ];
 
 const packagePath = (names) => `node_modules/(${names.join('|')})/`;

@@ -1,11 +1,8 @@
 import React, { useMemo } from 'react';
-import { Text, useWindowDimensions, type TextStyle } from 'react-native';
-import RenderHtml, {
-  type MixedStyleDeclaration,
-  type MixedStyleRecord,
-  type RenderersProps,
-} from 'react-native-render-html';
+import { Text, type TextStyle } from 'react-native';
 
+import { HtmlView } from '../capabilities/html_view';
+import type { HtmlTagLook } from '../capabilities/html_view_types';
 import { ErrorBoundary, htmlFailureNotice } from './error_boundary';
 import { palette } from './palette';
 import { useScale } from './scale';
@@ -58,7 +55,7 @@ export const clipRuleTextHtml: HtmlArea = { tags: bodyTags, colour: palette.blac
 /** The caption under a clip's player. */
 export const clipCaptionHtml: HtmlArea = { tags: captionTags, colour: palette.black };
 
-function tagsStylesFor(area: HtmlArea, fontFactor: number): MixedStyleRecord {
+function tagLooksFor(area: HtmlArea, fontFactor: number): Record<string, HtmlTagLook> {
   return Object.fromEntries(
     Object.entries(area.tags).map(([tag, style]) => [
       tag,
@@ -70,9 +67,6 @@ function tagsStylesFor(area: HtmlArea, fontFactor: number): MixedStyleRecord {
 function areaColour(area: HtmlArea): string {
   return area.colour ?? palette.ink;
 }
-
-// Links in the content are shown as text and lead nowhere.
-const renderersProps: Partial<RenderersProps> = { a: { onPress: () => undefined } };
 
 /** Deeper nesting overflows the call stack of the renderer, or of React below it, before it can be caught. */
 const deepestNesting = 100;
@@ -105,12 +99,11 @@ export function nestingDepth(html: string): number {
   return deepest;
 }
 
-type RendererProps = Omit<React.ComponentProps<typeof RenderHtml>, 'source'> & { html: string };
+type BoundedHtmlProps = React.ComponentProps<typeof HtmlView>;
 
-function BoundedRenderHtml({ html, ...props }: RendererProps) {
-  const source = useMemo(() => ({ html }), [html]);
-  if (nestingDepth(html) > deepestNesting) throw new RangeError(`tags nested deeper than ${deepestNesting}`);
-  return <RenderHtml source={source} {...props} />;
+function BoundedHtml(props: BoundedHtmlProps) {
+  if (nestingDepth(props.html) > deepestNesting) throw new RangeError(`tags nested deeper than ${deepestNesting}`);
+  return <HtmlView {...props} />;
 }
 
 export type HtmlTextProps = {
@@ -123,9 +116,7 @@ export type HtmlTextProps = {
 /** Renders content HTML with an area's tag-to-style table, sizes scaled to the window. */
 export function HtmlText({ html, area }: HtmlTextProps) {
   const fontFactor = useScale().sp(1);
-  const { width } = useWindowDimensions();
-  const tagsStyles = useMemo(() => tagsStylesFor(area, fontFactor), [area, fontFactor]);
-  const baseStyle = useMemo<MixedStyleDeclaration>(() => ({ color: areaColour(area) }), [area]);
+  const tags = useMemo(() => tagLooksFor(area, fontFactor), [area, fontFactor]);
   if (!html) return null;
   // Keyed by the text, so that new content is tried afresh.
   return (
@@ -134,13 +125,7 @@ export function HtmlText({ html, area }: HtmlTextProps) {
       area="HTML text"
       fallback={() => <Text style={{ color: areaColour(area) }}>{htmlFailureNotice}</Text>}
     >
-      <BoundedRenderHtml
-        html={html}
-        contentWidth={width}
-        tagsStyles={tagsStyles}
-        baseStyle={baseStyle}
-        renderersProps={renderersProps}
-      />
+      <BoundedHtml html={html} tags={tags} colour={areaColour(area)} />
     </ErrorBoundary>
   );
 }

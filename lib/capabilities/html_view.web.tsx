@@ -1,0 +1,83 @@
+// The browser parses the content's HTML itself, into a document that runs nothing, and the
+// page shows it as its own elements: only known tags, no attributes but an image's address
+// and text, so the content cannot bring scripts, handlers, styles or links.
+import React, { createElement, useMemo, type CSSProperties, type ReactNode } from 'react';
+
+import type { HtmlTagLook, HtmlViewProps } from './html_view_types';
+
+/** Tags drawn as themselves; any other tag's content is kept, inline. */
+const keptTags = new Set([
+  'p', 'div', 'ul', 'ol', 'li', 'blockquote', 'pre', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'br',
+  'dl', 'dt', 'dd', 'b', 'strong', 'i', 'em', 'u', 's', 'del', 'ins', 'mark', 'small', 'sub', 'sup',
+  'code', 'span', 'abbr', 'cite', 'q',
+]); // prettier-ignore
+
+/** Tags whose content is never text to read. */
+const droppedTags = new Set([
+  'script', 'style', 'template', 'noscript', 'iframe', 'object', 'embed', 'svg', 'math', 'video', 'audio',
+  'canvas', 'form', 'input', 'button', 'select', 'textarea', 'head', 'title', 'link', 'meta', 'base',
+]); // prettier-ignore
+
+/** Tags laid out as blocks, drawn as blocks though the page does not know them. */
+const blockTags = new Set(['section', 'article', 'header', 'footer', 'main', 'aside', 'nav', 'figure', 'table']);
+
+// The look the native renderer gives these tags by default; its em is always 14 pixels.
+const em = 14;
+const defaultLooks: Readonly<Record<string, CSSProperties>> = {
+  p: { margin: `${em}px 0` },
+  ul: { margin: `${em}px 0`, paddingLeft: 30 },
+  ol: { margin: `${em}px 0`, paddingLeft: 30 },
+  b: { fontWeight: 'bold' },
+  strong: { fontWeight: 'bold' },
+  a: { color: '#245dc1', textDecoration: 'underline' },
+};
+
+// Positioned as the views around it are, so that it is painted in their order; laid out as
+// they are, so that the margins of its blocks add up rather than overlap.
+const $area: CSSProperties = {
+  position: 'relative',
+  zIndex: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+  fontSize: em,
+  overflowWrap: 'break-word',
+};
+
+function tagStyle(name: string, look: HtmlTagLook | undefined): CSSProperties | undefined {
+  const base = defaultLooks[name];
+  if (!look) return base;
+  return { ...base, fontSize: look.fontSize, fontWeight: look.fontWeight, color: look.color };
+}
+
+function safeImageSource(element: Element): string | null {
+  const source = element.getAttribute('src') ?? '';
+  return /^https?:\/\//i.test(source) ? source : null;
+}
+
+function drawNode(node: Node, key: number, tags: HtmlViewProps['tags']): ReactNode {
+  if (node.nodeType === Node.TEXT_NODE) return node.textContent;
+  if (node.nodeType !== Node.ELEMENT_NODE) return null;
+  const element = node as Element;
+  const name = element.tagName.toLowerCase();
+  if (droppedTags.has(name)) return null;
+  if (name === 'img') {
+    const source = safeImageSource(element);
+    return source && <img key={key} src={source} alt={element.getAttribute('alt') ?? ''} style={$image} />;
+  }
+  const children = Array.from(element.childNodes, (child, index) => drawNode(child, index, tags));
+  // A link is shown as text and leads nowhere.
+  const shownAs = keptTags.has(name) ? name : blockTags.has(name) ? 'div' : 'span';
+  return createElement(shownAs, { key, style: tagStyle(name, tags[name]) }, ...children);
+}
+
+const $image: CSSProperties = { maxWidth: '100%' };
+
+/** HTML drawn as the page's own elements, in the tag looks given. */
+export function HtmlView({ html, tags, colour }: HtmlViewProps) {
+  const drawn = useMemo(() => {
+    const body = new DOMParser().parseFromString(html, 'text/html').body;
+    return Array.from(body.childNodes, (child, index) => drawNode(child, index, tags));
+  }, [html, tags]);
+  return <div style={{ ...$area, color: colour }}>{drawn}</div>;
+}

@@ -1,0 +1,17 @@
+import type { TextStyle } from 'react-native';
+
+export type HtmlTagLook = {
+  /** Font size in logical pixels. */
+  fontSize: number;
+  fontWeight: TextStyle['fontWeight'];
+  color: string;
+};
+
+export type HtmlViewProps = {
+  /** The HTML to draw. */
+  html: string;
+  /** Looks by tag name; other tags keep the renderer's defaults. */
+  tags: Readonly<Record<string, HtmlTagLook>>;
+  /** Colour of the text outside the styled tags. */
+  colour: string;
+};
