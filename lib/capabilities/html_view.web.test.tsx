@@ -1,30 +1,38 @@
 /** @jest-environment jsdom */
-import React, { act } from 'react';
-import { createRoot } from 'react-dom/client';
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { HtmlView } from './html_view.web';
 import type { HtmlTagLook } from './html_view_types';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 const look = (fontWeight: HtmlTagLook['fontWeight']): HtmlTagLook => ({ fontSize: 18.5, fontWeight, color: '#fefefe' });
 const tags = { p: look('400'), b: look('600'), li: look('400') };
 
-function draw(html: string): HTMLElement {
-  const page = document.createElement('div');
-  act(() => createRoot(page).render(<HtmlView html={html} tags={tags} colour="#121212" />));
-  return page;
+type Drawn = ReactTestRendererJSON;
+
+function draw(html: string): Drawn {
+  return render(<HtmlView html={html} tags={tags} colour="#121212" />).toJSON() as Drawn;
 }
 
+function elements(node: Drawn): Drawn[] {
+  return [node, ...(node.children ?? []).flatMap((child) => (typeof child === 'string' ? [] : elements(child)))];
+}
+
+function textOf(node: Drawn): string {
+  return (node.children ?? []).map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+}
+
+const named = (area: Drawn, type: string) => elements(area).filter((element) => element.type === type);
+
 test('each tag takes its look, and text outside the styled tags the area colour', () => {
-  const page = draw('Loose words<p>Plain words</p><ul><li><b>Bold words</b></li></ul>');
-  const area = page.firstElementChild as HTMLElement;
-  expect(area.style.color).toBe('rgb(18, 18, 18)');
-  const paragraph = page.querySelector('p') as HTMLElement;
-  expect(paragraph.textContent).toBe('Plain words');
-  expect(paragraph.style).toMatchObject({ fontSize: '18.5px', fontWeight: '400', color: 'rgb(254, 254, 254)' });
-  expect((page.querySelector('li b') as HTMLElement).style.fontWeight).toBe('600');
-  expect(area.textContent).toBe('Loose wordsPlain wordsBold words');
+  const area = draw('Loose words<p>Plain words</p><ul><li><b>Bold words</b></li></ul>');
+  expect(area.props.style).toMatchObject({ color: '#121212' });
+  const [paragraph] = named(area, 'p');
+  expect(textOf(paragraph)).toBe('Plain words');
+  expect(paragraph.props.style).toMatchObject({ fontSize: 18.5, fontWeight: '400', color: '#fefefe' });
+  expect(named(area, 'b')[0].props.style).toMatchObject({ fontWeight: '600' });
+  expect(textOf(area)).toBe('Loose wordsPlain wordsBold words');
 });
 
 test.each([
@@ -42,19 +50,20 @@ test.each([
     'Safe',
   ],
 ])('%s in the content reaches the page as text at most', (_case, html, text) => {
-  const page = draw(html);
-  expect(page.textContent).toBe(text);
-  expect(page.querySelectorAll('script, iframe, style, a, img')).toHaveLength(0);
-  const attributes = Array.from(page.querySelectorAll('*'), (element) => element.getAttributeNames()).flat();
-  expect(new Set(attributes)).toEqual(new Set(['style']));
+  const area = draw(html);
+  expect(textOf(area)).toBe(text);
+  const drawn = elements(area);
+  expect(
+    drawn.map((element) => element.type).filter((type) => ['script', 'iframe', 'style', 'a', 'img'].includes(type)),
+  ).toEqual([]);
+  expect(new Set(drawn.flatMap((element) => Object.keys(element.props)))).toEqual(new Set(['style']));
   expect((window as { ran?: boolean }).ran).toBeUndefined();
 });
 
 test('unknown tags keep their text, and an image from a web address is shown', () => {
-  const page = draw(
+  const area = draw(
     '<custom-note>Kept words</custom-note><table><tr><td>Cell</td></tr></table><img src="https://example.com/a.png" alt="A field">',
   );
-  expect(page.textContent).toBe('Kept wordsCell');
-  expect(page.querySelector('img')?.getAttribute('src')).toBe('https://example.com/a.png');
-  expect(page.querySelector('img')?.getAttribute('alt')).toBe('A field');
+  expect(textOf(area)).toBe('Kept wordsCell');
+  expect(named(area, 'img')[0].props).toMatchObject({ src: 'https://example.com/a.png', alt: 'A field' });
 });
