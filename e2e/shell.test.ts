@@ -227,11 +227,8 @@ describe('with the Firebase emulators down', () => {
     await openRulesTab(page);
     expect(await byText(page, 'Connection Error').count()).toBe(0);
     expect(pageErrors(page)).toEqual([]);
-    // The home screen listens to its slides in Firestore, so the outage was met.
+    // The home screen reads its slides from Firestore, so the outage was met.
     expect(refusedRequests(page).length).toBeGreaterThan(0);
-    // When its backend cannot be reached, Firestore's web channel probes the internet with a
-    // picture from www.google.com (the harness stops it); nothing else tries to leave.
-    const probe = 'https://www.google.com/images/cleardot.gif';
-    expect(blockedRequests(page).filter((url) => !url.startsWith(probe))).toEqual([]);
+    expect(blockedRequests(page)).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 // Deleting an account with its record and pictures. Every step before the account itself can be
 // undone, so a refused account deletion leaves the user as they were.
 import { deleteUser } from 'firebase/auth';
-import { deleteDoc, doc, getDoc, setDoc } from 'firebase/firestore';
+import { deleteDoc, doc, getDoc, setDoc } from 'firebase/firestore/lite';
 import {
   deleteObject,
   getBytes,
@@ -13,8 +13,9 @@ import {
 } from 'firebase/storage';
 
 import { logFailure } from '../log';
-import { errorCode, writeInTime, type UserDetails } from './auth';
+import { errorCode, type UserDetails } from './auth';
 import { firebaseServices } from './firebase_app';
+import { inTime } from './firebase_core';
 
 export type DeletionRefusal =
   /** Nobody is signed in. */
@@ -102,7 +103,7 @@ async function restore(
     const profile_pic = lost.has(picture) ? '' : (movedPictures[picture] ?? record.profile_pic ?? null);
     try {
       const { db } = firebaseServices();
-      await writeInTime(setDoc(doc(db, usersCollection, email), { ...record, profile_pic }));
+      await inTime(setDoc(doc(db, usersCollection, email), { ...record, profile_pic }));
     } catch (error) {
       logFailure(error);
       restored = false;
@@ -131,9 +132,9 @@ export async function deleteAccount(email: string, pictureAddresses: readonly un
   let record: UserDetails | null;
   let pictures: KeptPicture[];
   try {
-    record = ((await getDoc(recordRef)).data() as UserDetails | undefined) ?? null;
+    record = ((await inTime(getDoc(recordRef))).data() as UserDetails | undefined) ?? null;
     pictures = await keepPictures(ownPictures(storage, user.uid, [record?.profile_pic, ...pictureAddresses]));
-    await writeInTime(deleteDoc(recordRef));
+    await inTime(deleteDoc(recordRef));
   } catch (error) {
     logFailure(error);
     return nothingChanged('failed');

@@ -9,13 +9,12 @@ import {
   updatePassword,
   type User,
 } from 'firebase/auth';
-import { doc, type DocumentSnapshot, type Firestore, getDoc, setDoc, updateDoc } from 'firebase/firestore';
+import { doc, type DocumentSnapshot, type Firestore, getDoc, setDoc, updateDoc } from 'firebase/firestore/lite';
 import { getDownloadURL, ref, type StorageReference, uploadBytes } from 'firebase/storage';
 
 import { logFailure } from '../log';
-import { settings } from '../settings';
 import { firebaseServices } from './firebase_app';
-import { withTimeout } from './http_client';
+import { inTime } from './firebase_core';
 import { getSliders, type Slide } from './sliders';
 
 export type UserValue = string | boolean | null;
@@ -99,14 +98,6 @@ export function deletedUserDetails(): UserDetails {
   return Object.fromEntries(deletionDefaults);
 }
 
-/**
- * A write the app waits on: Firestore keeps a write queued while offline without failing it,
- * so after the request time-out it counts as failed.
- */
-export function writeInTime<T>(write: Promise<T>): Promise<T> {
-  return withTimeout(settings.requestTimeoutMs, () => write);
-}
-
 /** A fresh copy of the signed-out defaults, in their order. */
 export function defaultUserDetails(): UserDetails {
   return Object.fromEntries(startUpDefaults);
@@ -169,11 +160,15 @@ export class DatabaseService {
     return getSliders(this);
   }
 
-  /** Starts loading the record of `email` into `account` and returns before it arrives. */
+  /**
+   * Starts loading the record of `email` into `account` and returns before it arrives. A record
+   * that arrives once its reader has signed out, or another user has signed in, is dropped.
+   */
   async getUserData(email: string): Promise<void> {
+    const reader = this.auth.currentUser?.uid;
     let read: Promise<DocumentSnapshot>;
     try {
-      read = getDoc(doc(this.db, usersCollection, email));
+      read = inTime(getDoc(doc(this.db, usersCollection, email)));
     } catch (error) {
       logFailure(error);
       account.userDetails.email = null;
@@ -182,7 +177,7 @@ export class DatabaseService {
     read.then(
       (snapshot) => {
         const data = snapshot.data() as UserDetails | undefined;
-        if (data === undefined) return;
+        if (data === undefined || this.auth.currentUser?.uid !== reader) return;
         account.userDetails = { ...data };
         account.fetchedUserData = { ...data };
       },
@@ -192,7 +187,7 @@ export class DatabaseService {
 
   async saveUserData(record: UserRecord): Promise<'done' | null> {
     try {
-      await setDoc(doc(this.db, usersCollection, record.email), record);
+      await inTime(setDoc(doc(this.db, usersCollection, record.email), record));
       return 'done';
     } catch (error) {
       logFailure(error);
@@ -207,7 +202,7 @@ export class DatabaseService {
   async updateUserData(email: string, name: string, newPassword: string): Promise<ProfileUpdate> {
     let saved = true;
     try {
-      await writeInTime(
+      await inTime(
         updateDoc(doc(this.db, usersCollection, email), {
           name,
           profile_pic: account.userDetails.profile_pic ?? null,
@@ -235,7 +230,7 @@ export class DatabaseService {
 
   async notificationUpdate(email: string, value: boolean): Promise<'done' | null> {
     try {
-      await writeInTime(updateDoc(doc(this.db, usersCollection, email), { notifications: value }));
+      await inTime(updateDoc(doc(this.db, usersCollection, email), { notifications: value }));
       return 'done';
     } catch (error) {
       logFailure(error);

@@ -1,9 +1,10 @@
 import { type FirebaseApp, getApp, getApps, initializeApp } from 'firebase/app';
 import { type Auth, connectAuthEmulator } from 'firebase/auth';
-import { connectFirestoreEmulator, type Firestore, getFirestore } from 'firebase/firestore';
+import { connectFirestoreEmulator, type Firestore, getFirestore } from 'firebase/firestore/lite';
 import { connectStorageEmulator, type FirebaseStorage, getStorage } from 'firebase/storage';
 
 import { settings } from '../settings';
+import { withTimeout } from './http_client';
 
 export type FirebaseServices = {
   app: FirebaseApp;
@@ -35,4 +36,9 @@ export function createFirebaseServices(makeAuth: (app: FirebaseApp) => Auth): Fi
   }
   services = made;
   return made;
+}
+
+/** A Firestore request, failed after the request time-out: the SDK gives its requests none of their own. */
+export function inTime<T>(request: Promise<T>): Promise<T> {
+  return withTimeout(settings.requestTimeoutMs, () => request);
 }

@@ -1,8 +1,9 @@
-import { collection, getDocs, type QueryDocumentSnapshot } from 'firebase/firestore';
+import { collection, getDocs, type QueryDocumentSnapshot } from 'firebase/firestore/lite';
 import { type FirebaseStorage, getDownloadURL, ref, type StorageReference } from 'firebase/storage';
 
 import { logFailure } from '../log';
 import type { DatabaseService } from './auth';
+import { inTime } from './firebase_core';
 
 /** A downloaded carousel slide: the picture's download address and its caption. */
 export type Slide = { image: string; title: string };
@@ -41,7 +42,7 @@ export async function getSliders(database: Pick<DatabaseService, 'db' | 'storage
   const list = slides.customSliders;
   let documents: QueryDocumentSnapshot[];
   try {
-    documents = (await getDocs(collection(database.db, slidesCollection))).docs;
+    documents = (await inTime(getDocs(collection(database.db, slidesCollection)))).docs;
   } catch (error) {
     logFailure(error);
     return list;

@@ -165,7 +165,7 @@ describe('signing up', () => {
     expect(await readDocument('users/someone.else@example.com')).toBeNull();
     expect(await new AuthService().signInEmailPassword('dee@example.com', password)).toBeNull();
     expectLogged(/^Error completing: FirebaseError: \[code=permission-denied\]/);
-    expectLogged(/@firebase\/firestore: .*PERMISSION_DENIED/);
+    expectLogged(/@firebase\/firestore: .* failed with error: .*permission-denied/s);
   });
 
   test('a picture chosen on the sign-up form is stored once the account exists', async () => {

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { createUserWithEmailAndPassword, signInWithEmailAndPassword, signOut } from 'firebase/auth';
-import { collection, deleteDoc, doc, getDoc, getDocs, setDoc, updateDoc } from 'firebase/firestore';
+import { collection, deleteDoc, doc, getDoc, getDocs, setDoc, updateDoc } from 'firebase/firestore/lite';
 import {
   deleteObject,
   getBytes,
@@ -45,9 +45,11 @@ async function outcome(action: () => Promise<unknown>): Promise<Outcome> {
   }
 }
 
-// The SDK warns of a refused write; nothing else may be logged.
+// The SDK warns of a refused request; nothing else may be logged.
+const refusalWarning = /@firebase\/firestore: .* failed with error: .*permission-denied/s;
+
 function unexplainedLines(expected: Outcome): string[] {
-  return loggedLines().filter((line) => expected === 'allowed' || !line.includes('PERMISSION_DENIED'));
+  return loggedLines().filter((line) => expected === 'allowed' || !refusalWarning.test(line));
 }
 
 beforeAll(async () => {

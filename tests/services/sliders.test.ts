@@ -1,5 +1,5 @@
 import { deleteApp, initializeApp } from 'firebase/app';
-import { getFirestore, terminate } from 'firebase/firestore';
+import { getFirestore, terminate } from 'firebase/firestore/lite';
 
 import { DatabaseService } from '../../lib/services/auth';
 import { emptySlides, getSliders, slides } from '../../lib/services/sliders';
