@@ -210,18 +210,26 @@ type FirstPage<T> = {
   ruleTopicsConnection?: { aggregate?: { count?: unknown } | null } | null;
 };
 
-/** Enough to ask for the longest list at the largest page size in one round. */
-const maxConcurrentPages = Math.ceil(maxTopics / maxPageSize);
+/** A browser opens at most six connections to one host; more requests would wait for one. */
+const maxConcurrentRequests = 6;
 
 function failure(reason: string): null {
   log(`an error occurred while reading the rules content: ${reason}`);
   return null;
 }
 
+/** `items` cut into at most `parts` runs of lengths that differ by one at most, in order. */
+function inRuns<T>(items: readonly T[], parts: number): T[][] {
+  const runs = Math.min(parts, items.length);
+  return Array.from({ length: runs }, (_, run) =>
+    items.slice(Math.floor((run * items.length) / runs), Math.floor(((run + 1) * items.length) / runs)),
+  );
+}
+
 /**
  * Every topic matching `where`, in the service's order, in two round trips: the first page with
- * the total count, then every other page at once. A page that is not exactly the page size ends
- * the list.
+ * the total count, then every other page at once, several pages to a request so that no request
+ * waits for a connection. A page that is not exactly the page size ends the list.
  */
 async function allRuleTopics<T>(where: string, selection: string): Promise<T[] | null> {
   const size = pageSize();
@@ -240,33 +248,23 @@ async function allRuleTopics<T>(where: string, selection: string): Promise<T[] |
   if (firstPage.length !== size) return firstPage;
 
   const skips = Array.from({ length: Math.max(0, Math.ceil(count / size) - 1) }, (_, index) => (index + 1) * size);
-  const pages = await everyPage(skips, (skip) => ask<{ ruleTopics?: T[] | null }>(`{ ${pageQuery(skip)} }`));
-  if (pages === null) return null;
+  const runs = inRuns(skips, maxConcurrentRequests);
+  const answers = await Promise.all(
+    runs.map((run) =>
+      ask<Record<string, T[] | null | undefined>>(
+        `{ ${run.map((skip) => `page${skip}: ${pageQuery(skip)}`).join(' ')} }`,
+      ),
+    ),
+  );
+  if (answers.includes(null)) return null;
+  const pages = runs.flatMap((run, index) => run.map((skip) => answers[index]?.[`page${skip}`]));
   const topics = [...firstPage];
   for (const page of pages) {
-    if (!Array.isArray(page?.ruleTopics)) return failure('no list of topics in the answer');
-    topics.push(...page.ruleTopics);
-    if (page.ruleTopics.length !== size) break;
+    if (!Array.isArray(page)) return failure('no list of topics in the answer');
+    topics.push(...page);
+    if (page.length !== size) break;
   }
   return topics.length > maxTopics ? failure(`more than ${maxTopics} topics`) : topics;
-}
-
-/** `askPage` for every skip, at most `maxConcurrentPages` at a time; null once any of them fails. */
-async function everyPage<R>(skips: number[], askPage: (skip: number) => Promise<R | null>): Promise<R[] | null> {
-  const answers: R[] = [];
-  let next = 0;
-  let failed = false;
-  async function worker(): Promise<void> {
-    while (!failed && next < skips.length) {
-      const index = next;
-      next += 1;
-      const answer = await askPage(skips[index]);
-      if (answer === null) failed = true;
-      else answers[index] = answer;
-    }
-  }
-  await Promise.all(Array.from({ length: Math.min(maxConcurrentPages, skips.length) }, worker));
-  return failed ? null : answers;
 }
 
 export const api = {

@@ -211,7 +211,7 @@ describe('paging bounds', () => {
         const topics = await content.api.ruleFetch();
 
         expect(topics?.map((topic) => topic.name)).toEqual(servedNames(count, 'YOUTH'));
-        expect(trace.traced).toHaveLength(Math.ceil(count / 100));
+        expect(trace.traced).toHaveLength(1 + Math.min(6, Math.ceil(count / 100) - 1));
         expect(Math.max(...trace.traced.map((request) => request.round))).toBe(count > 100 ? 2 : 1);
       } finally {
         trace.restore();
@@ -232,7 +232,7 @@ describe('paging bounds', () => {
     }
   });
 
-  test('at most 100 pages are asked for at a time', async () => {
+  test('the other pages go in six requests at once, so that none waits for a connection', async () => {
     await service.setMode({ mode: 'generated', topics: 1_500, ruleSet: 'NCAA' });
     smallPages.ruleSelection.selectedRuleSet = 'NCAA';
     const trace = traceRequests();
@@ -240,7 +240,8 @@ describe('paging bounds', () => {
       const topics = await smallPages.api.ruleFetch();
 
       expect(topics?.map((topic) => topic.name)).toEqual(servedNames(1_500, 'NCAA'));
-      expect(trace.maxInFlight()).toBe(100);
+      expect(trace.traced.map((request) => request.round)).toEqual([1, 2, 2, 2, 2, 2, 2]);
+      expect(trace.maxInFlight()).toBe(6);
     } finally {
       trace.restore();
     }
@@ -256,15 +257,15 @@ describe('paging bounds', () => {
     expect(log.mock.calls).toEqual([[expect.stringMatching(/^an error occurred[^\n]*more than 10000 topics$/)]]);
   });
 
-  test('a later page that fails makes the whole list fail, and no further pages are started', async () => {
+  test('a later page that fails makes the whole list fail', async () => {
     await service.setMode({ mode: 'generated', topics: 1_500, ruleSet: 'NFHS' });
     smallPages.ruleSelection.selectedRuleSet = 'NFHS';
     const trace = traceRequests({ failSkip: '10' });
     try {
       expect(await smallPages.api.ruleFetch()).toBeNull();
 
-      // The first page, then the first 100 of the other 149, and no more.
-      expect(trace.traced).toHaveLength(101);
+      // The first page, then the six requests that hold the other 149.
+      expect(trace.traced).toHaveLength(7);
       expect(log).toHaveBeenCalledWith(expect.stringMatching(/^an error occurred[^\n]*fetch failed$/));
     } finally {
       trace.restore();
