@@ -25,7 +25,9 @@ function recordRequests(page, endpoint) {
           performance
             .getEntriesByType('resource')
             .filter((entry) => entry.name === url)
-            .map((entry) => ({ start: entry.startTime, end: entry.responseEnd })),
+            .map((entry) => ({ start: entry.startTime, end: entry.responseEnd }))
+            // The timeline lists a request once it is answered; the requests were sent in start order.
+            .sort((a, b) => a.start - b.start),
         endpoint,
       );
       const recent = spans.slice(-sent.length);
