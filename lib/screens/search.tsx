@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useRef, type ReactNode } from 'react';
+import React, { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { FormInput } from '../custom_widgets/form_inputs';
@@ -75,7 +75,7 @@ export function SearchPaid() {
     return () => search.keyword.clear();
   }, [redraw]);
 
-  async function runSearch(): Promise<void> {
+  const runSearch = useCallback(async (): Promise<void> => {
     const keyword = search.keyword.text;
     if (keyword === '') return;
     // The overlay can be closed by the back key, so a newer search may start while this one waits.
@@ -111,7 +111,7 @@ export function SearchPaid() {
     } finally {
       overlay.close();
     }
-  }
+  }, [visit, redraw]);
 
   const bothFound = search.searchResult.length > 0 && search.searchResultTwo.length > 0;
   const heading = search.keyword.text.toUpperCase();
@@ -119,20 +119,7 @@ export function SearchPaid() {
   return (
     <ScrollView style={$page} contentContainerStyle={$column}>
       <Gap h={30} />
-      <View style={{ width: scale.w(330) }}>
-        <FormInput
-          control={search.keyword}
-          accessibilityLabel="Keyword"
-          keyboard="text"
-          lines={1}
-          preicn={<SearchIcon size={scale.sp(16)} color={palette.black} />}
-          suficn={
-            <Pressable accessibilityRole="button" onPress={runSearch} hitSlop={6}>
-              <Text style={[$searchLabel, { fontSize: scale.sp(15) }]}>Search</Text>
-            </Pressable>
-          }
-        />
-      </View>
+      <KeywordField onSearch={runSearch} />
       <Gap h={20} />
       <ScrollView
         nestedScrollEnabled
@@ -163,6 +150,32 @@ export function SearchPaid() {
     </ScrollView>
   );
 }
+
+type KeywordFieldProps = {
+  /** Runs when "Search" is pressed. */
+  onSearch: () => void;
+};
+
+// Not drawn again with the results: a search's first redraw then touches the result box alone.
+const KeywordField = memo(function KeywordField({ onSearch }: KeywordFieldProps) {
+  const scale = useScale();
+  return (
+    <View style={{ width: scale.w(330) }}>
+      <FormInput
+        control={search.keyword}
+        accessibilityLabel="Keyword"
+        keyboard="text"
+        lines={1}
+        preicn={<SearchIcon size={scale.sp(16)} color={palette.black} />}
+        suficn={
+          <Pressable accessibilityRole="button" onPress={onSearch} hitSlop={6}>
+            <Text style={[$searchLabel, { fontSize: scale.sp(15) }]}>Search</Text>
+          </Pressable>
+        }
+      />
+    </View>
+  );
+});
 
 type ResultCardProps = {
   /** Bold title at the top left. */
