@@ -1,6 +1,7 @@
-import React, { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import React, { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { Pressable, ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { BevelledCard } from '../custom_widgets/bevelled_card';
 import { FormInput } from '../custom_widgets/form_inputs';
 import { Gap } from '../custom_widgets/gap';
 import { HtmlText, type HtmlArea, type HtmlTagStyle } from '../custom_widgets/html';
@@ -189,7 +190,7 @@ type ResultCardProps = {
 function ResultCard({ title, ruleSet, html }: ResultCardProps) {
   const scale = useScale();
   return (
-    <BevelledCard>
+    <BevelledCard testID="result-card" colour={palette.resultCard} bevel={bevel} margin={5} padding={8}>
       <View style={$cardTop}>
         <Text testID="result-card-title" style={[$cardTitle, { fontSize: scale.sp(15), maxWidth: scale.w(200) }]}>
           {title}
@@ -201,55 +202,7 @@ function ResultCard({ title, ruleSet, html }: ResultCardProps) {
   );
 }
 
-type BevelledCardProps = {
-  /** What the card holds. */
-  children: ReactNode;
-};
-
-/** A dark grey card whose corners are cut off straight, drawn without measuring the card. */
-function BevelledCard({ children }: BevelledCardProps) {
-  return (
-    <View testID="result-card" style={$card}>
-      <View pointerEvents="none" style={$across} />
-      <View pointerEvents="none" style={$down} />
-      {corners.map((corner, index) => (
-        <View key={index} pointerEvents="none" style={[$corner, corner]} />
-      ))}
-      {children}
-    </View>
-  );
-}
-
 const bevel = 3;
-const cardColour = palette.resultCard;
-
-// Two crossing bands fill the card but its corners; a triangle fills each corner's inner half.
-const $across: ViewStyle = {
-  position: 'absolute',
-  top: bevel,
-  bottom: bevel,
-  left: 0,
-  right: 0,
-  backgroundColor: cardColour,
-};
-
-const $down: ViewStyle = {
-  position: 'absolute',
-  top: 0,
-  bottom: 0,
-  left: bevel,
-  right: bevel,
-  backgroundColor: cardColour,
-};
-
-const $corner: ViewStyle = { position: 'absolute', width: 0, height: 0, borderColor: 'transparent', borderWidth: 0 };
-
-const corners: ViewStyle[] = [
-  { top: 0, left: 0, borderLeftWidth: bevel, borderBottomWidth: bevel, borderBottomColor: cardColour },
-  { top: 0, right: 0, borderRightWidth: bevel, borderBottomWidth: bevel, borderBottomColor: cardColour },
-  { bottom: 0, left: 0, borderLeftWidth: bevel, borderTopWidth: bevel, borderTopColor: cardColour },
-  { bottom: 0, right: 0, borderRightWidth: bevel, borderTopWidth: bevel, borderTopColor: cardColour },
-];
 
 const $page: ViewStyle = { flex: 1, backgroundColor: palette.white };
 
@@ -262,8 +215,6 @@ const $resultBox: ViewStyle = { flexGrow: 0, backgroundColor: palette.resultBox 
 const $statusRow: ViewStyle = { justifyContent: 'center' };
 
 const $statusText: TextStyle = { color: palette.black, textAlign: 'center' };
-
-const $card: ViewStyle = { margin: 5, padding: 8 };
 
 const $cardTop: ViewStyle = { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' };
 

@@ -1,0 +1,33 @@
+import React, { type CSSProperties } from 'react';
+
+import type { BevelledCardProps } from './bevelled_card';
+
+/** A card whose corners are cut off straight: one element, its corners clipped by the browser. */
+export function BevelledCard({ colour, bevel, margin, padding, testID, children }: BevelledCardProps) {
+  const cut = `${bevel}px`;
+  const style: CSSProperties = {
+    ...$asView,
+    margin,
+    padding,
+    backgroundColor: colour,
+    clipPath: `polygon(${cut} 0, calc(100% - ${cut}) 0, 100% ${cut}, 100% calc(100% - ${cut}), calc(100% - ${cut}) 100%, ${cut} 100%, 0 calc(100% - ${cut}), 0 ${cut})`,
+  };
+  return (
+    <div data-testid={testID} style={style}>
+      {children}
+    </div>
+  );
+}
+
+// Laid out as a view is, among the views around it.
+const $asView: CSSProperties = {
+  position: 'relative',
+  zIndex: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  flexShrink: 0,
+  alignItems: 'stretch',
+  boxSizing: 'border-box',
+  minWidth: 0,
+  minHeight: 0,
+};
