@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -57,6 +57,17 @@ function RulesHeading() {
   );
 }
 
+// Not drawn again with the list: only its title watches the rule set.
+const RulesBanner = memo(function RulesBanner() {
+  const scale = useScale();
+  return (
+    // The design keeps the left corner at a fixed 20 and scales only the right one.
+    <WallpaperPanel bottomLeftRadius={20} bottomRightRadius={scale.r(20)}>
+      <RulesHeading />
+    </WallpaperPanel>
+  );
+});
+
 /** Tab 1: the topics of the selected rule set, fetched on every visit. */
 export function RulesPaid() {
   const scale = useScale();
@@ -106,10 +117,7 @@ export function RulesPaid() {
 
   const header = (
     <View style={$headerColumn}>
-      {/* The design keeps the left corner at a fixed 20 and scales only the right one. */}
-      <WallpaperPanel bottomLeftRadius={20} bottomRightRadius={scale.r(20)}>
-        <RulesHeading />
-      </WallpaperPanel>
+      <RulesBanner />
       {rules.topicsLoaded ? (
         <Image
           source={logo}
