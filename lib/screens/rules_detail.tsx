@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Gap } from '../custom_widgets/gap';
@@ -60,6 +60,20 @@ function CategoryEntry({ category, onPress }: CategoryEntryProps) {
   );
 }
 
+// Not drawn again when the topic arrives.
+const TopicHeading = memo(function TopicHeading({ name }: { name: string }) {
+  const scale = useScale();
+  return (
+    <>
+      <Image
+        source={logo}
+        style={[$logo, { width: scale.w(70), height: scale.w(70), marginTop: scale.h(20), marginBottom: scale.h(20) }]}
+      />
+      <Text style={[$name, { fontSize: scale.sp(25) }]}>{name}</Text>
+    </>
+  );
+});
+
 /** "/rulesDetails": one topic with its definition, further information and categories. */
 export function RulesDetails() {
   const scale = useScale();
@@ -114,11 +128,7 @@ export function RulesDetails() {
   const topic = globals.detailedrule[0];
   return (
     <ScreenFrame title={detailBarTitle(args.ruleSet)} contentStyle={$column}>
-      <Image
-        source={logo}
-        style={[$logo, { width: scale.w(70), height: scale.w(70), marginTop: scale.h(20), marginBottom: scale.h(20) }]}
-      />
-      <Text style={[$name, { fontSize: scale.sp(25) }]}>{args.name}</Text>
+      <TopicHeading name={args.name} />
       {topic ? (
         <View style={{ marginTop: scale.h(30) }}>
           {/* By design only "Definition" has a scaled label and the gaps of this block are fixed. */}
