@@ -148,7 +148,8 @@ export class ApiService {
   constructor(private readonly request: Request = plainRequest) {}
 
   static initGraphQLClient(): GraphQLClient {
-    return new GraphQLClient(settings.contentEndpoint);
+    // Every query here is a nameless read: the client need not parse it again to find a name.
+    return new GraphQLClient(settings.contentEndpoint, { excludeOperationName: true });
   }
 
   /** The countries service's decoded answer, or null on any failure. */
