@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useMemo, type ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 export type BevelledCardProps = {
@@ -6,8 +6,9 @@ export type BevelledCardProps = {
   colour: string;
   /** How far each corner is cut off, along each side. */
   bevel: number;
-  /** Outer margin and inner padding. */
+  /** Space around the card. */
   margin: number;
+  /** Space between the card's edge and what it holds. */
   padding: number;
   testID?: string;
   children: ReactNode;
@@ -15,23 +16,27 @@ export type BevelledCardProps = {
 
 /** A card whose corners are cut off straight, drawn without measuring the card. */
 export function BevelledCard({ colour, bevel, margin, padding, testID, children }: BevelledCardProps) {
-  // Two crossing bands fill the card but its corners; a triangle fills each corner's inner half.
-  const band: ViewStyle = { position: 'absolute', backgroundColor: colour };
-  const corner: ViewStyle = { position: 'absolute', width: 0, height: 0, borderColor: 'transparent' };
-  const corners: ViewStyle[] = [
-    { top: 0, left: 0, borderLeftWidth: bevel, borderBottomWidth: bevel, borderBottomColor: colour },
-    { top: 0, right: 0, borderRightWidth: bevel, borderBottomWidth: bevel, borderBottomColor: colour },
-    { bottom: 0, left: 0, borderLeftWidth: bevel, borderTopWidth: bevel, borderTopColor: colour },
-    { bottom: 0, right: 0, borderRightWidth: bevel, borderTopWidth: bevel, borderTopColor: colour },
-  ];
+  const layers = useMemo(() => bevelLayers(colour, bevel), [colour, bevel]);
   return (
     <View testID={testID} style={{ margin, padding }}>
-      <View pointerEvents="none" style={[band, { top: bevel, bottom: bevel, left: 0, right: 0 }]} />
-      <View pointerEvents="none" style={[band, { top: 0, bottom: 0, left: bevel, right: bevel }]} />
-      {corners.map((style, index) => (
-        <View key={index} pointerEvents="none" style={[corner, style]} />
+      {layers.map((style, index) => (
+        <View key={index} pointerEvents="none" style={style} />
       ))}
       {children}
     </View>
   );
+}
+
+/** Two crossing bands fill the card but its corners; a triangle fills each corner's inner half. */
+function bevelLayers(colour: string, bevel: number): ViewStyle[] {
+  const band: ViewStyle = { position: 'absolute', backgroundColor: colour };
+  const corner: ViewStyle = { position: 'absolute', width: 0, height: 0, borderColor: 'transparent' };
+  return [
+    { ...band, top: bevel, bottom: bevel, left: 0, right: 0 },
+    { ...band, top: 0, bottom: 0, left: bevel, right: bevel },
+    { ...corner, top: 0, left: 0, borderLeftWidth: bevel, borderBottomWidth: bevel, borderBottomColor: colour },
+    { ...corner, top: 0, right: 0, borderRightWidth: bevel, borderBottomWidth: bevel, borderBottomColor: colour },
+    { ...corner, bottom: 0, left: 0, borderLeftWidth: bevel, borderTopWidth: bevel, borderTopColor: colour },
+    { ...corner, bottom: 0, right: 0, borderRightWidth: bevel, borderTopWidth: bevel, borderTopColor: colour },
+  ];
 }

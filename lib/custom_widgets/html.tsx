@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
 import { HtmlView } from '../capabilities/html_view';
-import type { HtmlTagLook } from '../capabilities/html_view_types';
+import type { HtmlTagLook, HtmlViewProps } from '../capabilities/html_view_types';
 import { ErrorBoundary, htmlFailureNotice } from './error_boundary';
 import { palette } from './palette';
 import { useScale } from './scale';
@@ -99,9 +99,7 @@ export function nestingDepth(html: string): number {
   return deepest;
 }
 
-type BoundedHtmlProps = React.ComponentProps<typeof HtmlView>;
-
-function BoundedHtml(props: BoundedHtmlProps) {
+function BoundedHtml(props: HtmlViewProps) {
   if (nestingDepth(props.html) > deepestNesting) throw new RangeError(`tags nested deeper than ${deepestNesting}`);
   return <HtmlView {...props} />;
 }
