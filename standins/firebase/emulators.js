@@ -244,4 +244,12 @@ async function resetEmulators({
   }
 }
 
-module.exports = { start: startEmulators, startEmulators, resetEmulators, assertPortFree, startChild, waitUntil };
+module.exports = {
+  start: startEmulators,
+  startEmulators,
+  resetEmulators,
+  answers,
+  assertPortFree,
+  startChild,
+  waitUntil,
+};
