@@ -3,7 +3,15 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium, devices, type Browser, type BrowserContext, type Locator, type Page, type Route } from 'playwright-core';
+import {
+  chromium,
+  devices,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+  type Route,
+} from 'playwright-core';
 
 import { ports } from '../../standins/registry';
 import { chromiumArgs, findChromium } from './chromium';

@@ -4,10 +4,9 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { answers, assertPortFree, startChild, waitUntil } = require('./emulators');
+const { answers, assertPortFree, startCliEmulator, waitUntil } = require('./emulators');
 
 const repoRoot = path.resolve(__dirname, '..', '..');
-const firebaseCli = require.resolve('firebase-tools/lib/bin/firebase.js');
 
 // The CLI serves `public` only from inside its project folder, so the export is linked in.
 function stageProject(workDir, { host, ports, root }) {
@@ -37,29 +36,13 @@ async function startHostingEmulator({ host, ports, projectId, root, log = (line)
   const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'diamondine-hosting-'));
   const started = Date.now();
   stageProject(workDir, { host, ports, root: absoluteRoot });
-  const cli = startChild(
-    'Hosting emulator',
-    process.execPath,
-    [firebaseCli, 'emulators:start', '--only', 'hosting', '--project', projectId],
-    {
-      cwd: workDir,
-      env: {
-        ...process.env,
-        CI: '1',
-        NO_UPDATE_NOTIFIER: '1',
-        // Or the CLI asks the cloud metadata server for credentials.
-        METADATA_SERVER_DETECTION: 'none',
-        TMPDIR: workDir,
-      },
-    },
-  );
-  const killOnExit = () => cli.killNow();
-  process.once('exit', killOnExit);
-  async function stop() {
-    process.removeListener('exit', killOnExit);
-    await cli.stop('SIGINT');
-    fs.rmSync(workDir, { recursive: true, force: true });
-  }
+  const { cli, stop } = startCliEmulator('Hosting emulator', {
+    only: 'hosting',
+    projectId,
+    workDir,
+    // Or the CLI asks the cloud metadata server for credentials.
+    env: { METADATA_SERVER_DETECTION: 'none' },
+  });
 
   try {
     await waitUntil('The Hosting emulator', () => answers(`http://${host}:${ports.web}/`), cli.failure);
