@@ -35,17 +35,18 @@ install_java() {
   fi
 }
 
-# Where the machine's Node is older than 22, Node 24 from the npm registry's `node` package
-# (.tools/package.json pins it) runs every later step, the Functions emulator included.
+# Where the machine's Node is older than 22.15 (the toolchain's floor), Node 24 from the npm
+# registry's `node` package (.tools/package.json pins it) runs every later step, the Functions
+# emulator included.
 machine_node=$(node --version)
-if [ "$(node -p 'process.versions.node.split(".")[0]')" -lt 22 ]; then
+if ! node -e 'const [major, minor] = process.versions.node.split(".").map(Number); process.exit(major > 22 || (major === 22 && minor >= 15) ? 0 : 1)'; then
   tools_bin="$PWD/.tools/node_modules/.bin"
   wanted_node="v$(node -p "require('./.tools/package.json').dependencies.node")"
   if [ "$("$tools_bin/node" --version 2>/dev/null)" != "$wanted_node" ]; then
     stage "installing Node $wanted_node into .tools" npm --prefix .tools ci --no-audit --no-fund
   fi
   export PATH="$tools_bin:$PATH"
-  echo "== node $(node --version) from .tools, first on PATH (this machine's Node $machine_node is older than 22)"
+  echo "== node $(node --version) from .tools, first on PATH (this machine's Node $machine_node is older than 22.15)"
 else
   echo "== node $(node --version)"
 fi
