@@ -15,6 +15,10 @@ const functionsDir = path.join(repoRoot, 'functions');
 const region = 'us-central1';
 const callables = ['sendInquiry', 'createDonationOrder', 'captureDonationOrder'];
 
+// Without these the emulator looks for the cloud metadata server (for default credentials)
+// and asks the package registry for the newest firebase-functions on every start.
+const offlineEnv = { METADATA_SERVER_DETECTION: 'none', npm_config_offline: 'true' };
+
 /** Plain settings and secrets of the functions, pointed at the stand-ins. */
 function localSettings({ host, ports }) {
   const standin = (name) => `http://${host}:${ports[name]}`;
@@ -95,7 +99,7 @@ async function startFunctionsEmulator({ host, ports, projectId, log = (line) => 
     only: 'functions',
     projectId,
     workDir,
-    env: { FIRESTORE_EMULATOR_HOST: `${host}:${ports.firestore}` },
+    env: { FIRESTORE_EMULATOR_HOST: `${host}:${ports.firestore}`, ...offlineEnv },
   });
 
   try {
