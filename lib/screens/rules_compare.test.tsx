@@ -89,13 +89,15 @@ describe('RulesCompare', () => {
     expect(screen.queryByText(/^Not a Balk:/)).toBeNull();
   });
 
-  test('on a wide screen the columns stand side by side, without tabs', async () => {
-    setWindowWidth(1024);
+  test.each([
+    [1024, 'side by side, without tabs', 0],
+    [900, 'one at a time under tabs', 3],
+  ])('in a window %i wide three columns stand %s', async (width, _how, tabs) => {
+    setWindowWidth(width);
     jest.spyOn(api, 'compareFetch').mockResolvedValue(balks);
     renderFrom('/rulesCompare');
     expect(await screen.findByText('Not in YOUTH')).toBeTruthy();
-    expect(screen.queryAllByRole('tab')).toEqual([]);
-    expect(screen.UNSAFE_queryByProps({ pagingEnabled: true })).toBeNull();
+    expect(screen.queryAllByRole('tab')).toHaveLength(tabs);
     for (const text of ['Pros balk.', 'High school balk.', 'College balk.'])
       expect(screen.getByText(text)).toBeTruthy();
   });

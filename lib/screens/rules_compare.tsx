@@ -21,7 +21,7 @@ import { showConnectionError } from '../custom_widgets/overlays';
 import { palette } from '../custom_widgets/palette';
 import { categoryGaps, missingRuleSets, notInLine, type CategoryGap } from '../custom_widgets/rule_set_differences';
 import { ruleSetTitles } from '../custom_widgets/rule_sets';
-import { useScale } from '../custom_widgets/scale';
+import { ScaleWidth, useScale } from '../custom_widgets/scale';
 import { ScreenFrame } from '../custom_widgets/screen_frame';
 import { useStartStep, useVisit } from '../custom_widgets/visit';
 import { useAppNavigation, useRouteArgs } from '../routes';
@@ -35,8 +35,8 @@ const ruleSetBadges: Record<RuleSetCode, ImageSourcePropType> = {
   YOUTH: require('../assets/04.png'),
 };
 
-/** From this window width the columns stand side by side. */
-const sideBySideWidth = 720;
+/** Columns stand side by side once each can be at least this wide; each is then scaled to its width. */
+const narrowestColumn = 320;
 
 type Comparison = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; topics: ComparedTopic[] };
 
@@ -206,11 +206,11 @@ export function RulesCompare() {
   return (
     <ScreenFrame title={args.name}>
       {missing ? <Text style={$missing}>{missing}</Text> : null}
-      {width >= sideBySideWidth ? (
+      {width / topics.length >= narrowestColumn ? (
         <View style={$sideBySide}>
           {topics.map((topic, index) => (
             <View key={topic.ruleSet} style={$sideColumn}>
-              {column(topic, index)}
+              <ScaleWidth value={width / topics.length}>{column(topic, index)}</ScaleWidth>
             </View>
           ))}
         </View>
