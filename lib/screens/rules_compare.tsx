@@ -97,7 +97,7 @@ type TabsProps = {
 
 function RuleSetTabs({ ruleSets, shown, onTap }: TabsProps) {
   return (
-    <View accessibilityRole="tablist" style={$tabs}>
+    <View accessibilityRole="tablist" accessibilityLabel="Rule sets" style={$tabs}>
       {ruleSets.map((code, index) => (
         <Pressable
           key={code}
