@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -23,7 +23,7 @@ import { categoryGaps, missingRuleSets, notInLine, type CategoryGap } from '../c
 import { ruleSetTitles } from '../custom_widgets/rule_sets';
 import { ScaleWidth, useScale } from '../custom_widgets/scale';
 import { ScreenFrame } from '../custom_widgets/screen_frame';
-import { useStartStep, useVisit } from '../custom_widgets/visit';
+import { useVisit } from '../custom_widgets/visit';
 import { useAppNavigation, useRouteArgs } from '../routes';
 import { api, type ComparedTopic, type RuleSetCode } from '../services/api';
 import { SectionLabel } from './rules_detail';
@@ -173,8 +173,10 @@ export function RulesCompare() {
   const { width } = useWindowDimensions();
   const [comparison, setComparison] = useState<Comparison>({ state: 'loading' });
 
-  useStartStep(visit, 0, () => {
-    void api.compareFetch(args.name).then((topics) => {
+  // Asked at the first draw, so that the query leaves before the screen is painted.
+  const [answer] = useState(() => api.compareFetch(args.name));
+  useEffect(() => {
+    void answer.then((topics) => {
       if (!visit.current()) return;
       if (topics && topics.length > 0) {
         setComparison({ state: 'shown', topics });
@@ -183,7 +185,7 @@ export function RulesCompare() {
         showConnectionError();
       }
     });
-  });
+  }, [answer, visit]);
 
   if (comparison.state !== 'shown') {
     return (
