@@ -100,28 +100,40 @@ test('Balk stands in OBR, NFHS and NCAA, in that order, with their definitions a
   expect(pageErrors(page)).toEqual([]);
 });
 
-test('sideways paging reaches every column and the tab follows; a tab or a heading takes you there', async () => {
+test('opened from NFHS it starts at NFHS; sideways paging reaches every column and the tab follows; a tab or a heading takes you there', async () => {
   const page = await openApp();
-  await openCompare(page, 'Obstruction');
+  await tapText(page, 'High School Diamondine');
+  await expectTitle(page, 'NFHS Rules');
+  await byText(page, 'Loading').waitFor({ state: 'hidden' });
+  await tapText(page, 'Obstruction');
+  await expectTitle(page, 'NFHS');
+  await tapText(page, 'Compare rule sets');
+  await expectTitle(page, 'Obstruction');
   expect(await ruleSetTabs(page).allInnerTexts()).toEqual(['OBR', 'NFHS', 'NCAA', 'YOUTH']);
   expect(await byText(page, /^Not in /).count()).toBe(0);
-
-  for (const code of ['NFHS', 'NCAA', 'YOUTH']) {
-    await swipe(page, 300);
-    await eventually(async () => expect(await shownTab(page)).toEqual([code]));
-    await eventually(async () => expect(await onScreen(page, definitionWords(code, 'Obstruction'))).toBe(true));
-  }
-  await screenshot(page, 'compare-obstruction-youth');
-  await swipe(page, -300);
-  await eventually(async () => expect(await shownTab(page)).toEqual(['NCAA']));
-
-  await ruleSetTabs(page).filter({ hasText: 'NFHS' }).tap();
   await eventually(async () => expect(await onScreen(page, definitionWords('NFHS', 'Obstruction'))).toBe(true));
   expect(await shownTab(page)).toEqual(['NFHS']);
 
-  await tapText(page, 'High School Diamondine');
-  await expectTitle(page, 'NFHS');
-  await byText(page, definitionWords('NFHS', 'Obstruction')).waitFor();
+  for (const [distance, code] of [
+    [300, 'NCAA'],
+    [300, 'YOUTH'],
+    [-300, 'NCAA'],
+    [-300, 'NFHS'],
+    [-300, 'OBR'],
+  ] as const) {
+    await swipe(page, distance);
+    await eventually(async () => expect(await shownTab(page)).toEqual([code]));
+    await eventually(async () => expect(await onScreen(page, definitionWords(code, 'Obstruction'))).toBe(true));
+    if (code === 'YOUTH') await screenshot(page, 'compare-obstruction-youth');
+  }
+
+  await ruleSetTabs(page).filter({ hasText: 'YOUTH' }).tap();
+  await eventually(async () => expect(await onScreen(page, definitionWords('YOUTH', 'Obstruction'))).toBe(true));
+  expect(await shownTab(page)).toEqual(['YOUTH']);
+
+  await tapText(page, 'Youth Diamondine');
+  await expectTitle(page, 'YOUTH');
+  await byText(page, definitionWords('YOUTH', 'Obstruction')).waitFor();
   await byLabel(page, 'Back').click();
   await expectTitle(page, 'Obstruction');
   expect(pageErrors(page)).toEqual([]);

@@ -119,19 +119,21 @@ type PagerProps = {
   topics: ComparedTopic[];
   /** The page shown first. */
   firstPage: number;
+  /** A page's width until the pager has been laid out. */
+  initialWidth: number;
   /** Draws one column. */
   column: (topic: ComparedTopic, index: number) => React.ReactNode;
 };
 
 /** One column at a time, paged sideways; the tabs above follow the paging. */
-function ColumnPager({ topics, firstPage, column }: PagerProps) {
+function ColumnPager({ topics, firstPage, initialWidth, column }: PagerProps) {
   const pager = useRef<ScrollView>(null);
-  const [pageWidth, setPageWidth] = useState(0);
+  const [pageWidth, setPageWidth] = useState(initialWidth);
   const [shown, setShown] = useState(firstPage);
 
+  // Also on the first layout, which brings the first page into view.
   const onLayout = (event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
-    if (width === pageWidth) return;
     setPageWidth(width);
     pager.current?.scrollTo({ x: shown * width, animated: false });
   };
@@ -156,7 +158,7 @@ function ColumnPager({ topics, firstPage, column }: PagerProps) {
         scrollEventThrottle={16}
       >
         {topics.map((topic, index) => (
-          <View key={topic.ruleSet} style={{ width: pageWidth || undefined }}>
+          <View key={topic.ruleSet} style={{ width: pageWidth }}>
             {column(topic, index)}
           </View>
         ))}
@@ -223,6 +225,7 @@ export function RulesCompare() {
             0,
             topics.findIndex((topic) => topic.ruleSet === args.ruleSet),
           )}
+          initialWidth={width}
           column={column}
         />
       )}
