@@ -323,10 +323,10 @@ module.exports = [
     ruleSet,
     name: 'Interference with the Catcher',
     definition: rich(
-      '<p>When the catcher or another fielder interferes with the batter, the batter is awarded first base. The ball is delayed dead: the umpire lets the play run before he enforces it.</p>',
+      '<p>High school calls it <b>catcher obstruction</b>: when the catcher or another fielder hinders the batter, the batter is awarded first base. The ball is delayed dead: the umpire lets the play run before he enforces it.</p>',
     ),
     moreInfo: rich(
-      '<p>After the play, the coach of the team at bat may choose to take the penalty or the result of the play. If the batter and every runner moved up at least a base, the play stands and there is nothing to choose.</p>',
+      '<p>If the batter reaches first and every runner moves up at least a base, the obstruction is ignored. Otherwise the coach of the team at bat may choose to take the penalty or the result of the play.</p>',
     ),
     categories: [
       {
