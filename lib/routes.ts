@@ -1,11 +1,28 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigatorScreenParams, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { Clip, Ruling, TopicKey } from './services/api';
 
+/** The shell's tabs by `screenProvider` index; each has an address of its own. */
+export const shellTabRoutes = ['home', 'rules', 'search', 'inquire', 'account'] as const;
+
+export type ShellTabRoute = (typeof shellTabRoutes)[number];
+
+/** The shell's tabs and their arguments: the topic list names its rule set. */
+export type ShellTabParams = {
+  home: undefined;
+  rules: { ruleSet: string };
+  search: undefined;
+  inquire: undefined;
+  account: undefined;
+};
+
+/** A topic in an address: the rule set, and the topic's segment (a slug of its name, then its id). */
+export type TopicAddress = { ruleSet: string; topic: string };
+
 /** Every named route and the arguments it is opened with. */
 export type RouteParams = {
-  '/baseball': undefined;
+  '/baseball': NavigatorScreenParams<ShellTabParams> | undefined;
   '/about': undefined;
   '/login': undefined;
   '/signup': undefined;
@@ -15,13 +32,23 @@ export type RouteParams = {
   '/donate': undefined;
   /** The donation's checkout page; only the donation screen opens it. */
   '/checkout': { approvedOrder?: string } | undefined;
-  '/rulesDetails': TopicKey;
+  /** Opened from the list with the name too; from an address with the rule set and the topic's segment alone. */
+  '/rulesDetails': (TopicKey & Partial<TopicAddress>) | (TopicAddress & Partial<TopicKey>);
   '/search': undefined;
   '/inquire': undefined;
-  '/rulings': { rulings: Ruling[]; name: string; clips: Clip[] };
+  /** Opened from the detail with the category's contents; from an address with its segments alone. */
+  '/rulings': (CategoryContents & Partial<RulingsAddress>) | (RulingsAddress & Partial<CategoryContents>);
   '/account': undefined;
   '/passwordreset': undefined;
+  /** Any address the app does not know. */
+  '/missing': undefined;
 };
+
+/** A category in an address: its topic's, then the category's own segment. */
+export type RulingsAddress = TopicAddress & { category: string };
+
+/** What the rulings screen shows of a category. */
+export type CategoryContents = { rulings: Ruling[]; name: string; clips: Clip[] };
 
 export type RouteName = keyof RouteParams;
 

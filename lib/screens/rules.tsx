@@ -3,6 +3,7 @@ import React, { memo, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { segmentOf } from '../addresses';
 import { openBusyOverlay, showConnectionError, type BusyOverlay } from '../custom_widgets/overlays';
 import { palette } from '../custom_widgets/palette';
 import { useReviewPrompt } from '../custom_widgets/review_prompt';
@@ -113,7 +114,11 @@ export function RulesPaid() {
   );
 
   const openTopic = (topic: TopicSummary) =>
-    navigation.push('/rulesDetails', { ruleSet: topic.ruleSet ?? '', name: topic.name ?? '' });
+    navigation.push('/rulesDetails', {
+      ruleSet: topic.ruleSet ?? '',
+      name: topic.name ?? '',
+      ...(topic.id ? { topic: segmentOf(topic.name, topic.id) } : {}),
+    });
 
   const header = (
     <View style={$headerColumn}>
