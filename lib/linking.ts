@@ -54,7 +54,7 @@ function textParam(params: object | undefined, key: string): string | undefined 
   return typeof value === 'string' ? value : undefined;
 }
 
-const missing: AddressState = { routes: [{ name: '/missing' }] };
+const missing: AddressState = { index: 0, routes: [{ name: '/missing' }] };
 
 function shellOn(tab: ShellTabRoute, ruleSet: string | undefined): StackRoute {
   const params = tab === 'rules' ? { ruleSet } : undefined;
@@ -80,7 +80,8 @@ export function stateForAddress(path: string, options?: Options): AddressState {
   if (!state || !top) return missing;
   const ruleSet = textParam(findFocusedRoute(state)?.params, 'ruleSet');
   if (ruleSet !== undefined && !ruleSetCodes.some((code) => code === ruleSet)) return missing;
-  return { routes: stackFor(top as StackRoute) };
+  const routes = stackFor(top as StackRoute);
+  return { index: routes.length - 1, routes };
 }
 
 /** The address of the screen on show: only what identifies it, never the contents it was handed. */
