@@ -19,12 +19,12 @@ jest.mock('expo-linking', () => ({
 jest.mock('./startup', () => ({ startUp: jest.fn(async () => undefined) }));
 jest.mock('./screens/home', () => ({ PaidHome: () => null }));
 jest.mock('./screens/rules', () => ({ RulesPaid: () => null }));
-function mockShowArguments() {
+function MockShowArguments() {
   return <Text>{JSON.stringify(useRoute().params)}</Text>;
 }
 jest.mock('./html_screens', () => ({
-  RulesDetails: mockShowArguments,
-  RulingsClass: mockShowArguments,
+  RulesDetails: MockShowArguments,
+  RulingsClass: MockShowArguments,
   SearchPaid: () => null,
 }));
 
