@@ -161,6 +161,17 @@ const riley: SeededUser = {
   profile_pic: '',
 };
 
+/** The app on its home tab, after Riley signed in through the menu. */
+async function openSignedIn(): Promise<Page> {
+  await seedUser(riley);
+  const page = await openApp();
+  await openSignIn(page);
+  await signIn(page, riley.email, riley.password);
+  await tap(byRole(page, 'button', 'Ok'));
+  await expectAt(page, '/', 'HOME', 'Diamondine');
+  return page;
+}
+
 describe('accounts', () => {
   beforeEach(async () => {
     await resetAll();
@@ -168,12 +179,7 @@ describe('accounts', () => {
   });
 
   test('after signing out, back does not return to the profile, nor does forward', async () => {
-    await seedUser(riley);
-    const page = await openApp();
-    await openSignIn(page);
-    await signIn(page, riley.email, riley.password);
-    await tap(byRole(page, 'button', 'Ok'));
-    await expectAt(page, '/', 'HOME', 'Diamondine');
+    const page = await openSignedIn();
 
     await tapTab(page, 'Account');
     await tap(byRole(page, 'button', 'Profile'));
@@ -202,11 +208,7 @@ describe('accounts', () => {
   });
 
   test('the profile opened at its address while signed in shows the signed-in user', async () => {
-    await seedUser(riley);
-    const page = await openApp();
-    await openSignIn(page);
-    await signIn(page, riley.email, riley.password);
-    await tap(byRole(page, 'button', 'Ok'));
+    const page = await openSignedIn();
     await page.goto(new URL('/profile', appUrl).href);
     await expectAt(page, '/profile', 'Profile Settings', 'Profile · Diamondine');
     await eventually(async () => expect(await byLabel(page, 'Update Name').inputValue()).toBe('Riley'));
