@@ -6,7 +6,7 @@ import {
   type PartialRoute,
   type Route,
 } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
+import { addEventListener, createURL, getInitialURL } from 'expo-linking';
 
 import type { RouteName, RouteParams, ShellTabRoute } from './routes';
 import { ruleSetCodes } from './services/api';
@@ -90,15 +90,15 @@ export function addressOf(state: Parameters<typeof getPathFromState>[0], options
 }
 
 export const linking: LinkingOptions<RouteParams> = {
-  prefixes: [Linking.createURL('/'), settings.webAddress],
+  prefixes: [createURL('/'), settings.webAddress],
   config: { screens },
   getStateFromPath: stateForAddress,
   getPathFromState: addressOf,
   // Phones: the link the app was opened with comes like any later one, so the first frame waits for nothing.
   getInitialURL: () => null,
   subscribe(listener) {
-    void Linking.getInitialURL().then((url) => url !== null && listener(url));
-    const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+    void getInitialURL().then((url) => url !== null && listener(url));
+    const subscription = addEventListener('url', ({ url }) => listener(url));
     return () => subscription.remove();
   },
 };
