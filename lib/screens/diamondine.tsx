@@ -182,15 +182,17 @@ function useTabAddress(): void {
   const agreed = useRef(shown);
 
   useEffect(() => {
-    if (!sameTab(shown, addressed)) {
-      if (sameTab(addressed, agreed.current)) {
-        const name = shellTabRoutes[shown.index];
-        navigation.navigate(name, name === 'rules' ? { ruleSet: shown.ruleSet } : undefined);
-      } else {
-        chooseTab(store, addressed);
-      }
+    if (sameTab(shown, addressed)) {
+      agreed.current = shown;
+    } else if (sameTab(addressed, agreed.current)) {
+      // A tap: the navigator follows.
+      const name = shellTabRoutes[shown.index];
+      navigation.navigate(name, name === 'rules' ? { ruleSet: shown.ruleSet } : undefined);
+      agreed.current = shown;
+    } else {
+      chooseTab(store, addressed);
+      agreed.current = addressed;
     }
-    agreed.current = sameTab(shown, addressed) || sameTab(addressed, agreed.current) ? shown : addressed;
   });
 }
 

@@ -80,7 +80,7 @@ const TopicHeading = memo(function TopicHeading({ name }: { name: string }) {
 });
 
 /** The topic of the arguments: by its id when the screen has an address, else by rule set and name. */
-export function fetchTopic(args: RouteArgs<'/rulesDetails'>): Promise<DetailedTopic | typeof noSuchTopic | null> {
+function fetchTopic(args: RouteArgs<'/rulesDetails'>): Promise<DetailedTopic | typeof noSuchTopic | null> {
   return args.topic === undefined
     ? api.detailedruleFetch({ ruleSet: args.ruleSet, name: args.name ?? '' })
     : api.topicById(args.ruleSet, idOfSegment(args.topic));
@@ -128,7 +128,7 @@ export function RulesDetails() {
       showConnectionError();
     } else {
       globals.detailedrule = [topic];
-      // Opened at its address, the screen learns the topic's name, which the page title shows, from the topic.
+      // Opened at its address, the screen learns the name for the page title from the topic.
       if (topicArgs.name === undefined) navigation.setParams({ name: topic.name ?? '' });
       redraw();
     }
