@@ -25,6 +25,7 @@ function MockShowArguments() {
 jest.mock('./html_screens', () => ({
   RulesDetails: MockShowArguments,
   RulingsClass: MockShowArguments,
+  RulesCompare: () => null,
   SearchPaid: () => null,
 }));
 
@@ -66,6 +67,16 @@ const routes: Case[] = [
       { name: '/rulesDetails', params: balk },
       { name: '/rulings', params: notABalk },
     ],
+  ],
+  [
+    'a comparison, which starts from the topic its detail fetches',
+    [
+      shellOn('rules', { ruleSet: 'OBR' }),
+      { name: '/rulesDetails', params: { ...balk, name: 'Balk' } },
+      { name: '/rulesCompare', params: { ...balk, name: 'Balk' } },
+    ],
+    '/rules/OBR/balk-c1a2b3/compare',
+    [shellOn('rules', { ruleSet: 'OBR' }), { name: '/rulesDetails', params: balk }],
   ],
   ...(
     [

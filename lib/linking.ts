@@ -26,6 +26,7 @@ const screens: NonNullable<LinkingOptions<RouteParams>['config']>['screens'] = {
   },
   '/rulesDetails': 'rules/:ruleSet/:topic',
   '/rulings': 'rules/:ruleSet/:topic/:category',
+  '/rulesCompare': 'rules/:ruleSet/:topic/compare',
   '/login': 'login',
   '/signup': 'register',
   '/passwordreset': 'reset',
@@ -40,6 +41,7 @@ const screens: NonNullable<LinkingOptions<RouteParams>['config']>['screens'] = {
 const tabUnder: Partial<Record<RouteName, ShellTabRoute>> = {
   '/rulesDetails': 'rules',
   '/rulings': 'rules',
+  '/rulesCompare': 'rules',
   '/login': 'account',
   '/signup': 'account',
   '/passwordreset': 'account',
@@ -69,6 +71,9 @@ function stackFor(route: StackRoute): StackRoute[] {
   // Nothing to pay without the donation's form.
   if (route.name === '/checkout') return [shellOn(tab, ruleSet), { name: '/donate' }];
   const topic = textParam(route.params, 'topic');
+  // The comparison starts from the topic's name, which its detail fetches: the address opens the detail.
+  if (route.name === '/rulesCompare')
+    return [shellOn(tab, ruleSet), { name: '/rulesDetails', params: { ruleSet, topic } }];
   const under = route.name === '/rulings' ? [{ name: '/rulesDetails' as const, params: { ruleSet, topic } }] : [];
   return [shellOn(tab, ruleSet), ...under, route];
 }
@@ -119,6 +124,7 @@ const titleWords: Record<string, (params: object | undefined) => (string | undef
   account: () => ['Account'],
   '/rulesDetails': (params) => [textParam(params, 'name'), textParam(params, 'ruleSet')],
   '/rulings': (params) => [textParam(params, 'name'), textParam(params, 'ruleSet')],
+  '/rulesCompare': (params) => [textParam(params, 'name'), 'Compare rule sets'],
   '/login': () => ['Sign in'],
   '/signup': () => ['Register'],
   '/passwordreset': () => ['Reset password'],

@@ -1,6 +1,7 @@
 import { useNavigation, useRoute, type NavigatorScreenParams, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import { segmentOf } from './addresses';
 import type { Clip, Ruling, TopicKey } from './services/api';
 
 /** The shell's tabs by `screenProvider` index; each has an address of its own. */
@@ -34,6 +35,8 @@ export type RouteParams = {
   '/checkout': { approvedOrder?: string } | undefined;
   /** Opened from the list with the name too; from an address with the rule set and the topic's segment alone. */
   '/rulesDetails': (TopicKey & Partial<TopicAddress>) | (TopicAddress & Partial<TopicKey>);
+  /** One topic across the rule sets; `ruleSet` is the one it was opened from. */
+  '/rulesCompare': TopicKey & Partial<TopicAddress>;
   '/search': undefined;
   '/inquire': undefined;
   /** Opened from the detail with the category's contents; from an address with its segments alone. */
@@ -64,4 +67,14 @@ export function useRouteArgs<Name extends RouteName>(_name: Name): RouteArgs<Nam
 /** The app's navigator, with every route's arguments typed. */
 export function useAppNavigation(): NativeStackNavigationProp<RouteParams> {
   return useNavigation<NativeStackNavigationProp<RouteParams>>();
+}
+
+/** The detail's arguments for a topic of a list: with its address when the list gave its id. */
+export function detailArgs(topic: {
+  ruleSet: string | null;
+  name: string | null;
+  id?: string;
+}): RouteArgs<'/rulesDetails'> {
+  const key = { ruleSet: topic.ruleSet ?? '', name: topic.name ?? '' };
+  return topic.id ? { ...key, topic: segmentOf(topic.name, topic.id) } : key;
 }

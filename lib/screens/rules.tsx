@@ -3,7 +3,6 @@ import React, { memo, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { segmentOf } from '../addresses';
 import { openBusyOverlay, showConnectionError, type BusyOverlay } from '../custom_widgets/overlays';
 import { palette } from '../custom_widgets/palette';
 import { useReviewPrompt } from '../custom_widgets/review_prompt';
@@ -16,7 +15,7 @@ import { WallpaperPanel } from '../custom_widgets/wallpaper_panel';
 import { HeadingText } from '../custom_widgets/widgets';
 import { globals } from '../globals';
 import { preloadHtmlScreens } from '../html_screens';
-import { useAppNavigation } from '../routes';
+import { detailArgs, useAppNavigation } from '../routes';
 import { api, type TopicSummary } from '../services/api';
 
 /** Whether the list has been fetched, and the status line shown until it has. */
@@ -113,12 +112,7 @@ export function RulesPaid() {
     [],
   );
 
-  const openTopic = (topic: TopicSummary) =>
-    navigation.push('/rulesDetails', {
-      ruleSet: topic.ruleSet ?? '',
-      name: topic.name ?? '',
-      ...(topic.id ? { topic: segmentOf(topic.name, topic.id) } : {}),
-    });
+  const openTopic = (topic: TopicSummary) => navigation.push('/rulesDetails', detailArgs(topic));
 
   const header = (
     <View style={$headerColumn}>

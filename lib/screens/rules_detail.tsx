@@ -2,6 +2,7 @@ import React, { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { idOfSegment, segmentOf } from '../addresses';
+import { CompareButton } from '../custom_widgets/compare_button';
 import { Gap } from '../custom_widgets/gap';
 import { HtmlText, topicDetailHtml } from '../custom_widgets/html';
 import { ShareIcon } from '../custom_widgets/icons';
@@ -39,7 +40,7 @@ type LabelProps = {
   size: number;
 };
 
-function SectionLabel({ text, size }: LabelProps) {
+export function SectionLabel({ text, size }: LabelProps) {
   return (
     <View style={$label}>
       <Text style={[$labelText, { fontSize: size }]}>{text}</Text>
@@ -163,6 +164,9 @@ export function RulesDetails() {
       contentStyle={$column}
     >
       <TopicHeading name={args.name ?? topic?.name ?? ''} />
+      {topic ? (
+        <CompareButton topic={{ ...address, ruleSet: args.ruleSet, name: args.name ?? topic.name ?? '' }} />
+      ) : null}
       {topic ? (
         <View style={{ marginTop: scale.h(30) }}>
           {/* By design only "Definition" has a scaled label and the gaps of this block are fixed. */}
