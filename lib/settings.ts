@@ -67,6 +67,8 @@ export type Settings = {
   timeBase: string;
   /** The makers' page, where the web build is served and the checkout sends the payer back; the functions give the checkout the same address. */
   checkoutReturnUrl: string;
+  /** Where the web build is deployed; a shared topic's address starts with it. */
+  webAddress: string;
   functions: FunctionsSettings;
   playStoreUrl: string;
   appStoreUrl: string;
@@ -90,6 +92,7 @@ export const settings: Settings = {
   geocodingKey: required('EXPO_PUBLIC_GEOCODING_KEY', process.env.EXPO_PUBLIC_GEOCODING_KEY),
   timeBase: required('EXPO_PUBLIC_TIME_BASE', process.env.EXPO_PUBLIC_TIME_BASE),
   checkoutReturnUrl: required('EXPO_PUBLIC_CHECKOUT_RETURN_URL', process.env.EXPO_PUBLIC_CHECKOUT_RETURN_URL),
+  webAddress: required('EXPO_PUBLIC_WEB_ADDRESS', process.env.EXPO_PUBLIC_WEB_ADDRESS),
   playStoreUrl: read(
     process.env.EXPO_PUBLIC_PLAY_STORE_URL,
     'https://play.google.com/store/apps/details?id=rov.eduziviredove',

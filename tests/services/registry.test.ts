@@ -58,6 +58,7 @@ test("the launcher's settings point the app at its backends", () => {
     EXPO_PUBLIC_TIME_BASE: settings.timeBase,
     EXPO_PUBLIC_COUNTRIES_BASE: settings.countriesBase,
     EXPO_PUBLIC_CHECKOUT_RETURN_URL: settings.checkoutReturnUrl,
+    EXPO_PUBLIC_WEB_ADDRESS: settings.webAddress,
     EXPO_PUBLIC_FUNCTIONS_LOCATION: `http://${settings.functions.emulator?.host}:${settings.functions.emulator?.port}`,
   }).toEqual(demoEnv);
   expect(demoEnv.EXPO_PUBLIC_CONTENT_ENDPOINT).toBe('http://127.0.0.1:4000/content/diamondinesampleproject01/master');

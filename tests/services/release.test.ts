@@ -12,6 +12,7 @@ const hosted = {
   EXPO_PUBLIC_GEOCODING_KEY: 'sample-key',
   EXPO_PUBLIC_TIME_BASE: 'https://time.example.com',
   EXPO_PUBLIC_CHECKOUT_RETURN_URL: 'https://app.example.com/',
+  EXPO_PUBLIC_WEB_ADDRESS: 'https://app.example.com',
   EXPO_PUBLIC_FUNCTIONS_LOCATION: 'us-central1',
   EXPO_PUBLIC_FIREBASE_API_KEY: 'sample-api-key',
   EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'sample-project',
