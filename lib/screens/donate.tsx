@@ -26,11 +26,16 @@ export const donate = {
   donatekey: new FormKey(),
 };
 
-type Outcome = 'thanked' | 'failed';
+type Outcome = 'thanked' | 'failed' | 'unconfirmed';
 
-const outcomeBars: Record<Outcome, { text: string; tone: SnackTone }> = {
+/** The bar after a checkout, by how it ended. */
+export const outcomeBars: Record<Outcome, { text: string; tone: SnackTone }> = {
   thanked: { text: 'Thank you for your donation', tone: 'success' },
   failed: { text: 'Your payment did not go through', tone: 'failure' },
+  unconfirmed: {
+    text: 'Your payment could not be confirmed: check your PayPal account before you donate again',
+    tone: 'failure',
+  },
 };
 
 const outcomeSeconds = 3;
@@ -40,8 +45,10 @@ function tell(outcome: Outcome): void {
   showSnackBar(bar.text, bar.tone, outcomeSeconds);
 }
 
-function outcomeOf(capture: CaptureResult): Outcome {
-  return capture.ok && capture.value.status === 'COMPLETED' ? 'thanked' : 'failed';
+/** Thanks exactly when the order is captured; when nobody could tell, says so. */
+export function outcomeOf(capture: CaptureResult): Outcome {
+  if (capture.ok) return capture.value.status === 'COMPLETED' ? 'thanked' : 'failed';
+  return capture.failure === 'unknown' ? 'unconfirmed' : 'failed';
 }
 
 const logo = require('../assets/logo.JPG');

@@ -106,9 +106,11 @@ const deletionRefusals: Record<DeletionRefusal, string> = {
   'sign in again': 'Account not deleted: sign in again, then delete it',
   failed: 'Account not deleted: check the connection and try again',
   'not signed in': 'Account not deleted: nobody is signed in',
+  unknown: 'We could not tell whether your account was deleted: check the connection and try again',
 };
 
-function deletionFailureText(outcome: Exclude<DeletionOutcome, { deleted: true }>): string {
+/** What the user is told when the account is not known to be deleted. */
+export function deletionFailureText(outcome: Exclude<DeletionOutcome, { deleted: true }>): string {
   const text = deletionRefusals[outcome.reason];
   return outcome.restored ? text : `${text}. Your record or picture could not be put back`;
 }
