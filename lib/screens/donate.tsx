@@ -17,7 +17,7 @@ import { AppBarWidget } from '../custom_widgets/widgets';
 import { navigatorKey } from '../globals';
 import { log } from '../log';
 import { useAppNavigation, useRouteArgs } from '../routes';
-import type { CaptureResult } from '../services/checkout';
+import { donationOutcome, type DonationOutcome } from '../services/checkout';
 
 /** The donation form's texts and key; the texts are cleared when the screen closes. */
 export const donate = {
@@ -26,13 +26,10 @@ export const donate = {
   donatekey: new FormKey(),
 };
 
-type Outcome = 'thanked' | 'failed' | 'unconfirmed';
-
-/** The bar after a checkout, by how it ended. */
-export const outcomeBars: Record<Outcome, { text: string; tone: SnackTone }> = {
-  thanked: { text: 'Thank you for your donation', tone: 'success' },
-  failed: { text: 'Your payment did not go through', tone: 'failure' },
-  unconfirmed: {
+const outcomeBars: Record<DonationOutcome, { text: string; tone: SnackTone }> = {
+  captured: { text: 'Thank you for your donation', tone: 'success' },
+  'not captured': { text: 'Your payment did not go through', tone: 'failure' },
+  unknown: {
     text: 'Your payment could not be confirmed: check your PayPal account before you donate again',
     tone: 'failure',
   },
@@ -40,15 +37,9 @@ export const outcomeBars: Record<Outcome, { text: string; tone: SnackTone }> = {
 
 const outcomeSeconds = 3;
 
-function tell(outcome: Outcome): void {
+function tell(outcome: DonationOutcome): void {
   const bar = outcomeBars[outcome];
   showSnackBar(bar.text, bar.tone, outcomeSeconds);
-}
-
-/** Thanks exactly when the order is captured; when nobody could tell, says so. */
-export function outcomeOf(capture: CaptureResult): Outcome {
-  if (capture.ok) return capture.value.status === 'COMPLETED' ? 'thanked' : 'failed';
-  return capture.failure === 'unknown' ? 'unconfirmed' : 'failed';
 }
 
 const logo = require('../assets/logo.JPG');
@@ -134,12 +125,12 @@ export function DonationCheckout() {
         onSuccess={(capture) => {
           log('');
           close();
-          tell(outcomeOf(capture));
+          tell(donationOutcome(capture));
         }}
         onError={() => {
           // A fresh form in the checkout's place, with the same texts; nothing was paid.
           navigation.replace('/donate');
-          tell('failed');
+          tell('not captured');
         }}
         onCancel={close}
       />

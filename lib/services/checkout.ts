@@ -68,3 +68,12 @@ export async function captureDonationOrder(id: string): Promise<CaptureResult> {
   const result = await checkoutCall<{ id: string }, { status: string }>('captureDonationOrder', { id });
   return result.ok || result.failure !== 'unreachable' ? result : { ...result, failure: 'unknown' };
 }
+
+/** How a donation ended for the donor: paid, not paid, or nobody could tell. */
+export type DonationOutcome = 'captured' | 'not captured' | 'unknown';
+
+/** Captured exactly when the checkout says the order is completed. */
+export function donationOutcome(capture: CaptureResult): DonationOutcome {
+  if (capture.ok) return capture.value.status === 'COMPLETED' ? 'captured' : 'not captured';
+  return capture.failure === 'unknown' ? 'unknown' : 'not captured';
+}

@@ -113,3 +113,64 @@ test('a refused token on capture is told apart from a declined capture', async (
     expect.objectContaining({ ok: false, failure: 'token' }),
   );
 });
+
+describe('the idempotency header', () => {
+  test('goes with every order and every capture: one per order, one per capture', async () => {
+    const first = await createdOrder();
+    const second = await createdOrder();
+    await approve(first);
+    await captureDonationOrder(first.id);
+    const sent = (await requests('checkout'))
+      .filter((request) => request.method === 'POST' && request.path.startsWith('/v2/'))
+      .map((request) => [request.path, request.headers['paypal-request-id']]);
+    expect(sent).toEqual([
+      ['/v2/checkout/orders', expect.stringMatching(/^order-/)],
+      ['/v2/checkout/orders', expect.stringMatching(/^order-/)],
+      [`/v2/checkout/orders/${first.id}/capture`, `capture-${first.id}`],
+    ]);
+    expect(sent[0][1]).not.toBe(sent[1][1]);
+    expect(second.id).not.toBe(first.id);
+  });
+
+  /** A capture sent straight to the checkout, as another caller would. */
+  async function captureAtCheckout(id: string, requestId?: string): Promise<{ status: number; body: unknown }> {
+    const credentials = Buffer.from('local-client-id:local-client-secret').toString('base64');
+    const grant = await fetch(`${checkoutBase}/v1/oauth2/token`, {
+      method: 'POST',
+      headers: { Authorization: `Basic ${credentials}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'grant_type=client_credentials',
+    });
+    const { access_token } = (await grant.json()) as { access_token: string };
+    const headers: Record<string, string> = {
+      Authorization: `Bearer ${access_token}`,
+      'Content-Type': 'application/json',
+    };
+    if (requestId !== undefined) headers['PayPal-Request-Id'] = requestId;
+    const response = await fetch(`${checkoutBase}/v2/checkout/orders/${id}/capture`, {
+      method: 'POST',
+      headers,
+      body: '{}',
+    });
+    return { status: response.status, body: await response.json() };
+  }
+
+  test('a capture repeated with the same header answers the first capture; without it, "already captured"', async () => {
+    const order = await createdOrder();
+    await approve(order);
+    const first = await captureAtCheckout(order.id, 'capture-once');
+    expect(first.status).toBe(201);
+    expect(await captureAtCheckout(order.id, 'capture-once')).toEqual(first);
+    const again = await captureAtCheckout(order.id);
+    expect(again.status).toBe(422);
+    expect(JSON.stringify(again.body)).toContain('ORDER_ALREADY_CAPTURED');
+  });
+
+  test('an order captured before counts as captured once the order says so', async () => {
+    const order = await createdOrder();
+    await approve(order);
+    expect((await captureAtCheckout(order.id)).status).toBe(201);
+    await expect(captureDonationOrder(order.id)).resolves.toEqual({ ok: true, value: { status: 'COMPLETED' } });
+    const paths = (await requests('checkout')).map(({ method, path }) => `${method} ${path}`);
+    expect(paths.at(-1)).toBe(`GET /v2/checkout/orders/${order.id}`);
+  });
+});
