@@ -216,6 +216,8 @@ describe('a sign-up', () => {
       await lose(...lost);
       expect(await registerOnScreen()).toBe(words);
       expect((await readDocument(`users/${email}`)) !== null).toBe(kept);
+      // Nobody is left signed in to an account without a record.
+      expect(firebaseServices().auth.currentUser !== null).toBe(kept);
       await signOut(firebaseServices().auth);
       expect(await canSignIn()).toBe(left);
 
