@@ -1,10 +1,10 @@
 import { captureDonationOrder, createDonationOrder, type DonationOrder } from '../../lib/services/checkout';
+import { approveOrder, checkoutBase, checkoutToken } from '../support/checkout';
 import { closeFirebase } from '../support/firebase';
 import { requests, resetAll, setMode } from '../support/standins';
 
 const standinPorts = require('../../standins/registry') as { host: string; ports: Record<string, number> };
 
-const checkoutBase = `http://${standinPorts.host}:${standinPorts.ports.checkout}`;
 const makersPage = `http://${standinPorts.host}:${standinPorts.ports.web}/`;
 const log = jest.spyOn(console, 'log').mockImplementation(() => {});
 
@@ -22,14 +22,8 @@ async function createdOrder(amount = '25'): Promise<DonationOrder> {
 }
 
 /** The payer presses "Pay Now" on the approval page. */
-async function approve(order: DonationOrder): Promise<void> {
-  const response = await fetch(`${checkoutBase}/checkoutnow/approve`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ token: order.id }),
-    redirect: 'manual',
-  });
-  expect(response.status).toBe(303);
+function approve(order: DonationOrder): Promise<void> {
+  return approveOrder(order.id);
 }
 
 test('one order with one unit in dollars, the amount and the name as typed, back to the makers’ page', async () => {
@@ -134,15 +128,8 @@ describe('the idempotency header', () => {
 
   /** A capture sent straight to the checkout, as another caller would. */
   async function captureAtCheckout(id: string, requestId?: string): Promise<{ status: number; body: unknown }> {
-    const credentials = Buffer.from('local-client-id:local-client-secret').toString('base64');
-    const grant = await fetch(`${checkoutBase}/v1/oauth2/token`, {
-      method: 'POST',
-      headers: { Authorization: `Basic ${credentials}`, 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: 'grant_type=client_credentials',
-    });
-    const { access_token } = (await grant.json()) as { access_token: string };
     const headers: Record<string, string> = {
-      Authorization: `Bearer ${access_token}`,
+      Authorization: `Bearer ${await checkoutToken()}`,
       'Content-Type': 'application/json',
     };
     if (requestId !== undefined) headers['PayPal-Request-Id'] = requestId;

@@ -26,12 +26,10 @@ import {
   type DonationOutcome,
 } from '../../lib/services/checkout';
 import { firebaseServices } from '../../lib/services/firebase_app';
+import { approveOrder, checkoutBase, checkoutToken } from '../support/checkout';
 import { closeFirebase, listObjects, readDocument, resetFirebase } from '../support/firebase';
 import { requests, resetAll, setLink, type LinkRule } from '../support/standins';
 
-const standinPorts = require('../../standins/registry') as { host: string; ports: Record<string, number> };
-
-const checkoutBase = `http://${standinPorts.host}:${standinPorts.ports.checkout}`;
 const email = 'kim.ode@example.com';
 const password = 'secret12';
 const pictureBytes = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 7, 8, 9, 0xff, 0xd9]);
@@ -77,27 +75,14 @@ describe('a donation', () => {
   async function approvedOrder(): Promise<string> {
     const order = await createDonationOrder({ name: 'Kim', amount: '25' });
     if (!order.ok) throw new Error(order.message);
-    const approved = await fetch(`${checkoutBase}/checkoutnow/approve`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ token: order.value.id }),
-      redirect: 'manual',
-    });
-    expect(approved.status).toBe(303);
+    await approveOrder(order.value.id);
     return order.value.id;
   }
 
   /** The order as the checkout keeps it: its status and how many captures it holds. */
   async function orderAtCheckout(id: string): Promise<{ status: string; captures: number }> {
-    const credentials = Buffer.from('local-client-id:local-client-secret').toString('base64');
-    const grant = await fetch(`${checkoutBase}/v1/oauth2/token`, {
-      method: 'POST',
-      headers: { Authorization: `Basic ${credentials}`, 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: 'grant_type=client_credentials',
-    });
-    const { access_token } = (await grant.json()) as { access_token: string };
     const shown = await fetch(`${checkoutBase}/v2/checkout/orders/${id}`, {
-      headers: { Authorization: `Bearer ${access_token}` },
+      headers: { Authorization: `Bearer ${await checkoutToken()}` },
     });
     const order = (await shown.json()) as {
       status: string;
