@@ -26,20 +26,20 @@ export const donate = {
   donatekey: new FormKey(),
 };
 
-const outcomeBars: Record<DonationOutcome, { text: string; tone: SnackTone }> = {
-  captured: { text: 'Thank you for your donation', tone: 'success' },
-  'not captured': { text: 'Your payment did not go through', tone: 'failure' },
+const outcomeBars: Record<DonationOutcome, { text: string; tone: SnackTone; seconds: number }> = {
+  captured: { text: 'Thank you for your donation', tone: 'success', seconds: 3 },
+  'not captured': { text: 'Your payment did not go through', tone: 'failure', seconds: 3 },
+  // Longer words, and the donor must read them before paying again.
   unknown: {
     text: 'Your payment could not be confirmed: check your PayPal account before you donate again',
     tone: 'failure',
+    seconds: 6,
   },
 };
 
-const outcomeSeconds = 3;
-
 function tell(outcome: DonationOutcome): void {
   const bar = outcomeBars[outcome];
-  showSnackBar(bar.text, bar.tone, outcomeSeconds);
+  showSnackBar(bar.text, bar.tone, bar.seconds);
 }
 
 const logo = require('../assets/logo.JPG');
