@@ -218,3 +218,16 @@ describe('back from the approval page in a browser', () => {
     expect(stack()).toEqual(['/baseball']);
   });
 });
+
+test('a second tap on "Donate" before the checkout shows opens no second checkout and asks for no second order', async () => {
+  await openDonate();
+  fireEvent.changeText(screen.getByLabelText('Name'), 'Ann');
+  fireEvent.changeText(screen.getByLabelText('Amount'), '25');
+  const donateButton = screen.getByRole('button', { name: 'Donate' });
+  await act(async () => {
+    fireEvent.press(donateButton);
+    fireEvent.press(donateButton);
+  });
+  expect(stack()).toEqual(['/baseball', '/donate', '/checkout']);
+  expect(createOrder).toHaveBeenCalledTimes(1);
+});

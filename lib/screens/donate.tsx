@@ -62,7 +62,8 @@ export function Donate() {
   );
 
   const onDonate = () => {
-    if (donate.donatekey.validate()) navigation.push('/checkout');
+    // One checkout page at a time: a second tap before it shows does not ask for a second order.
+    if (donate.donatekey.validate()) navigation.navigate('/checkout');
   };
 
   return (
