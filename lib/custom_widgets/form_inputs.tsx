@@ -242,6 +242,7 @@ function OutlinedField({
   return (
     <View style={$holder}>
       <View
+        aria-disabled={!enabled}
         style={[
           $box,
           {
