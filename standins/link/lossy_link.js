@@ -9,7 +9,7 @@
 // good; "pass" removes the rule, "normal" every rule. Preflight requests always pass.
 const http = require('node:http');
 
-const httpProxy = require('http-proxy');
+const httpProxy = require('http-proxy-3');
 
 const { closeServer, listenOn } = require('../lib/http_server');
 
