@@ -3,9 +3,11 @@ import { createHash } from 'node:crypto';
 import { logger } from 'firebase-functions';
 import { HttpsError, onCall } from 'firebase-functions/v2/https';
 
-import { amountRule } from './amount';
+import { amountRefusal } from './amount';
 import { callableOptions, checkout, outsideCallTimeoutMs } from './config';
+import { donationFieldLimits } from './field_limits';
 import { readTextFields } from './fields';
+import { limitedCall, orderLimit } from './rate_limit';
 
 /** Which step failed; each has its own error code, so a caller can tell them apart. */
 export type CheckoutStep = 'token' | 'order' | 'capture';
@@ -100,10 +102,9 @@ export function orderBody(donation: Donation, returnUrl: string) {
 }
 
 function readDonation(data: unknown): Donation & { attempt: string } {
-  const donation = readTextFields(data, { name: 200, amount: 12, attempt: 64 });
-  if (!amountRule.test(donation.amount)) {
-    throw new HttpsError('invalid-argument', 'amount has to be a whole number of dollars, 6 or more');
-  }
+  const donation = readTextFields(data, { ...donationFieldLimits, attempt: 64 });
+  const refusal = amountRefusal(donation.amount);
+  if (refusal !== null) throw new HttpsError('invalid-argument', refusal);
   return donation;
 }
 
@@ -115,23 +116,26 @@ type Link = { rel?: unknown; href?: unknown };
  */
 export const createDonationOrder = onCall(
   { ...callableOptions, secrets: [checkout.clientSecret] },
-  async (request): Promise<{ id: string; approveUrl: string }> => {
-    const { attempt, ...donation } = readDonation(request.data);
-    const token = await accessToken();
-    const answer = await call('order', '/v2/checkout/orders', {
-      method: 'POST',
-      headers: {
-        Authorization: `Bearer ${token}`,
-        'Content-Type': 'application/json',
-        [requestIdHeader]: orderRequestId(attempt, donation),
-      },
-      body: JSON.stringify(orderBody(donation, checkout.returnUrl.value())),
-    });
-    const { id, links } = answer.body as { id?: unknown; links?: Link[] };
-    const approve = Array.isArray(links) ? links.find((link) => link.rel === 'approve') : undefined;
-    if (typeof id !== 'string' || typeof approve?.href !== 'string') throw checkoutFailure('order', answer);
-    return { id, approveUrl: approve.href };
-  },
+  limitedCall(
+    orderLimit,
+    readDonation,
+    async ({ attempt, ...donation }): Promise<{ id: string; approveUrl: string }> => {
+      const token = await accessToken();
+      const answer = await call('order', '/v2/checkout/orders', {
+        method: 'POST',
+        headers: {
+          Authorization: `Bearer ${token}`,
+          'Content-Type': 'application/json',
+          [requestIdHeader]: orderRequestId(attempt, donation),
+        },
+        body: JSON.stringify(orderBody(donation, checkout.returnUrl.value())),
+      });
+      const { id, links } = answer.body as { id?: unknown; links?: Link[] };
+      const approve = Array.isArray(links) ? links.find((link) => link.rel === 'approve') : undefined;
+      if (typeof id !== 'string' || typeof approve?.href !== 'string') throw checkoutFailure('order', answer);
+      return { id, approveUrl: approve.href };
+    },
+  ),
 );
 
 const orderIdPattern = /^[A-Za-z0-9-]{1,64}$/;

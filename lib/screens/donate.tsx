@@ -17,7 +17,8 @@ import { AppBarWidget } from '../custom_widgets/widgets';
 import { navigatorKey } from '../globals';
 import { log } from '../log';
 import { useAppNavigation, useRouteArgs } from '../routes';
-import { donationOutcome, type DonationOutcome } from '../services/checkout';
+import { donationOutcome, type CheckoutResult, type DonationOutcome } from '../services/checkout';
+import { donationFieldLimits } from '../services/field_limits';
 
 /** The donation form's texts and key; the texts are cleared when the screen closes. */
 export const donate = {
@@ -26,7 +27,10 @@ export const donate = {
   donatekey: new FormKey(),
 };
 
-const outcomeBars: Record<DonationOutcome, { text: string; tone: SnackTone; seconds: number }> = {
+/** How a checkout ended for the donor: the capture's outcome, or an order refused for too many at once. */
+type Outcome = DonationOutcome | 'limited';
+
+const outcomeBars: Record<Outcome, { text: string; tone: SnackTone; seconds: number }> = {
   captured: { text: 'Thank you for your donation', tone: 'success', seconds: 3 },
   'not captured': { text: 'Your payment did not go through', tone: 'failure', seconds: 3 },
   // Longer words, and the donor must read them before paying again.
@@ -35,11 +39,16 @@ const outcomeBars: Record<DonationOutcome, { text: string; tone: SnackTone; seco
     tone: 'failure',
     seconds: 6,
   },
+  limited: { text: 'Too many donations just now — please try again in a few minutes', tone: 'failure', seconds: 3 },
 };
 
-function tell(outcome: DonationOutcome): void {
+function tell(outcome: Outcome): void {
   const bar = outcomeBars[outcome];
   showSnackBar(bar.text, bar.tone, bar.seconds);
+}
+
+function errorOutcome(error: CheckoutResult<never>): Outcome {
+  return !error.ok && error.failure === 'limited' ? 'limited' : 'not captured';
 }
 
 const logo = require('../assets/logo.JPG');
@@ -81,6 +90,7 @@ export function Donate() {
           control={donate.donor}
           keyboard="text"
           lines={1}
+          maxLength={donationFieldLimits.name}
           preicn={<AccountBoxIcon size={iconSize} color={palette.hint} />}
         />
         <Gap h={15} />
@@ -89,6 +99,7 @@ export function Donate() {
           control={donate.donateAmount}
           keyboard="number"
           lines={1}
+          maxLength={donationFieldLimits.amount}
           preicn={<MoneyIcon size={iconSize} color={palette.hint} />}
         />
       </Form>
@@ -128,10 +139,10 @@ export function DonationCheckout() {
           close();
           tell(donationOutcome(capture));
         }}
-        onError={() => {
+        onError={(error) => {
           // A fresh form in the checkout's place, with the same texts; nothing was paid.
           navigation.replace('/donate');
-          tell('not captured');
+          tell(errorOutcome(error));
         }}
         onCancel={close}
       />
