@@ -212,6 +212,11 @@ export class DatabaseService {
    * that arrives once its reader has signed out, or another user has signed in, is dropped.
    */
   async getUserData(email: string): Promise<void> {
+    void this.loadUserData(email);
+  }
+
+  /** As `getUserData`, but completes once the record is in, dropped or failed. */
+  async loadUserData(email: string): Promise<void> {
     const reader = this.auth.currentUser?.uid;
     let read: Promise<DocumentSnapshot>;
     try {
@@ -221,15 +226,15 @@ export class DatabaseService {
       account.userDetails.email = null;
       return;
     }
-    read.then(
-      (snapshot) => {
-        const data = snapshot.data() as UserDetails | undefined;
-        if (data === undefined || this.auth.currentUser?.uid !== reader) return;
-        account.userDetails = { ...data };
-        account.fetchedUserData = { ...data };
-      },
-      (error: unknown) => logFailure(error),
-    );
+    try {
+      const snapshot = await read;
+      const data = snapshot.data() as UserDetails | undefined;
+      if (data === undefined || this.auth.currentUser?.uid !== reader) return;
+      account.userDetails = { ...data };
+      account.fetchedUserData = { ...data };
+    } catch (error) {
+      logFailure(error);
+    }
   }
 
   async saveUserData(record: UserRecord): Promise<'done' | null> {
@@ -406,6 +411,17 @@ export class AuthService {
     }
     await this.signOut();
     return 'used email';
+  }
+
+  /** The e-mail address of the user signed in once the sign-in state is known; null when nobody is, or on failure. */
+  async signedInEmail(): Promise<string | null> {
+    try {
+      await this.auth.authStateReady();
+      return this.auth.currentUser?.email?.toLowerCase() ?? null;
+    } catch (error) {
+      logFailure(error);
+      return null;
+    }
   }
 
   async signOut(): Promise<void> {
