@@ -35,7 +35,7 @@ async function sendResetLink(address: string): Promise<boolean> {
 }
 
 /** Action kind 6: e-mail a reset link; the progress dialog and the screen close after every press. */
-export const passwordResetAction: ActionKind = {
+const passwordResetAction: ActionKind = {
   formKey: forgot_password.passwordresetKey,
   progressText: 'Sending you password reset link',
   validatesUnderProgress: true,
@@ -72,7 +72,11 @@ export function ForgotPassword() {
             preicn={<EmailIcon size={iconSize} color={palette.hint} />}
           />
           <Gap h={30} />
-          <FormButton text="Reset Password" action={6} icon={<RefreshIcon size={sp(18)} color={palette.white} />} />
+          <FormButton
+            text="Reset Password"
+            action={passwordResetAction}
+            icon={<RefreshIcon size={sp(18)} color={palette.white} />}
+          />
         </View>
         <Gap h={20} />
         <FormLinks

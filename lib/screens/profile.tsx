@@ -80,7 +80,7 @@ export function updateReport(saved: boolean, password: PasswordChange): Report {
 }
 
 /** Action kind 3: saves the name and the picture and sets the password, then back to the shell. */
-export const updateProfileAction: ActionKind = {
+const updateProfileAction: ActionKind = {
   formKey: profile.userUpdate,
   progressText: 'Updating...',
   check(press) {
@@ -319,7 +319,7 @@ export function Profile() {
           </View>
           <MaintextButton
             text="Update"
-            action={3}
+            action={updateProfileAction}
             width={w(330)}
             height={h(40)}
             radius={r(5)}

@@ -24,7 +24,7 @@ export const signin = {
 };
 
 /** Action kind 4: sign in with the form's address and password. */
-export const signInAction: ActionKind = {
+const signInAction: ActionKind = {
   formKey: signin.signinformKey,
   progressText: 'Signing you in...',
   async run(press) {
@@ -73,7 +73,7 @@ export function SignIn() {
             icon={<LockIcon size={iconSize} color={palette.hint} />}
           />
           <Gap h={40} />
-          <FormButton text="Sign in" action={4} icon={<LoginIcon size={sp(18)} color={palette.white} />} />
+          <FormButton text="Sign in" action={signInAction} icon={<LoginIcon size={sp(18)} color={palette.white} />} />
         </Form>
       </View>
       <Gap h={10} />

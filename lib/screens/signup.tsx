@@ -54,7 +54,7 @@ const signupOutcomes: Record<SignupFailure | 'created', Outcome> = {
 };
 
 /** Action kind 2: register with the form's values; the picture goes up once the account exists. */
-export const registerAction: ActionKind = {
+const registerAction: ActionKind = {
   formKey: signup.signupformkey,
   progressText: 'Registering you',
   check(press) {
@@ -256,7 +256,7 @@ export function SignUp() {
         <Gap h={30} />
         <FormButton
           text="Register"
-          action={2}
+          action={registerAction}
           icon={<Image source={register} style={{ width: sp(20), height: sp(20) }} />}
         />
       </Form>

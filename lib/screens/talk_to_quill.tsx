@@ -21,7 +21,7 @@ export const talk_to_quill = {
 };
 
 /** Action kind 1: send the inquiry; only a sent one clears the fields. */
-export const inquiryAction: ActionKind = {
+const inquiryAction: ActionKind = {
   formKey: talk_to_quill.inquiryformkey,
   progressText: 'Sending...',
   async run(press) {
@@ -78,7 +78,7 @@ export function TalkToQuill() {
           <Gap h={30} />
           <MaintextButton
             text="Send"
-            action={1}
+            action={inquiryAction}
             icon={<SendToPhoneIcon size={sp(18)} color={palette.white} />}
             width={w(330)}
             height={h(40)}
