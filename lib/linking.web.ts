@@ -3,7 +3,7 @@ import { getStateFromPath, type InitialState, type LinkingOptions } from '@react
 import type { RouteParams } from './routes';
 
 /** Web addresses of the routes that can be opened directly; the others take arguments or follow a tap. */
-export const linking: LinkingOptions<RouteParams> = {
+const linking: LinkingOptions<RouteParams> = {
   prefixes: [],
   config: { initialRouteName: '/baseball', screens: { '/baseball': '', '/donate': 'donate' } },
 };
