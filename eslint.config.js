@@ -41,7 +41,7 @@ module.exports = defineConfig([
   },
   {
     // Metro's asset extensions, plus the upper-case ones of pictures the app carries.
-    files: ['lib/**'],
+    files: ['lib/**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpg|jpeg|webp|gif|JPG)$'] }],
       // React 19 passes onScrollEnd to the DOM; the rule's list predates it.

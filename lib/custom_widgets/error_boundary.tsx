@@ -5,7 +5,7 @@ import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-nat
 import { openShell } from '../globals';
 import { log } from '../log';
 import { palette } from './palette';
-import { screenProvider } from './state_provider';
+import { screenProvider, tabIndex } from './state_provider';
 
 type ErrorBoundaryProps = {
   /** Names the area in the log line. */
@@ -54,7 +54,7 @@ type ScreenFailureProps = {
 function ScreenFailure({ retry, page }: ScreenFailureProps) {
   const store = useStore();
   const backHome = () => {
-    store.set(screenProvider, 0);
+    store.set(screenProvider, tabIndex('home'));
     openShell();
     retry();
   };

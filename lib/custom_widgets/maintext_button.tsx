@@ -9,7 +9,7 @@ import type { FormKey } from './form_key';
 import { openBusyOverlay, type BusyOverlay } from './overlays';
 import { palette } from './palette';
 import { openResultDialog, type ResultDialog, type ResultForm } from './result_dialog';
-import { screenProvider } from './state_provider';
+import { screenProvider, tabIndex } from './state_provider';
 import { useVisit } from './visit';
 
 /** The button's own service objects, made once when it is first shown. */
@@ -57,7 +57,7 @@ function makeServices(): ButtonServices {
 }
 
 function landOnHome(store: Store): void {
-  store.set(screenProvider, 0);
+  store.set(screenProvider, tabIndex('home'));
   openShell();
 }
 

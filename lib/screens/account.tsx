@@ -27,7 +27,7 @@ import {
 import { palette } from '../custom_widgets/palette';
 import { useScale } from '../custom_widgets/scale';
 import { ShareDialog, type DialogAction } from '../custom_widgets/share_dialog';
-import { screenProvider, signedInProvider } from '../custom_widgets/state_provider';
+import { screenProvider, signedInProvider, tabIndex } from '../custom_widgets/state_provider';
 import { AppShare, RateButton } from '../custom_widgets/store_rows';
 import { useRedraw, useVisit } from '../custom_widgets/visit';
 import { openShell } from '../globals';
@@ -127,7 +127,7 @@ export function UserAccount() {
     onPress: () => {
       emptySlides();
       forgetSignedInUser();
-      store.set(screenProvider, 0);
+      store.set(screenProvider, tabIndex('home'));
       openShell();
     },
   };

@@ -16,12 +16,12 @@ import { Functions } from '../custom_widgets/functions';
 import { Gap } from '../custom_widgets/gap';
 import { palette } from '../custom_widgets/palette';
 import { RuleSetCard } from '../custom_widgets/rule_set_card';
-import { ruleSetTitles } from '../custom_widgets/rule_sets';
 import { useScale } from '../custom_widgets/scale';
-import { ruleSetProvider, screenProvider } from '../custom_widgets/state_provider';
+import { ruleSetProvider, screenProvider, tabIndex } from '../custom_widgets/state_provider';
 import { useRedraw, useVisit, type Visit } from '../custom_widgets/visit';
 import { WallpaperPanel } from '../custom_widgets/wallpaper_panel';
 import { HeadingText } from '../custom_widgets/widgets';
+import { ruleSets } from '../rule_sets';
 import { ruleSelection, type RuleSetCode } from '../services/api';
 import { account, DatabaseService, defaultUserDetails, InitializeApp } from '../services/auth';
 import { initFirebase } from '../services/firebase_app';
@@ -61,13 +61,15 @@ export const home: HomeValues = {
   geoPlace: '',
 };
 
+const ruleSetBadges: Record<RuleSetCode, ImageSourcePropType> = {
+  OBR: require('../assets/01.png'),
+  NFHS: require('../assets/02.png'),
+  NCAA: require('../assets/03.png'),
+  YOUTH: require('../assets/04.png'),
+};
+
 /** The rule-set cards in the order shown. */
-export const ruleSetCards: readonly { code: RuleSetCode; title: string; image: ImageSourcePropType }[] = [
-  { code: 'OBR', title: ruleSetTitles.OBR, image: require('../assets/01.png') },
-  { code: 'NFHS', title: ruleSetTitles.NFHS, image: require('../assets/02.png') },
-  { code: 'NCAA', title: ruleSetTitles.NCAA, image: require('../assets/03.png') },
-  { code: 'YOUTH', title: ruleSetTitles.YOUTH, image: require('../assets/04.png') },
-];
+const ruleSetCards = ruleSets.map(({ code, title }) => ({ code, title, image: ruleSetBadges[code] }));
 
 const defaultAvatar = require('../assets/user.png');
 
@@ -180,7 +182,7 @@ function SectionTitle() {
 
 /** A card's tap: the topic list of that rule set. */
 function openRuleSet(store: ReturnType<typeof useStore>, code: RuleSetCode): void {
-  store.set(screenProvider, 1);
+  store.set(screenProvider, tabIndex('rules'));
   store.set(ruleSetProvider, code);
   ruleSelection.selectedRuleSet = store.get(ruleSetProvider);
 }

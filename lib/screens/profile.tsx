@@ -24,7 +24,7 @@ import { palette } from '../custom_widgets/palette';
 import { useScale } from '../custom_widgets/scale';
 import { ScreenFrame } from '../custom_widgets/screen_frame';
 import { ShareDialog, type DialogAction } from '../custom_widgets/share_dialog';
-import { notificationProvider, screenProvider, signedInProvider } from '../custom_widgets/state_provider';
+import { notificationProvider, screenProvider, signedInProvider, tabIndex } from '../custom_widgets/state_provider';
 import { TextController } from '../custom_widgets/text_controller';
 import { useRedraw, useVisit } from '../custom_widgets/visit';
 import { HeadingText } from '../custom_widgets/widgets';
@@ -252,7 +252,7 @@ export function Profile() {
     profile.uploadedPictures = [];
     home.localHour = null;
     emptySlides();
-    store.set(screenProvider, 0);
+    store.set(screenProvider, tabIndex('home'));
     store.set(signedInProvider, false);
     if (visit.current() && navigation.canGoBack()) navigation.goBack();
   }

@@ -1,13 +1,12 @@
 import { ClientError, GraphQLClient } from 'graphql-request';
 
 import { log } from '../log';
+import { ruleSets } from '../rule_sets';
 import { settings } from '../settings';
 import { noState } from './greeting';
 import { decodeBody, HttpClient, withTimeout } from './http_client';
 
-export const ruleSetCodes = ['OBR', 'NFHS', 'NCAA', 'YOUTH'] as const;
-
-export type RuleSetCode = (typeof ruleSetCodes)[number];
+export type RuleSetCode = (typeof ruleSets)[number]['code'];
 
 export type RichText = { html: string; text: string };
 
@@ -95,7 +94,7 @@ export function graphqlString(value: string): string {
 }
 
 function isRuleSetCode(value: unknown): value is RuleSetCode {
-  return ruleSetCodes.some((code) => code === value);
+  return ruleSets.some((ruleSet) => ruleSet.code === value);
 }
 
 /** A GET that gives the decoded body; the screens pass `Functions.request`. */

@@ -36,8 +36,9 @@ export type UserRecord = {
 
 export type SignupFailure = 'Data not saved' | 'weak password' | 'used email' | 'account not created';
 
-const usersCollection = 'users';
-const pictureFolder = 'usersdp/';
+/** The Firestore collection of user records and the Storage folder of their pictures. */
+export const usersCollection = 'users';
+export const pictureFolder = 'usersdp/';
 const pictureType = 'image/jpeg';
 
 const startUpDefaults: readonly (readonly [string, UserValue])[] = [

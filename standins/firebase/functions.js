@@ -13,8 +13,14 @@ const { assertPortFree, startChild, waitUntil } = require('./emulators');
 const repoRoot = path.resolve(__dirname, '..', '..');
 const functionsDir = path.join(repoRoot, 'functions');
 const firebaseCli = require.resolve('firebase-tools/lib/bin/firebase.js');
-const region = 'us-central1';
-const callables = ['sendInquiry', 'createDonationOrder', 'captureDonationOrder'];
+const builtFunctions = path.join(functionsDir, 'lib');
+
+/** The region and the callables of the built functions, as they declare them. */
+function builtCallables() {
+  const { region } = require(path.join(builtFunctions, 'config.js'));
+  const callables = Object.keys(require(path.join(builtFunctions, 'index.js')));
+  return { region, callables };
+}
 
 /** Plain settings and secrets of the functions, pointed at the stand-ins. */
 function localSettings({ host, ports }) {
@@ -116,6 +122,7 @@ async function startFunctionsEmulator({ host, ports, projectId, log = (line) => 
   }
 
   try {
+    const { region, callables } = builtCallables();
     const base = `http://${host}:${ports.functions}/${projectId}/${region}`;
     await Promise.all(
       callables.map((name) => waitUntil(`The ${name} function`, () => callableLoaded(`${base}/${name}`), cli.failure)),
@@ -128,4 +135,4 @@ async function startFunctionsEmulator({ host, ports, projectId, log = (line) => 
   return { stop };
 }
 
-module.exports = { start: startFunctionsEmulator, startFunctionsEmulator, localSettings, region };
+module.exports = { start: startFunctionsEmulator, startFunctionsEmulator, localSettings };
