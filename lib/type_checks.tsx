@@ -18,6 +18,9 @@ import type { GestureRootModule } from './capabilities/gesture_root_types';
 import type * as htmlViewPhone from './capabilities/html_view';
 import type * as htmlViewWeb from './capabilities/html_view.web';
 import type { HtmlViewModule } from './capabilities/html_view_types';
+import type * as keyboardPhone from './capabilities/keyboard';
+import type * as keyboardWeb from './capabilities/keyboard.web';
+import type { KeyboardModule } from './capabilities/keyboard_types';
 import type * as localePhone from './capabilities/locale';
 import type * as localeWeb from './capabilities/locale.web';
 import type { LocaleModule } from './capabilities/locale_types';
@@ -68,6 +71,8 @@ export type Twins = [
   Twin<GestureRootModule, typeof gestureRootWeb>,
   Twin<HtmlViewModule, typeof htmlViewPhone>,
   Twin<HtmlViewModule, typeof htmlViewWeb>,
+  Twin<KeyboardModule, typeof keyboardPhone>,
+  Twin<KeyboardModule, typeof keyboardWeb>,
   Twin<LocaleModule, typeof localePhone>,
   Twin<LocaleModule, typeof localeWeb>,
   Twin<PictureModule, typeof picturePhone>,

@@ -1,6 +1,8 @@
 import React, { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, Text, TextInput, View, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
+import { keyboardProps } from '../capabilities/keyboard';
+import type { KeyboardKind, KeyboardProps } from '../capabilities/keyboard_types';
 import { useFormField } from './form_key';
 import { Functions } from './functions';
 import { EyeIcon, EyeOffIcon, LockIcon } from './icons';
@@ -12,15 +14,6 @@ import { TextController } from './text_controller';
 export const formInputs: { typedPassword: string | null; typedConfirmPassword: string | null } = {
   typedPassword: null,
   typedConfirmPassword: null,
-};
-
-export type KeyboardKind = 'text' | 'emailAddress' | 'number' | 'name';
-
-const keyboardTypes: Record<KeyboardKind, TextInputProps['keyboardType']> = {
-  text: 'default',
-  emailAddress: 'email-address',
-  number: 'numeric',
-  name: 'default',
 };
 
 const confirmPasswordLabel = 'Confirm Password';
@@ -81,7 +74,7 @@ export function FormInput({
       lines={lines}
       enabled={active !== false}
       message={message}
-      inputProps={{ keyboardType: keyboardTypes[keyboard], autoCapitalize: 'sentences', autoCorrect: false }}
+      inputProps={{ ...keyboardProps(keyboard), autoCapitalize: 'sentences', autoCorrect: false }}
     />
   );
 }
@@ -214,7 +207,7 @@ type OutlinedFieldProps = {
   /** Told every new text after the controller has it. */
   onText?: (text: string) => void;
   /** Keyboard and text handling of the input itself. */
-  inputProps: Pick<TextInputProps, 'keyboardType' | 'autoCapitalize' | 'autoCorrect' | 'secureTextEntry'>;
+  inputProps: KeyboardProps & Pick<TextInputProps, 'autoCapitalize' | 'autoCorrect' | 'secureTextEntry'>;
 };
 
 function OutlinedField({

@@ -39,16 +39,22 @@ type MenuRow = {
   title: string;
   route: RouteSlug;
   icon: ComponentType<IconProps>;
-  /** Shown only while signed in (true), only while signed out (false), or always (absent). */
-  signedIn?: boolean;
 };
 
-/** The rows above the divider, in order. */
-export const menuRows: readonly MenuRow[] = [
-  { title: 'Profile', route: 'profile', icon: ManageAccountsIcon, signedIn: true },
-  { title: 'Signup', route: 'signup', icon: AccountCircleIcon, signedIn: false },
-  { title: 'Login', route: 'login', icon: LoginIcon, signedIn: false },
-  { title: 'About Us', route: 'about', icon: FoldingDeviceIcon },
+/** Shown only while signed in (true), only while signed out (false), or always (absent). */
+type MenuItem = ({ row: MenuRow } | { gap: number }) & { signedIn?: boolean };
+
+/** What lies above the divider, in order: the rows and the gaps between them. */
+const menuItems: readonly MenuItem[] = [
+  { gap: 30 },
+  { row: { title: 'Profile', route: 'profile', icon: ManageAccountsIcon }, signedIn: true },
+  { gap: 13 },
+  { gap: 13, signedIn: false },
+  { row: { title: 'Signup', route: 'signup', icon: AccountCircleIcon }, signedIn: false },
+  { gap: 13 },
+  { row: { title: 'Login', route: 'login', icon: LoginIcon }, signedIn: false },
+  { gap: 13, signedIn: false },
+  { row: { title: 'About Us', route: 'about', icon: FoldingDeviceIcon } },
 ];
 
 type FooterMark = { name: string; width: number } & (
@@ -132,15 +138,16 @@ export function UserAccount() {
     },
   };
 
-  const rows = menuRows.filter((row) => row.signedIn === undefined || row.signedIn === signedIn);
+  const items = menuItems.filter((item) => item.signedIn === undefined || item.signedIn === signedIn);
   return (
     <ScrollView style={$page} contentContainerStyle={$content}>
-      <Gap h={30} />
-      {rows.map((row) => (
-        <View key={row.route} style={{ marginBottom: h(13) }}>
-          <AccountOptions title={row.title} route={row.route} icon={row.icon} />
-        </View>
-      ))}
+      {items.map((item, index) =>
+        'row' in item ? (
+          <AccountOptions key={item.row.route} title={item.row.title} route={item.row.route} icon={item.row.icon} />
+        ) : (
+          <Gap key={index} h={item.gap} />
+        ),
+      )}
       <View testID="menu-divider" style={$divider} />
       <RateButton title="Rate Our App" icon={StarIcon} />
       <AppShare title="Share" icon={MobileShareIcon} />
@@ -169,6 +176,7 @@ export function UserAccount() {
         title="Success"
         titleColour={palette.signedOutTitle}
         message="Signed Out!"
+        messageSize={14}
         actions={[okAction]}
         onClose={() => setSignedOutDialog(false)}
       />
