@@ -6,6 +6,7 @@ import type { KeyboardKind, KeyboardProps } from '../capabilities/keyboard_types
 import { useFormField } from './form_key';
 import { Functions } from './functions';
 import { EyeIcon, EyeOffIcon, LockIcon } from './icons';
+import { layout } from './layout';
 import { palette } from './palette';
 import { useScale } from './scale';
 import { TextController } from './text_controller';
@@ -117,7 +118,7 @@ export function ConfirmPasswordInput({ controller }: ConfirmPasswordInputProps) 
   const message = useFormField(() => Functions.validate(controller.text, confirmPasswordLabel));
   return (
     <SecretField
-      icon={<LockIcon size={iconSize} color={palette.hint} />}
+      icon={<LockIcon size={layout.fieldIconSize} color={palette.hint} />}
       label={confirmPasswordLabel}
       controller={controller}
       enabled
@@ -155,7 +156,7 @@ function SecretField({ icon, label, controller, enabled, message, onText }: Secr
       onPress={() => setObscure((hidden) => !hidden)}
       style={[$eyeTarget, { width: scale.w(30), height: scale.h(30) }]}
     >
-      <Eye size={iconSize} color={palette.hint} />
+      <Eye size={layout.fieldIconSize} color={palette.hint} />
     </Pressable>
   );
   return (
@@ -294,7 +295,6 @@ function OutlinedField({
   );
 }
 
-const iconSize = 22;
 const inputPadding = 8;
 
 const $holder: ViewStyle = { alignSelf: 'stretch' };

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Image, type ImageStyle } from 'react-native';
 
 import { Gap } from './gap';
+import { layout } from './layout';
 import { MaintextButton, type ActionKind } from './maintext_button';
 import { palette } from './palette';
 import { useScale } from './scale';
@@ -51,7 +52,7 @@ export function FormButton({ text, action, icon }: FormButtonProps) {
       text={text}
       action={action}
       icon={icon}
-      width={w(330)}
+      width={w(layout.formWidth)}
       height={h(40)}
       radius={r(5)}
       fontSize={sp(16)}

@@ -1,10 +1,11 @@
 import { useStore } from 'jotai';
 import React, { useState, type ReactNode } from 'react';
-import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import { navigatorKey, openShell } from '../globals';
 import { logFailure } from '../log';
 import { AuthService, DatabaseService, InitializeApp } from '../services/auth';
+import { Button } from './button';
 import type { FormKey } from './form_key';
 import { openBusyOverlay, type BusyOverlay } from './overlays';
 import { palette } from './palette';
@@ -164,30 +165,12 @@ export function MaintextButton({
   }
 
   return (
-    <View style={{ width, height }}>
-      <Pressable
-        role="button"
-        aria-label={text}
-        onPress={onPress}
-        style={({ pressed }) => [$button, { borderRadius: radius }, pressed ? $pressed : null]}
-      >
-        {icon ? <View style={$icon}>{icon}</View> : null}
-        <Text style={[$label, { color: colour, fontSize, fontWeight }]}>{text}</Text>
-      </Pressable>
-    </View>
+    <Button
+      text={text}
+      icon={icon}
+      onPress={onPress}
+      style={{ width, height, borderRadius: radius }}
+      textStyle={{ color: colour, fontSize, fontWeight }}
+    />
   );
 }
-
-const $button: ViewStyle = {
-  flex: 1,
-  flexDirection: 'row',
-  alignItems: 'center',
-  justifyContent: 'center',
-  backgroundColor: palette.black,
-};
-
-const $pressed: ViewStyle = { opacity: 0.8 };
-
-const $icon: ViewStyle = { marginRight: 8 };
-
-const $label: TextStyle = { textAlign: 'center' };

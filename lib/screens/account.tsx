@@ -2,7 +2,6 @@ import { useAtomValue, useStore } from 'jotai';
 import React, { useState, type ComponentType } from 'react';
 import {
   Image,
-  Pressable,
   ScrollView,
   Text,
   View,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { AccountOptions, type RouteSlug } from '../custom_widgets/account_options';
+import { Button } from '../custom_widgets/button';
 import { Gap } from '../custom_widgets/gap';
 import {
   AccountCircleIcon,
@@ -24,6 +24,7 @@ import {
   StarIcon,
   type IconProps,
 } from '../custom_widgets/icons';
+import { layout } from '../custom_widgets/layout';
 import { palette } from '../custom_widgets/palette';
 import { useScale } from '../custom_widgets/scale';
 import { ShareDialog, type DialogAction } from '../custom_widgets/share_dialog';
@@ -154,18 +155,13 @@ export function UserAccount() {
       {signedIn ? (
         <>
           <Gap h={50} />
-          <Pressable
-            role="button"
-            aria-label="Sign out"
+          <Button
+            text="Sign out"
+            preset="danger"
             onPress={() => void signOut()}
-            style={({ pressed }) => [
-              $signOut,
-              { height: h(40), width: w(330), borderRadius: r(5) },
-              pressed ? $pressed : null,
-            ]}
-          >
-            <Text style={[$signOutText, { fontSize: sp(16) }]}>Sign out</Text>
-          </Pressable>
+            style={[$signOut, { height: h(40), width: w(layout.formWidth), borderRadius: r(5) }]}
+            textStyle={[$signOutText, { fontSize: sp(16) }]}
+          />
         </>
       ) : null}
       <Gap h={50} />
@@ -196,16 +192,9 @@ const $divider: ViewStyle = {
   backgroundColor: palette.menuDivider,
 };
 
-const $signOut: ViewStyle = {
-  alignSelf: 'center',
-  alignItems: 'center',
-  justifyContent: 'center',
-  backgroundColor: palette.signOut,
-};
+const $signOut: ViewStyle = { alignSelf: 'center' };
 
-const $pressed: ViewStyle = { opacity: 0.8 };
-
-const $signOutText: TextStyle = { color: palette.white, fontWeight: '500' };
+const $signOutText: TextStyle = { fontWeight: '500' };
 
 const $footer: ViewStyle = { alignItems: 'center' };
 

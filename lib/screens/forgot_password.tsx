@@ -8,6 +8,7 @@ import { FormLinks } from '../custom_widgets/form_links';
 import { FormButton, FormHeader } from '../custom_widgets/form_page';
 import { Gap } from '../custom_widgets/gap';
 import { EmailIcon, RefreshIcon } from '../custom_widgets/icons';
+import { layout } from '../custom_widgets/layout';
 import type { ActionKind } from '../custom_widgets/maintext_button';
 import { showSnackBar } from '../custom_widgets/overlays';
 import { palette } from '../custom_widgets/palette';
@@ -63,13 +64,13 @@ export function ForgotPassword() {
       <FormHeader title="Reset Password" />
       <Gap h={30} />
       <Form formKey={forgot_password.passwordresetKey}>
-        <View style={[$form, { width: w(330) }]}>
+        <View style={[$form, { width: w(layout.formWidth) }]}>
           <FormInput
             textHint="Email"
             control={forgot_password.resetMail}
             keyboard="emailAddress"
             lines={1}
-            preicn={<EmailIcon size={iconSize} color={palette.hint} />}
+            preicn={<EmailIcon size={layout.fieldIconSize} color={palette.hint} />}
           />
           <Gap h={30} />
           <FormButton
@@ -88,8 +89,6 @@ export function ForgotPassword() {
     </ScreenFrame>
   );
 }
-
-const iconSize = 22;
 
 const $column: ViewStyle = { alignItems: 'center' };
 

@@ -1,7 +1,6 @@
 import { useStore } from 'jotai';
 import React, { useEffect, useState } from 'react';
 import {
-  Image,
   Pressable,
   ScrollView,
   Text,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Avatar } from '../custom_widgets/avatar';
 import { CarouselWidget } from '../custom_widgets/carousel';
 import { Functions } from '../custom_widgets/functions';
 import { Gap } from '../custom_widgets/gap';
@@ -70,8 +70,6 @@ const ruleSetBadges: Record<RuleSetCode, ImageSourcePropType> = {
 
 /** The rule-set cards in the order shown. */
 const ruleSetCards = ruleSets.map(({ code, title }) => ({ code, title, image: ruleSetBadges[code] }));
-
-const defaultAvatar = require('../assets/user.png');
 
 /** Delay before the signed-in user's record, loaded meanwhile, is put into the header. */
 const recordCopyDelayMs = 2000;
@@ -137,10 +135,6 @@ export async function initHome(): Promise<void> {
   }
 }
 
-function avatarSource(picture: unknown): ImageSourcePropType {
-  return typeof picture === 'string' && picture !== '' ? { uri: picture } : defaultAvatar;
-}
-
 /** The hour found for the place shown, or null when the hour on hand is another place's. */
 function hourAt(place: Greeted): number | null {
   return home.hourPlace !== null && samePlace(home.hourPlace, place) ? home.localHour : null;
@@ -150,14 +144,10 @@ function Header() {
   const { h, sp, r } = useScale();
   const { userDetails } = account;
   const user = greetedUser();
-  const avatarSize = r(30) * 2;
-  const circle = { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 };
   return (
     <WallpaperPanel bottomLeftRadius={r(25)} bottomRightRadius={r(25)}>
       <View style={[$greetingRow, { marginTop: h(50) }]}>
-        <View style={[$avatar, circle]}>
-          <Image testID="avatar" source={avatarSource(userDetails.profile_pic)} style={circle} />
-        </View>
+        <Avatar testID="avatar" picture={userDetails.profile_pic} diameter={r(30) * 2} />
         <Gap w={10} />
         <View style={$greeting}>
           <HeadingText title={`Welcome ${user.name}`} size={sp(15)} weight="900" colour={palette.white} />
@@ -233,8 +223,6 @@ const $page: ViewStyle = { flex: 1, backgroundColor: palette.homeBackground };
 const $content: ViewStyle = { alignItems: 'center' };
 
 const $greetingRow: ViewStyle = { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' };
-
-const $avatar: ViewStyle = { backgroundColor: palette.black, overflow: 'hidden' };
 
 const $greeting: ViewStyle = { alignItems: 'flex-start' };
 

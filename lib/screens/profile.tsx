@@ -7,17 +7,19 @@ import {
   type SwitchProps,
   Text,
   View,
-  type ImageSourcePropType,
   type ImageStyle,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
 import { selectProfileImage } from '../capabilities/picture_pipeline';
+import { Avatar } from '../custom_widgets/avatar';
+import { Button } from '../custom_widgets/button';
 import { FormInput, PasswordInput } from '../custom_widgets/form_inputs';
 import { Form, FormKey } from '../custom_widgets/form_key';
 import { Gap } from '../custom_widgets/gap';
 import { AccountBoxIcon, AddPhotoIcon, EmailIcon, LockIcon } from '../custom_widgets/icons';
+import { layout } from '../custom_widgets/layout';
 import { MaintextButton, type ActionKind } from '../custom_widgets/maintext_button';
 import { openBusyOverlay, showSnackBar } from '../custom_widgets/overlays';
 import { palette } from '../custom_widgets/palette';
@@ -114,12 +116,6 @@ function deletionFailureText(outcome: Exclude<DeletionOutcome, { deleted: true }
 }
 
 const banner = require('../assets/slide1.webp');
-const defaultAvatar = require('../assets/user.png');
-
-function avatarSource(picture: unknown): ImageSourcePropType {
-  return typeof picture === 'string' && picture !== '' ? { uri: picture } : defaultAvatar;
-}
-
 type HeaderProps = {
   /** Starts the picture flow. */
   onAddPhoto: () => void;
@@ -129,20 +125,17 @@ function Header({ onAddPhoto }: HeaderProps) {
   const { w, h, r, sp } = useScale();
   const { userDetails } = account;
   const diameter = r(30) * 2;
-  const circle = { width: diameter, height: diameter, borderRadius: diameter / 2 };
   return (
     <View style={{ height: h(130) }}>
       <Image source={banner} accessibilityLabel="" style={[$banner, { width: w(360), height: h(100) }]} />
       <View style={[$card, { width: w(320), height: h(80), borderRadius: r(10) }]}>
         <View>
-          <View style={[$avatar, circle]}>
-            <Image
-              testID="profile-avatar"
-              source={avatarSource(userDetails.profile_pic)}
-              accessibilityLabel="Profile picture"
-              style={circle}
-            />
-          </View>
+          <Avatar
+            testID="profile-avatar"
+            picture={userDetails.profile_pic}
+            diameter={diameter}
+            accessibilityLabel="Profile picture"
+          />
           <Pressable
             role="button"
             aria-label="Change profile picture"
@@ -286,14 +279,14 @@ export function Profile() {
       <Gap h={20} />
       <View style={$form}>
         <Form formKey={profile.userUpdate}>
-          <View style={{ width: w(330) }}>
+          <View style={{ width: w(layout.formWidth) }}>
             <FormInput
               textHint="Email"
               active={false}
               init={email}
               keyboard="emailAddress"
               lines={1}
-              preicn={<EmailIcon size={iconSize} color={palette.hint} />}
+              preicn={<EmailIcon size={layout.fieldIconSize} color={palette.hint} />}
             />
             <Gap h={30} />
             <FormInput
@@ -301,26 +294,26 @@ export function Profile() {
               control={profile.usernameEdit}
               keyboard="text"
               lines={1}
-              preicn={<AccountBoxIcon size={iconSize} color={palette.hint} />}
+              preicn={<AccountBoxIcon size={layout.fieldIconSize} color={palette.hint} />}
             />
             <Gap h={30} />
             <PasswordInput
               label="New Password/ Old Password"
               controller={profile.newpassword}
-              icon={<LockIcon size={iconSize} color={palette.hint} />}
+              icon={<LockIcon size={layout.fieldIconSize} color={palette.hint} />}
             />
             <Gap h={30} />
             <PasswordInput
               label="Confirm Password"
               controller={profile.confirmpasswords}
-              icon={<LockIcon size={iconSize} color={palette.hint} />}
+              icon={<LockIcon size={layout.fieldIconSize} color={palette.hint} />}
             />
             <Gap h={30} />
           </View>
           <MaintextButton
             text="Update"
             action={updateProfileAction}
-            width={w(330)}
+            width={w(layout.formWidth)}
             height={h(40)}
             radius={r(5)}
             fontSize={sp(16)}
@@ -328,9 +321,13 @@ export function Profile() {
           />
         </Form>
         <Gap h={30} />
-        <Pressable role="button" aria-label="Delete account" hitSlop={8} onPress={() => setConfirmingDeletion(true)}>
-          <Text style={[$deleteText, { fontSize: sp(15) }]}>Delete account</Text>
-        </Pressable>
+        <Button
+          text="Delete account"
+          preset="link"
+          hitSlop={8}
+          onPress={() => setConfirmingDeletion(true)}
+          textStyle={[$deleteText, { fontSize: sp(15) }]}
+        />
       </View>
       <Gap h={30} />
       <ShareDialog
@@ -346,8 +343,6 @@ export function Profile() {
 
 // The web build colours the knob of a switched-on switch from its own prop; phones ignore it.
 const ProfileSwitch = Switch as ComponentType<SwitchProps & { activeThumbColor?: string }>;
-
-const iconSize = 22;
 
 const $banner: ImageStyle = { resizeMode: 'cover' };
 
@@ -365,8 +360,6 @@ const $card: ViewStyle = {
   shadowRadius: 6,
   shadowOffset: { width: 0, height: 3 },
 };
-
-const $avatar: ViewStyle = { backgroundColor: palette.black, overflow: 'hidden' };
 
 const $addPhoto: ViewStyle = {
   position: 'absolute',

@@ -7,6 +7,7 @@ import { FormLinks } from '../custom_widgets/form_links';
 import { FormButton, FormHeader } from '../custom_widgets/form_page';
 import { Gap } from '../custom_widgets/gap';
 import { EmailIcon, LockIcon, LoginIcon } from '../custom_widgets/icons';
+import { layout } from '../custom_widgets/layout';
 import type { ActionKind } from '../custom_widgets/maintext_button';
 import { palette } from '../custom_widgets/palette';
 import { useScale } from '../custom_widgets/scale';
@@ -57,20 +58,20 @@ export function SignIn() {
       <Gap h={20} />
       <FormHeader title="Welcome back" subtitle="Sign in to continue" />
       <Gap h={20} />
-      <View style={[$form, { width: w(330) }]}>
+      <View style={[$form, { width: w(layout.formWidth) }]}>
         <Form formKey={signin.signinformKey}>
           <FormInput
             textHint="Email"
             control={signin.useremails}
             keyboard="emailAddress"
             lines={1}
-            preicn={<EmailIcon size={iconSize} color={palette.hint} />}
+            preicn={<EmailIcon size={layout.fieldIconSize} color={palette.hint} />}
           />
           <Gap h={30} />
           <PasswordInput
             label="Password"
             controller={signin.passwords}
-            icon={<LockIcon size={iconSize} color={palette.hint} />}
+            icon={<LockIcon size={layout.fieldIconSize} color={palette.hint} />}
           />
           <Gap h={40} />
           <FormButton text="Sign in" action={signInAction} icon={<LoginIcon size={sp(18)} color={palette.white} />} />
@@ -84,8 +85,6 @@ export function SignIn() {
     </ScreenFrame>
   );
 }
-
-const iconSize = 22;
 
 const $column: ViewStyle = { alignItems: 'center' };
 

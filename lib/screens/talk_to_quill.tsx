@@ -6,6 +6,7 @@ import { Form, FormKey } from '../custom_widgets/form_key';
 import { Functions } from '../custom_widgets/functions';
 import { Gap } from '../custom_widgets/gap';
 import { AccountBoxIcon, EmailIcon, SendToPhoneIcon } from '../custom_widgets/icons';
+import { layout } from '../custom_widgets/layout';
 import { MaintextButton, type ActionKind } from '../custom_widgets/maintext_button';
 import { showSnackBar } from '../custom_widgets/overlays';
 import { palette } from '../custom_widgets/palette';
@@ -51,7 +52,7 @@ export function TalkToQuill() {
     <ScrollView style={$page} contentContainerStyle={$column}>
       <Gap h={30} />
       <Form formKey={talk_to_quill.inquiryformkey}>
-        <View style={[$form, { width: w(330) }]}>
+        <View style={[$form, { width: w(layout.formWidth) }]}>
           <FormInput
             labelText="Name"
             control={talk_to_quill.inquiryName}
@@ -80,7 +81,7 @@ export function TalkToQuill() {
             text="Send"
             action={inquiryAction}
             icon={<SendToPhoneIcon size={sp(18)} color={palette.white} />}
-            width={w(330)}
+            width={w(layout.formWidth)}
             height={h(40)}
             radius={r(5)}
             fontSize={sp(15)}
