@@ -19,6 +19,13 @@ const packagePath = (names) => `node_modules/(${names.join('|')})/`;
 module.exports = {
   forbidden: [
     {
+      name: 'no-circular',
+      comment: 'A circle of imports, types included, has no first module to read or to test alone.',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
       name: 'services-import-no-screens',
       comment: 'Services are plain TypeScript: screens call services, never the other way round.',
       severity: 'error',

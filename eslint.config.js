@@ -49,6 +49,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // The functions' build resolves every import there; ESLint's cache would keep this rule's
+    // findings from a lint run before functions/node_modules was installed.
+    files: ['functions/**'],
+    rules: { 'import/no-unresolved': 'off' },
+  },
+  {
     // Node code: the stand-ins, the scripts, the test runners and the tool settings.
     files: ['standins/**', 'scripts/**', 'e2e/**', 'tests/**', '*.config.js', '*.setup.js', '*.cjs'],
     languageOptions: { globals: { ...nodeGlobals, jest: 'readonly' } },

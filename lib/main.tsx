@@ -32,7 +32,7 @@ import { TalkToQuill } from './screens/talk_to_quill';
 const Stack = createNativeStackNavigator<RouteParams>();
 
 /** Every named route; the shell ("/baseball") is also the first route. */
-export const routeTable: Record<RouteName, ComponentType> = {
+const routeTable: Record<RouteName, ComponentType> = {
   '/baseball': Diamondine,
   '/about': About,
   '/login': SignIn,

@@ -42,7 +42,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 export const htmlFailureNotice = 'This text cannot be shown.';
 
 /** Words shown in place of a screen that cannot be drawn. */
-export const screenFailureNotice = 'Something went wrong on this screen.';
+const screenFailureNotice = 'Something went wrong on this screen.';
 
 type ScreenFailureProps = {
   /** Draws the failed area again, for the case it is the home tab itself. */

@@ -63,7 +63,7 @@ function landOnHome(store: Store): void {
 }
 
 /** Runs one press of a kind: validate, check, progress dialog, the kind's steps. */
-export async function pressAction(kind: ActionKind, press: Press): Promise<void> {
+async function pressAction(kind: ActionKind, press: Press): Promise<void> {
   if (kind.validatesUnderProgress) {
     press.openProgress();
     await runSteps(kind, press, kind.formKey.validate());

@@ -69,8 +69,8 @@ const footerMarks: readonly FooterMark[] = [
   { name: 'LinkedIn', width: 30, image: require('../assets/linkledIn.png') },
 ];
 
-export const appVersion = 'Version 2.0.0.0';
-export const releaseYear = '2024';
+const appVersion = 'Version 2.0.0.0';
+const releaseYear = '2024';
 
 /** The sign-out's local reset: what the home screen showed for the user starts over. */
 function forgetSignedInUser(): void {

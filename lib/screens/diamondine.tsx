@@ -85,13 +85,13 @@ function tabAt(index: number): ShellTab {
 }
 
 /** The tab screen for an index; a new index makes a new screen. */
-export function scrn(index: number): ReactNode {
+function scrn(index: number): ReactNode {
   const Screen = tabAt(index).screen;
   return <Screen key={index} />;
 }
 
 /** The shell's top bar for a tab. */
-export function screenAppBar(index: number, ruleSet: RuleSetCode): ReactNode {
+function screenAppBar(index: number, ruleSet: RuleSetCode): ReactNode {
   return <AppBarWidget title={tabAt(index).title(ruleSet)} />;
 }
 

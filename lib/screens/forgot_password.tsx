@@ -20,7 +20,7 @@ import { useAppNavigation } from '../routes';
 import { firebaseServices } from '../services/firebase_app';
 
 /** The reset form's address and key; they live as long as the app. */
-export const forgot_password = {
+const forgot_password = {
   resetMail: new TextController(),
   passwordresetKey: new FormKey(),
 };

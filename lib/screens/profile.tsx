@@ -45,7 +45,7 @@ import { emptySlides } from '../services/sliders';
 import { home } from './home';
 
 /** The profile form's texts and key; they live as long as the app. */
-export const profile = {
+const profile = {
   usernameEdit: new TextController(),
   newpassword: new TextController(),
   confirmpasswords: new TextController(),
@@ -67,7 +67,7 @@ const passwordProblems: Record<Exclude<PasswordChange, 'changed'>, string> = {
 };
 
 /** What the user is told after an update: only the steps that happened count as done. */
-export function updateReport(saved: boolean, password: PasswordChange): Report {
+function updateReport(saved: boolean, password: PasswordChange): Report {
   if (password === 'changed') {
     return saved
       ? updated

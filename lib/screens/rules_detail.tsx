@@ -13,7 +13,7 @@ import { useAppNavigation, useRouteArgs, type RouteArgs } from '../routes';
 import { api, type Category } from '../services/api';
 
 /** The route arguments as the last build read them; the load step asks for this topic. */
-export const rules_detail: { topicArgs: RouteArgs<'/rulesDetails'> | null } = { topicArgs: null };
+const rules_detail: { topicArgs: RouteArgs<'/rulesDetails'> | null } = { topicArgs: null };
 
 const loadDelayMs = 450;
 

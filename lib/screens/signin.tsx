@@ -18,7 +18,7 @@ import { useAppNavigation } from '../routes';
 import { account } from '../services/auth';
 
 /** The sign-in form's texts and key; they live as long as the app. */
-export const signin = {
+const signin = {
   useremails: new TextController(),
   passwords: new TextController(),
   signinformKey: new FormKey(),

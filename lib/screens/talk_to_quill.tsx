@@ -14,7 +14,7 @@ import { useScale } from '../custom_widgets/scale';
 import { TextController } from '../custom_widgets/text_controller';
 
 /** The inquiry's texts and form key; typed text outlives every visit of the tab. */
-export const talk_to_quill = {
+const talk_to_quill = {
   inquiryName: new TextController(),
   inquiryEmail: new TextController(),
   inquiry: new TextController(),

@@ -55,7 +55,7 @@ export type TopicKey = { ruleSet: string; name: string };
 export const ruleSelection: { selectedRuleSet: string } = { selectedRuleSet: 'OBR' };
 
 /** Glossary categories by position: the first upper-cased character of a keyword picks its row. */
-export const letterGroups: readonly (readonly string[])[] = [
+const letterGroups: readonly (readonly string[])[] = [
   ['A'],
   ['B'],
   ['C', 'D'],
@@ -102,6 +102,7 @@ export type Request = (url: string) => Promise<unknown>;
 
 const countriesPath = '/api/v0.1/countries/states';
 
+/** @public The countries test reads it from a module it loads afresh. */
 export function countriesUrl(): string {
   return settings.countriesBase.replace(/\/+$/, '') + countriesPath;
 }

@@ -248,4 +248,4 @@ function makeResolvers({ defaultPage, maxPage }) {
   };
 }
 
-module.exports = { typeDefs, makeResolvers, ruleSets };
+module.exports = { typeDefs, makeResolvers };

@@ -114,7 +114,7 @@ async function seedSlides({ count = 3, imageForm = 'gs', ...overrides } = {}) {
   return slides;
 }
 
-module.exports = { seedSlides, uploadPicture, writeSlides, pictureFiles, captions };
+module.exports = { seedSlides };
 
 if (require.main === module) {
   const [count = '3', imageForm = 'gs'] = process.argv.slice(2);
