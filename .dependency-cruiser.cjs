@@ -12,6 +12,7 @@ const platformPackages = [
   'react-native-youtube-iframe',
   'react-native-webview',
   'react-native-render-html',
+  'react-native-keyboard-controller',
 ];
 
 const packagePath = (names) => `node_modules/(${names.join('|')})/`;

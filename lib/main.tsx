@@ -7,6 +7,7 @@ import type { ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from './capabilities/gesture_root';
+import { KeyboardRoot } from './capabilities/keyboard_scroll';
 import { applyAppLocale } from './capabilities/locale';
 import { applyPortraitPreference } from './capabilities/orientation';
 import { PictureCropperHost } from './capabilities/picture';
@@ -91,9 +92,11 @@ function Root() {
   return (
     <Provider store={store}>
       <GestureRoot style={$root}>
-        <SafeAreaProvider>
-          <MyApp />
-        </SafeAreaProvider>
+        <KeyboardRoot>
+          <SafeAreaProvider>
+            <MyApp />
+          </SafeAreaProvider>
+        </KeyboardRoot>
       </GestureRoot>
     </Provider>
   );

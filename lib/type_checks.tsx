@@ -20,6 +20,9 @@ import type * as htmlViewWeb from './capabilities/html_view.web';
 import type { HtmlViewModule } from './capabilities/html_view_types';
 import type * as keyboardPhone from './capabilities/keyboard';
 import type * as keyboardWeb from './capabilities/keyboard.web';
+import type * as keyboardScrollPhone from './capabilities/keyboard_scroll';
+import type * as keyboardScrollWeb from './capabilities/keyboard_scroll.web';
+import type { KeyboardScrollModule } from './capabilities/keyboard_scroll_types';
 import type { KeyboardModule } from './capabilities/keyboard_types';
 import type * as localePhone from './capabilities/locale';
 import type * as localeWeb from './capabilities/locale.web';
@@ -73,6 +76,8 @@ export type Twins = [
   Twin<HtmlViewModule, typeof htmlViewWeb>,
   Twin<KeyboardModule, typeof keyboardPhone>,
   Twin<KeyboardModule, typeof keyboardWeb>,
+  Twin<KeyboardScrollModule, typeof keyboardScrollPhone>,
+  Twin<KeyboardScrollModule, typeof keyboardScrollWeb>,
   Twin<LocaleModule, typeof localePhone>,
   Twin<LocaleModule, typeof localeWeb>,
   Twin<PictureModule, typeof picturePhone>,

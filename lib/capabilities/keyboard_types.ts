@@ -1,10 +1,9 @@
-import type { Ref } from 'react';
 import type { TextInput, TextInputProps } from 'react-native';
 
 export type KeyboardKind = 'text' | 'emailAddress' | 'number' | 'name';
 
 /** What a text field is given so that it offers the keyboard of its kind. */
-export type KeyboardProps = Pick<TextInputProps, 'keyboardType'> & { ref?: Ref<TextInput> };
+export type KeyboardProps = Pick<TextInputProps, 'keyboardType'> & { ref?: (field: TextInput | null) => void };
 
 /** The exports of `keyboard` and its web twin. */
 export type KeyboardModule = {

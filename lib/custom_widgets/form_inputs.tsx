@@ -1,9 +1,9 @@
-import React, { useState, useSyncExternalStore, type ReactNode } from 'react';
+import React, { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, Text, TextInput, View, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
 import { keyboardProps } from '../capabilities/keyboard';
 import type { KeyboardKind, KeyboardProps } from '../capabilities/keyboard_types';
-import { useFormField } from './form_key';
+import { useFormField, useNextField } from './form_key';
 import { Functions } from './functions';
 import { EyeIcon, EyeOffIcon, LockIcon } from './icons';
 import { layout } from './layout';
@@ -229,6 +229,12 @@ function OutlinedField({
   const scale = useScale();
   const text = useSyncExternalStore(controller.subscribe, controller.snapshot);
   const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput | null>(null);
+  const singleLine = lines === 1;
+  const focusNext = useNextField(
+    () => input.current?.focus(),
+    () => input.current?.blur(),
+  );
   const floated = focused || text !== '';
   const lineHeight = Math.round(fontSize * 1.3);
   const floatedSize = Math.round(fontSize * 0.75);
@@ -251,6 +257,13 @@ function OutlinedField({
         <View style={$inputArea}>
           <TextInput
             {...inputProps}
+            ref={(field) => {
+              input.current = field;
+              inputProps.ref?.(field);
+            }}
+            returnKeyType={singleLine ? 'next' : undefined}
+            submitBehavior={singleLine ? 'submit' : undefined}
+            onSubmitEditing={singleLine ? focusNext : undefined}
             accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
             value={text}
             onChangeText={(next) => {
@@ -261,7 +274,7 @@ function OutlinedField({
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             editable={enabled}
-            multiline={lines > 1}
+            multiline={!singleLine}
             numberOfLines={lines}
             placeholder={label === undefined || floated ? placeholder : undefined}
             placeholderTextColor={palette.hint}

@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { KeyboardScrollView } from '../capabilities/keyboard_scroll';
 import { palette } from './palette';
 import { AppBarWidget } from './widgets';
 
@@ -22,9 +23,9 @@ export function ScreenFrame({ title, contentStyle, focusableBody, children }: Sc
     <View style={$page}>
       <AppBarWidget title={title} />
       <SafeAreaView role="main" edges={['left', 'right', 'bottom']} style={$body}>
-        <ScrollView focusable={focusableBody} contentContainerStyle={[$content, contentStyle]}>
+        <KeyboardScrollView focusable={focusableBody} contentContainerStyle={[$content, contentStyle]}>
           {children}
-        </ScrollView>
+        </KeyboardScrollView>
       </SafeAreaView>
     </View>
   );

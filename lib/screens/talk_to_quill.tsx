@@ -1,6 +1,7 @@
 import React from 'react';
-import { ScrollView, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
+import { KeyboardScrollView } from '../capabilities/keyboard_scroll';
 import { FormInput } from '../custom_widgets/form_inputs';
 import { Form, FormKey } from '../custom_widgets/form_key';
 import { Functions } from '../custom_widgets/functions';
@@ -49,7 +50,7 @@ const inquiryAction: ActionKind = {
 export function TalkToQuill() {
   const { w, h, sp, r } = useScale();
   return (
-    <ScrollView style={$page} contentContainerStyle={$column}>
+    <KeyboardScrollView style={$page} contentContainerStyle={$column}>
       <Gap h={30} />
       <Form formKey={talk_to_quill.inquiryformkey}>
         <View style={[$form, { width: w(layout.formWidth) }]}>
@@ -90,7 +91,7 @@ export function TalkToQuill() {
         </View>
       </Form>
       <Gap h={30} />
-    </ScrollView>
+    </KeyboardScrollView>
   );
 }
 
