@@ -1,13 +1,4 @@
-import type { TextInputProps } from 'react-native';
-
-import type { KeyboardKind, KeyboardProps } from './keyboard_types';
-
-const keyboardTypes: Record<KeyboardKind, TextInputProps['keyboardType']> = {
-  text: 'default',
-  emailAddress: 'email-address',
-  number: 'numeric',
-  name: 'default',
-};
+import { keyboardTypes, type KeyboardKind, type KeyboardProps } from './keyboard_types';
 
 export function keyboardProps(kind: KeyboardKind): KeyboardProps {
   return { keyboardType: keyboardTypes[kind] };
