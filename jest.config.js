@@ -15,6 +15,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/tests/support/console.ts', '<rootDir>/lib/testing/unmount.ts'],
       testMatch: ['<rootDir>/lib/**/*.test.{ts,tsx}'],
       transform: {
         '\\.mjs$': 'babel-jest',

@@ -95,12 +95,17 @@ function runExport(outDir, env) {
   fs.mkdirSync(cacheDir, { recursive: true });
   Object.assign(childEnv, env, treeShaking, { CI: '1', TMPDIR: cacheDir });
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  // Its progress and file list are shown only when it fails.
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', args, { cwd: projectRoot, env: childEnv, stdio: 'inherit' });
+    const child = spawn('npx', args, { cwd: projectRoot, env: childEnv, stdio: ['ignore', 'pipe', 'pipe'] });
+    const output = [];
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
     child.on('error', reject);
     child.on('exit', (code, signal) => {
-      if (code === 0) resolve();
-      else reject(new Error(`expo export failed (${signal ?? `exit code ${code}`})`));
+      if (code === 0) return resolve();
+      process.stderr.write(Buffer.concat(output));
+      reject(new Error(`expo export failed (${signal ?? `exit code ${code}`})`));
     });
   });
 }

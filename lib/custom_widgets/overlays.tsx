@@ -74,10 +74,15 @@ function SnackBarView() {
   const snack = useSyncExternalStore(snackState.subscribe, snackState.snapshot);
   useEffect(() => {
     if (!snack) return;
-    const timer = setTimeout(() => {
+    const end = () => {
       if (snackState.value === snack) snackState.set(null);
-    }, snack.durationMs);
-    return () => clearTimeout(timer);
+    };
+    const timer = setTimeout(end, snack.durationMs);
+    // A bar goes with the host that showed it, rather than showing again on the next one.
+    return () => {
+      clearTimeout(timer);
+      end();
+    };
   }, [snack]);
   if (!snack) return null;
   return (

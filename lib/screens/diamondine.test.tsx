@@ -176,7 +176,7 @@ describe('a screen that fails to draw', () => {
     runTimers();
     tapItem('Talk to Quill');
     // Opened without the arguments it reads.
-    act(() => navigatorKey.dispatch(CommonActions.navigate({ name: '/rulesDetails' })));
+    act(() => navigatorKey.dispatch(CommonActions.navigate('/rulesDetails')));
     runTimers();
     expect(screen.getByText('Something went wrong on this screen.')).toBeOnTheScreen();
     expect(logged).toHaveBeenCalledWith(expect.stringMatching(/^The screen \/rulesDetails could not be shown: /));

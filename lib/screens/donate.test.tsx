@@ -3,7 +3,6 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { checkoutReturn } from '../capabilities/checkout_view';
-import { showSnackBar } from '../custom_widgets/overlays';
 import { navigatorKey } from '../globals';
 import {
   captureDonationOrder,
@@ -37,8 +36,6 @@ const back = (query: string) => `${settings.checkoutReturnUrl}?${query}`;
 let log: jest.SpyInstance;
 
 beforeEach(() => {
-  // Replaces a bar an earlier test left with one that ends at once.
-  showSnackBar('', 'notice', 0);
   createOrder.mockReset().mockResolvedValue({ ok: true, value: order });
   capture.mockReset().mockResolvedValue({ ok: true, value: { status: 'COMPLETED' } });
   log = jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -131,5 +131,7 @@ describe('RulesPaid', () => {
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
     await act(async () => answer.resolve(topics('Balk')));
     expect(globals.ruleTopics).toEqual([]);
+    // The step still runs the review prompt, whose availability check waits for the next frame.
+    await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
   });
 });

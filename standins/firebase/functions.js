@@ -22,6 +22,10 @@ function builtCallables() {
   return { region, callables };
 }
 
+// Without these the emulator looks for the cloud metadata server (for default credentials)
+// and asks the package registry for the newest firebase-functions on every start.
+const offlineEnv = { METADATA_SERVER_DETECTION: 'none', npm_config_offline: 'true' };
+
 /** Plain settings and secrets of the functions, pointed at the stand-ins. */
 function localSettings({ host, ports }) {
   const standin = (name) => `http://${host}:${ports[name]}`;
@@ -110,6 +114,7 @@ async function startFunctionsEmulator({ host, ports, projectId, log = (line) => 
         NO_UPDATE_NOTIFIER: '1',
         TMPDIR: workDir,
         FIRESTORE_EMULATOR_HOST: `${host}:${ports.firestore}`,
+        ...offlineEnv,
       },
     },
   );
