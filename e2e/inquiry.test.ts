@@ -114,10 +114,7 @@ test('fields of blanks only, and an address that is none, are sent as typed', as
 test('the e-mail field offers the e-mail keyboard and keeps blanks around the address', async () => {
   const page = await openInquiry();
   const email = byLabel(page, 'Email');
-  expect(await email.evaluate((input) => [input.getAttribute('type'), input.getAttribute('inputmode')])).toEqual([
-    'text',
-    'email',
-  ]);
+  expect(await email.evaluate((input: HTMLInputElement) => [input.type, input.inputMode])).toEqual(['text', 'email']);
   await fill(page, { name: 'Ann', email: ' ann@example.com ', question: 'Why?' });
   await send(page);
 
