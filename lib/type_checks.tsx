@@ -53,9 +53,6 @@ import { MaintextButton, type ActionKind } from './custom_widgets/maintext_butto
 import type * as htmlScreensPhone from './html_screens';
 import type * as htmlScreensWeb from './html_screens.web';
 import type { HtmlScreensModule } from './html_screens_types';
-import type * as linkingPhone from './linking';
-import type * as linkingWeb from './linking.web';
-import type { LinkingModule } from './linking_types';
 import type * as firebaseAppPhone from './services/firebase_app';
 import type * as firebaseAppWeb from './services/firebase_app.web';
 import type { FirebaseAppModule } from './services/firebase_app_types';
@@ -96,8 +93,6 @@ export type Twins = [
   Twin<CarouselModule, typeof carouselWeb>,
   Twin<HtmlScreensModule, typeof htmlScreensPhone>,
   Twin<HtmlScreensModule, typeof htmlScreensWeb>,
-  Twin<LinkingModule, typeof linkingPhone>,
-  Twin<LinkingModule, typeof linkingWeb>,
   Twin<FirebaseAppModule, typeof firebaseAppPhone>,
   Twin<FirebaseAppModule, typeof firebaseAppWeb>,
 ];

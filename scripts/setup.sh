@@ -1,7 +1,7 @@
 # Checks and installs what a fresh clone needs, prerequisites first so that a missing one
-# stops the run before anything is installed or built: Java and the Cloud Firestore
-# emulator, Debian's chromium, the npm packages (the app's and the functions'). Sourced by
-# demo.sh and check.sh, which time their stages with `stage NAME COMMAND…`.
+# stops the run before anything is installed or built: Node 22 or 24, Java and the Cloud
+# Firestore emulator, Debian's chromium, the npm packages (the app's and the functions').
+# Sourced by demo.sh and check.sh, which time their stages with `stage NAME COMMAND…`.
 set -euo pipefail
 
 export EXPO_NO_TELEMETRY=1
@@ -34,6 +34,22 @@ install_java() {
     exit 1
   fi
 }
+
+# Where the machine's Node is older than 22.15 (the toolchain's floor), Node 24 from the npm
+# registry's `node` package (.tools/package.json pins it) runs every later step, the Functions
+# emulator included.
+machine_node=$(node --version)
+if ! node -e 'const [major, minor] = process.versions.node.split(".").map(Number); process.exit(major > 22 || (major === 22 && minor >= 15) ? 0 : 1)'; then
+  tools_bin="$PWD/.tools/node_modules/.bin"
+  wanted_node="v$(node -p "require('./.tools/package.json').dependencies.node")"
+  if [ "$("$tools_bin/node" --version 2>/dev/null)" != "$wanted_node" ]; then
+    stage "installing Node $wanted_node into .tools" npm --prefix .tools ci --no-audit --no-fund
+  fi
+  export PATH="$tools_bin:$PATH"
+  echo "== node $(node --version) from .tools, first on PATH (this machine's Node $machine_node is older than 22.15)"
+else
+  echo "== node $(node --version)"
+fi
 
 firestore_status=0
 node standins/firebase/firestore_launcher.js || firestore_status=$?

@@ -9,6 +9,8 @@ import { AppBarWidget } from './widgets';
 export type ScreenFrameProps = {
   /** The top bar's words. */
   title: string;
+  /** A control at the top bar's right end. */
+  action?: ReactNode;
   /** Layout of the scrolled column, which is at least as high as the screen. */
   contentStyle?: StyleProp<ViewStyle>;
   /** Lets the keyboard reach the scrolled body, for a page that has nothing else to focus. */
@@ -18,10 +20,10 @@ export type ScreenFrameProps = {
 };
 
 /** A screen pushed over the shell: white page, top bar with the back arrow, a scrolling body in the safe area. */
-export function ScreenFrame({ title, contentStyle, focusableBody, children }: ScreenFrameProps) {
+export function ScreenFrame({ title, action, contentStyle, focusableBody, children }: ScreenFrameProps) {
   return (
     <View style={$page}>
-      <AppBarWidget title={title} />
+      <AppBarWidget title={title} action={action} />
       <SafeAreaView role="main" edges={['left', 'right', 'bottom']} style={$body}>
         <KeyboardScrollView focusable={focusableBody} contentContainerStyle={[$content, contentStyle]}>
           {children}

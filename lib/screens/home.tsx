@@ -205,11 +205,7 @@ export function PaidHome() {
       <Gap h={20} />
       {ruleSetCards.map((card) => (
         <View key={card.code} style={[$cardHolder, { marginBottom: h(25) }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={card.title}
-            onPress={() => openRuleSet(store, card.code)}
-          >
+          <Pressable accessibilityRole="button" onPress={() => openRuleSet(store, card.code)}>
             <RuleSetCard code={card.code} title={card.title} image={card.image} />
           </Pressable>
         </View>

@@ -15,7 +15,7 @@ import { WallpaperPanel } from '../custom_widgets/wallpaper_panel';
 import { HeadingText } from '../custom_widgets/widgets';
 import { globals } from '../globals';
 import { preloadHtmlScreens } from '../html_screens';
-import { useAppNavigation } from '../routes';
+import { detailArgs, useAppNavigation } from '../routes';
 import { api, type TopicSummary } from '../services/api';
 
 /** Whether the list has been fetched, and the status line shown until it has. */
@@ -112,8 +112,7 @@ export function RulesPaid() {
     [],
   );
 
-  const openTopic = (topic: TopicSummary) =>
-    navigation.push('/rulesDetails', { ruleSet: topic.ruleSet ?? '', name: topic.name ?? '' });
+  const openTopic = (topic: TopicSummary) => navigation.push('/rulesDetails', detailArgs(topic));
 
   const header = (
     <View style={$headerColumn}>

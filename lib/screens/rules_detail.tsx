@@ -1,16 +1,22 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
+import { idOfSegment, segmentOf } from '../addresses';
+import { CompareButton } from '../custom_widgets/compare_button';
 import { Gap } from '../custom_widgets/gap';
 import { HtmlText, topicDetailHtml } from '../custom_widgets/html';
+import { ShareIcon } from '../custom_widgets/icons';
 import { openBusyOverlay, showConnectionError, type BusyOverlay } from '../custom_widgets/overlays';
 import { palette } from '../custom_widgets/palette';
 import { useScale } from '../custom_widgets/scale';
 import { ScreenFrame } from '../custom_widgets/screen_frame';
+import { shareAddress } from '../custom_widgets/store_rows';
 import { useRedraw, useStartStep, useVisit } from '../custom_widgets/visit';
 import { globals } from '../globals';
-import { useAppNavigation, useRouteArgs, type RouteArgs } from '../routes';
-import { api, type Category } from '../services/api';
+import { webAddressOf } from '../linking';
+import { useAppNavigation, useRouteArgs, type RouteArgs, type TopicAddress } from '../routes';
+import { api, noSuchTopic, type Category, type DetailedTopic } from '../services/api';
+import { useLeaveMissingPage } from './page_not_found';
 
 /** The route arguments as the last build read them; the load step asks for this topic. */
 const rules_detail: { topicArgs: RouteArgs<'/rulesDetails'> | null } = { topicArgs: null };
@@ -34,7 +40,7 @@ type LabelProps = {
   size: number;
 };
 
-function SectionLabel({ text, size }: LabelProps) {
+export function SectionLabel({ text, size }: LabelProps) {
   return (
     <View style={$label}>
       <Text style={[$labelText, { fontSize: size }]}>{text}</Text>
@@ -74,6 +80,22 @@ const TopicHeading = memo(function TopicHeading({ name }: { name: string }) {
   );
 });
 
+/** The topic of the arguments: by its id when the screen has an address, else by rule set and name. */
+function fetchTopic(args: RouteArgs<'/rulesDetails'>): Promise<DetailedTopic | typeof noSuchTopic | null> {
+  return args.topic === undefined
+    ? api.detailedruleFetch({ ruleSet: args.ruleSet, name: args.name ?? '' })
+    : api.topicById(args.ruleSet, idOfSegment(args.topic));
+}
+
+function ShareTopic({ address }: { address: TopicAddress }) {
+  const share = () => shareAddress(webAddressOf({ routes: [{ name: '/rulesDetails', params: address }] }));
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Share this topic" onPress={share} hitSlop={8}>
+      <ShareIcon size={24} color={palette.white} />
+    </Pressable>
+  );
+}
+
 /** "/rulesDetails": one topic with its definition, further information and categories. */
 export function RulesDetails() {
   const scale = useScale();
@@ -85,6 +107,7 @@ export function RulesDetails() {
   const redraw = useRedraw();
   const overlay = useRef<BusyOverlay | null>(null);
   const [failed, setFailed] = useState(false);
+  const leaveMissingPage = useLeaveMissingPage();
 
   useState(() => {
     globals.detailedrule = [];
@@ -94,18 +117,22 @@ export function RulesDetails() {
     const topicArgs = rules_detail.topicArgs;
     if (!topicArgs) return;
     // The query leaves before the overlay is drawn.
-    const answer = api.detailedruleFetch(topicArgs);
+    const answer = fetchTopic(topicArgs);
     overlay.current = openBusyOverlay();
     const topic = await answer;
     if (!visit.current()) return;
-    if (!topic) {
+    overlay.current.close();
+    if (topic === noSuchTopic) {
+      leaveMissingPage();
+    } else if (!topic) {
       setFailed(true);
       showConnectionError();
     } else {
       globals.detailedrule = [topic];
+      // Opened at its address, the screen learns the name for the page title from the topic.
+      if (topicArgs.name === undefined) navigation.setParams({ name: topic.name ?? '' });
       redraw();
     }
-    overlay.current.close();
   }
 
   useStartStep(visit, loadDelayMs, () => void loadTopic());
@@ -123,12 +150,23 @@ export function RulesDetails() {
       rulings: category.relatedRulings ?? [],
       name: category.name ?? '',
       clips: category.featuredVideos && category.featuredVideos.length > 0 ? category.featuredVideos : [],
+      ...(args.topic !== undefined && category.id
+        ? { ruleSet: args.ruleSet, topic: args.topic, category: segmentOf(category.name, category.id) }
+        : {}),
     });
 
   const topic = globals.detailedrule[0];
+  const address = args.topic === undefined ? null : { ruleSet: args.ruleSet, topic: args.topic };
   return (
-    <ScreenFrame title={detailBarTitle(args.ruleSet)} contentStyle={$column}>
-      <TopicHeading name={args.name} />
+    <ScreenFrame
+      title={detailBarTitle(args.ruleSet)}
+      action={address ? <ShareTopic address={address} /> : null}
+      contentStyle={$column}
+    >
+      <TopicHeading name={args.name ?? topic?.name ?? ''} />
+      {topic ? (
+        <CompareButton topic={{ ...address, ruleSet: args.ruleSet, name: args.name ?? topic.name ?? '' }} />
+      ) : null}
       {topic ? (
         <View style={{ marginTop: scale.h(30) }}>
           {/* By design only "Definition" has a scaled label and the gaps of this block are fixed. */}

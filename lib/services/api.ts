@@ -8,11 +8,13 @@ import { decodeBody, HttpClient, withTimeout } from './http_client';
 
 export type RuleSetCode = (typeof ruleSets)[number]['code'];
 
+export const ruleSetCodes: readonly RuleSetCode[] = ruleSets.map((ruleSet) => ruleSet.code);
+
 export type RichText = { html: string; text: string };
 
 export type HtmlOnly = Pick<RichText, 'html'>;
 
-export type TopicSummary = { ruleSet: RuleSetCode | null; name: string | null };
+export type TopicSummary = { id?: string; ruleSet: RuleSetCode | null; name: string | null };
 
 export type SearchTopic = { name: string | null; ruleSet: RuleSetCode | null; definition: HtmlOnly | null };
 
@@ -27,12 +29,16 @@ export type Clip = {
 };
 
 export type Category = {
+  /** Asked for only where the category gets an address. */
+  id?: string;
   name: string | null;
   relatedRulings: Ruling[] | null;
   featuredVideos: Clip[] | null;
 };
 
 export type DetailedTopic = {
+  /** Asked for only where the topic is looked up by its id. */
+  id?: string;
   ruleSet: RuleSetCode | null;
   definition: HtmlOnly | null;
   name: string | null;
@@ -41,6 +47,16 @@ export type DetailedTopic = {
 };
 
 export type GlossaryEntry = { description: HtmlOnly | null };
+
+/** One rule set's topic as the compare screen shows it. */
+export type ComparedTopic = {
+  id?: string;
+  ruleSet: RuleSetCode;
+  name: string;
+  definition: HtmlOnly | null;
+  moreInfo: HtmlOnly | null;
+  categories: { name: string | null }[] | null;
+};
 
 type GlossaryData = {
   category?: {
@@ -94,7 +110,7 @@ export function graphqlString(value: string): string {
 }
 
 function isRuleSetCode(value: unknown): value is RuleSetCode {
-  return ruleSets.some((ruleSet) => ruleSet.code === value);
+  return ruleSetCodes.some((code) => code === value);
 }
 
 /** A GET that gives the decoded body; the screens pass `Functions.request`. */
@@ -268,32 +284,99 @@ async function allRuleTopics<T>(where: string, selection: string): Promise<T[] |
   return topics.length > maxTopics ? failure(`more than ${maxTopics} topics`) : topics;
 }
 
-export const api = {
-  /** The topics of the selected rule set; an empty list when it has none, null on failure. */
-  async ruleFetch(): Promise<TopicSummary[] | null> {
-    const ruleSet = ruleSelection.selectedRuleSet;
-    if (!isRuleSetCode(ruleSet)) return null;
-    return allRuleTopics<TopicSummary>(`{ ruleSet: ${ruleSet} }`, 'ruleSet name');
-  },
+/** The answer for an address whose topic is not there, or no longer. */
+export const noSuchTopic = 'no such topic';
 
-  /** One topic in full, or null on failure or when no topic has that rule set and name. */
-  async detailedruleFetch(topic: TopicKey): Promise<DetailedTopic | null> {
-    if (!isRuleSetCode(topic.ruleSet) || typeof topic.name !== 'string') return null;
-    const size = pageSize();
-    const data = await ask<{ ruleTopics?: DetailedTopic[] | null }>(`{
-  ruleTopics(where: { ruleSet: ${topic.ruleSet}, name: ${graphqlString(topic.name)} }) {
+/** A topic name as names are compared across rule sets: case and spacing do not count. */
+export function comparedName(name: string): string {
+  return name.trim().replace(/\s+/g, ' ').toLowerCase();
+}
+
+/** The longest word of a name: every name equal to it once compared holds this word. */
+function searchWord(name: string): string {
+  return comparedName(name)
+    .split(' ')
+    .reduce((longest, word) => (word.length > longest.length ? word : longest), '');
+}
+
+/**
+ * The topic of each rule set whose name compares equal to `name`, in rule-set order. The search
+ * filter ignores case; it finds every name holding the longest word, and the names are then compared.
+ */
+async function sameNamedTopics<T extends TopicSummary>(name: string, selection: string): Promise<T[] | null> {
+  const word = searchWord(name);
+  if (word === '') return [];
+  const found = await allRuleTopics<T>(`{ _search: ${graphqlString(word)} }`, selection);
+  if (found === null) return null;
+  const wanted = comparedName(name);
+  return ruleSetCodes.flatMap((code) => {
+    const match = found.find(
+      (topic) => topic.ruleSet === code && topic.name !== null && comparedName(topic.name) === wanted,
+    );
+    return match ? [match] : [];
+  });
+}
+
+const contentIdPattern = /^[a-z0-9]{1,64}$/;
+
+/** What the detail and rulings screens show of a topic; `id` adds the ids of the topic and its categories. */
+function topicFields(id: '' | 'id'): string {
+  const size = pageSize();
+  return `
+    ${id}
     ruleSet
     definition { html }
     name
     categories(first: ${size}) {
+      ${id}
       name
       relatedRulings(first: ${size}) { description { html text } }
       featuredVideos(first: ${size}) { videoUrl ruleName ruleText { html } videoCaption { html } videoRuleNumber }
     }
     moreInfo { html }
-  }
+  `;
+}
+
+export const api = {
+  /** The topics of the selected rule set; an empty list when it has none, null on failure. */
+  async ruleFetch(): Promise<TopicSummary[] | null> {
+    const ruleSet = ruleSelection.selectedRuleSet;
+    if (!isRuleSetCode(ruleSet)) return null;
+    return allRuleTopics<TopicSummary>(`{ ruleSet: ${ruleSet} }`, 'id ruleSet name');
+  },
+
+  /** One topic in full, or null on failure or when no topic has that rule set and name. */
+  async detailedruleFetch(topic: TopicKey): Promise<DetailedTopic | null> {
+    if (!isRuleSetCode(topic.ruleSet) || typeof topic.name !== 'string') return null;
+    const data = await ask<{ ruleTopics?: DetailedTopic[] | null }>(`{
+  ruleTopics(where: { ruleSet: ${topic.ruleSet}, name: ${graphqlString(topic.name)} }) {${topicFields('')}}
 }`);
     return data?.ruleTopics?.[0] ?? null;
+  },
+
+  /** One topic in full with its categories' ids; `noSuchTopic` when the rule set holds no topic of that id, null on failure. */
+  async topicById(ruleSet: string, id: string): Promise<DetailedTopic | typeof noSuchTopic | null> {
+    if (!isRuleSetCode(ruleSet) || !contentIdPattern.test(id)) return noSuchTopic;
+    const data = await ask<{ ruleTopic?: DetailedTopic | null }>(`{
+  ruleTopic(where: { id: ${graphqlString(id)} }) {${topicFields('id')}}
+}`);
+    if (data === null) return null;
+    return data.ruleTopic?.ruleSet === ruleSet ? data.ruleTopic : noSuchTopic;
+  },
+
+  /** The rule sets that hold a topic named as `name` is, in rule-set order; null on failure. */
+  async ruleSetsWithTopic(name: string): Promise<RuleSetCode[] | null> {
+    const topics = await sameNamedTopics<TopicSummary>(name, 'ruleSet name');
+    return topics && topics.flatMap((topic) => (topic.ruleSet ? [topic.ruleSet] : []));
+  },
+
+  /** The topic named as `name` is in every rule set that holds one, in rule-set order; null on failure. */
+  compareFetch(name: string): Promise<ComparedTopic[] | null> {
+    const size = pageSize();
+    return sameNamedTopics<ComparedTopic>(
+      name,
+      `id ruleSet name definition { html } moreInfo { html } categories(first: ${size}) { name }`,
+    );
   },
 
   /** Topics of every rule set whose content matches the keyword; an empty list when none do, null on failure. */

@@ -65,4 +65,4 @@ function toEntries(topics) {
   return { topics: stored, categories };
 }
 
-module.exports = { toEntries };
+module.exports = { toEntries, contentId };
