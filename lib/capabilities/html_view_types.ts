@@ -21,3 +21,9 @@ export type HtmlViewProps = {
 export type HtmlViewModule = {
   HtmlView(props: HtmlViewProps): ReactNode;
 };
+
+/** Deeper nesting overflows the call stack of the renderer, or of React below it, on a phone. */
+export const deepestNesting = 100;
+
+/** Words shown in place of content that cannot be drawn. */
+export const htmlFailureNotice = 'This text cannot be shown.';
