@@ -25,7 +25,7 @@ function required(name: string, value: string | undefined): string {
 const emulatedFunctionsRegion = 'us-central1';
 
 /** An http(s) address is a Functions emulator; anything else names the region of the deployed functions. */
-export function readFunctionsLocation(location: string): FunctionsSettings {
+function readFunctionsLocation(location: string): FunctionsSettings {
   if (!/^https?:\/\//.test(location)) return { region: location, emulator: null };
   const address = new URL(location);
   const port = Number(address.port || (address.protocol === 'https:' ? 443 : 80));

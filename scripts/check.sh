@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
-# Every check: type-check, lint, format and layering rules, the functions' build, units and
-# components, the bundles (with no secret in them), then services and end-to-end tests against
-# the local backends. Exits non-zero on any failure.
+# Every check: type-check, lint, format, layering rules and unused exports, the functions' build,
+# units and components, the bundles (with no secret in them), then services and end-to-end tests
+# against the local backends. Exits non-zero on any failure.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/setup.sh
@@ -14,6 +14,8 @@ stage "lint" npm run --silent lint
 stage "format" npm run --silent format:check
 
 stage "dependencies" npm run --silent deps
+
+stage "unused exports" npm run --silent unused
 
 stage "functions build" npm --prefix functions run build --silent
 

@@ -18,10 +18,10 @@ import { chromiumArgs, findChromium } from './chromium';
 
 export const appUrl = process.env.E2E_APP_URL ?? `http://127.0.0.1:${ports.web}`;
 
-export const screenshotDir = path.resolve(__dirname, '..', 'screenshots');
+const screenshotDir = path.resolve(__dirname, '..', 'screenshots');
 
 /** The phone the tests hold: the design size, touch, a high-density screen and a phone browser's name. */
-export const phone = {
+const phone = {
   viewport: { width: 360, height: 690 },
   isMobile: true,
   hasTouch: true,
@@ -51,7 +51,7 @@ const blockedByContext = new WeakMap<BrowserContext, string[]>();
 const refusedByContext = new WeakMap<BrowserContext, string[]>();
 const errorsByPage = new WeakMap<Page, Error[]>();
 
-export async function launchBrowser(): Promise<Browser> {
+async function launchBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: findChromium(),
     args: [...chromiumArgs(), hostRules],
@@ -60,7 +60,7 @@ export async function launchBrowser(): Promise<Browser> {
   return browser;
 }
 
-export async function closeBrowser(): Promise<void> {
+async function closeBrowser(): Promise<void> {
   await closeContexts();
   const running = browser;
   browser = null;
@@ -163,7 +163,7 @@ export function byRole(page: Page, role: Parameters<Page['getByRole']>[0], name?
   return page.getByRole(role, name === undefined ? {} : { name, exact: true }).filter({ visible: true });
 }
 
-export function bottomBar(page: Page): Locator {
+function bottomBar(page: Page): Locator {
   return page.getByRole('tablist').filter({ visible: true });
 }
 
@@ -186,7 +186,7 @@ export async function selectedTab(page: Page): Promise<string | null> {
 }
 
 /** The title of the top bar on display. */
-export function appBarTitle(page: Page): Locator {
+function appBarTitle(page: Page): Locator {
   return byRole(page, 'heading').last();
 }
 

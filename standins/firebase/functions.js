@@ -14,8 +14,14 @@ const { assertPortFree, startCliEmulator, waitUntil } = require('./emulators');
 
 const repoRoot = path.resolve(__dirname, '..', '..');
 const functionsDir = path.join(repoRoot, 'functions');
-const region = 'us-central1';
-const callables = ['sendInquiry', 'createDonationOrder', 'captureDonationOrder'];
+const builtFunctions = path.join(functionsDir, 'lib');
+
+/** The region and the callables of the built functions, as they declare them. */
+function builtCallables() {
+  const { region } = require(path.join(builtFunctions, 'config.js'));
+  const callables = Object.keys(require(path.join(builtFunctions, 'index.js')));
+  return { region, callables };
+}
 
 // Without these the emulator looks for the cloud metadata server (for default credentials)
 // and asks the package registry for the newest firebase-functions on every start.
@@ -106,6 +112,7 @@ async function startFunctionsEmulator({ host, ports, projectId, log = (line) => 
   });
 
   try {
+    const { region, callables } = builtCallables();
     const base = `http://${host}:${ports.functions}/${projectId}/${region}`;
     await Promise.all(
       callables.map((name) => waitUntil(`The ${name} function`, () => callableLoaded(`${base}/${name}`), cli.failure)),
@@ -118,4 +125,4 @@ async function startFunctionsEmulator({ host, ports, projectId, log = (line) => 
   return { stop };
 }
 
-module.exports = { start: startFunctionsEmulator, startFunctionsEmulator, localSettings, region };
+module.exports = { start: startFunctionsEmulator, startFunctionsEmulator, localSettings };
