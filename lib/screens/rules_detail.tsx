@@ -3,14 +3,16 @@ import { Image, Pressable, Text, View, type ImageStyle, type TextStyle, type Vie
 
 import { Gap } from '../custom_widgets/gap';
 import { HtmlText, topicDetailHtml } from '../custom_widgets/html';
+import { OfflineNotice } from '../custom_widgets/offline_notice';
 import { openBusyOverlay, showConnectionError, type BusyOverlay } from '../custom_widgets/overlays';
 import { palette } from '../custom_widgets/palette';
 import { useScale } from '../custom_widgets/scale';
 import { ScreenFrame } from '../custom_widgets/screen_frame';
 import { useRedraw, useStartStep, useVisit } from '../custom_widgets/visit';
 import { globals } from '../globals';
+import { topicAnswer } from '../queries/topic';
 import { useAppNavigation, useRouteArgs, type RouteArgs } from '../routes';
-import { api, type Category } from '../services/api';
+import type { Category } from '../services/api';
 
 /** The route arguments as the last build read them; the load step asks for this topic. */
 export const rules_detail: { topicArgs: RouteArgs<'/rulesDetails'> | null } = { topicArgs: null };
@@ -94,9 +96,9 @@ export function RulesDetails() {
     const topicArgs = rules_detail.topicArgs;
     if (!topicArgs) return;
     // The query leaves before the overlay is drawn.
-    const answer = api.detailedruleFetch(topicArgs);
+    const answer = topicAnswer(topicArgs);
     overlay.current = openBusyOverlay();
-    const topic = await answer;
+    const topic = (await answer)?.value ?? null;
     if (!visit.current()) return;
     if (!topic) {
       setFailed(true);
@@ -127,7 +129,11 @@ export function RulesDetails() {
 
   const topic = globals.detailedrule[0];
   return (
-    <ScreenFrame title={detailBarTitle(args.ruleSet)} contentStyle={$column}>
+    <ScreenFrame
+      title={detailBarTitle(args.ruleSet)}
+      notice={<OfflineNotice onRetry={() => void loadTopic()} />}
+      contentStyle={$column}
+    >
       <TopicHeading name={args.name} />
       {topic ? (
         <View style={{ marginTop: scale.h(30) }}>

@@ -7,6 +7,7 @@ import { createVideoController, type VideoController } from '../capabilities/vid
 import { ExpandablePanel } from '../custom_widgets/expandable_panel';
 import { Gap } from '../custom_widgets/gap';
 import { clipCaptionHtml, clipRuleTextHtml, HtmlText, rulingBodyHtml } from '../custom_widgets/html';
+import { OfflineNotice } from '../custom_widgets/offline_notice';
 import { palette } from '../custom_widgets/palette';
 import { useScale } from '../custom_widgets/scale';
 import { ScreenFrame } from '../custom_widgets/screen_frame';
@@ -135,7 +136,11 @@ export function RulingsClass() {
   addMissingEntries(args.clips);
 
   return (
-    <ScreenFrame title="Rulings" contentStyle={{ paddingHorizontal: scale.w(5), paddingTop: scale.h(15) }}>
+    <ScreenFrame
+      title="Rulings"
+      notice={<OfflineNotice />}
+      contentStyle={{ paddingHorizontal: scale.w(5), paddingTop: scale.h(15) }}
+    >
       <Image source={logo} style={$logo} />
       <Gap h={20} />
       <Text style={[$name, { fontSize: scale.sp(25) }]}>{args.name}</Text>

@@ -6,7 +6,10 @@ import { api, type GlossaryEntry, type SearchTopic } from '../services/api';
 import { deferred } from '../testing/deferred';
 import { glossaryParagraph, search, SearchPaid, termIndexFor } from './search';
 
-jest.mock('../services/api', () => ({ api: { searchTopics: jest.fn(), terms: jest.fn() } }));
+jest.mock('../services/api', () => ({
+  letterGroup: jest.requireActual('../services/api').letterGroup,
+  api: { searchTopics: jest.fn(), terms: jest.fn() },
+}));
 
 const searchTopics = jest.mocked(api.searchTopics);
 const terms = jest.mocked(api.terms);
