@@ -140,3 +140,34 @@ test('a corrupted saved copy is dropped and the app works online', async () => {
   await eventually(async () => expect(await savedCopy(page)).toContain('Obstruction'), 10_000);
   expect(pageErrors(page)).toEqual([]);
 });
+
+test('after "Save for offline" on NCAA every NCAA topic opens with the service stopped', async () => {
+  const page = await openApp();
+  await tapText(page, 'College Diamondine');
+  await expectTitle(page, 'NCAA Rules');
+  await tapText(page, 'Save for offline');
+  await byText(page, /^Saved .* · Update$/).waitFor();
+  const size = await byText(page, /^\d+ topics, [\d.]+ [kM]?B$/).innerText();
+  await screenshot(page, 'saved-for-offline');
+  expect(await seriousViolations(page)).toEqual([]);
+  await eventually(async () => expect(await savedCopy(page)).toContain('savedRuleSet'), 10_000);
+  const cards = page.getByRole('button').filter({ hasNotText: /^Saved / });
+  // Cards further down are drawn a moment after the first ones.
+  await eventually(async () => expect(await cards.count()).toBe(parseInt(size, 10)));
+  const names = await cards.allInnerTexts();
+
+  await setMode('content', 'refuse');
+  await page.reload();
+  await tapText(page, 'College Diamondine');
+  await expectTitle(page, 'NCAA Rules');
+  await notice(page).waitFor();
+  await byText(page, /^Saved .* · Update$/).waitFor();
+  expect(names.length).toBeGreaterThan(5);
+  for (const name of names) {
+    await tap(byRole(page, 'button', name));
+    await byText(page, 'Definition').waitFor();
+    await tap(byRole(page, 'button', 'Back'));
+    await expectTitle(page, 'NCAA Rules');
+  }
+  expect(pageErrors(page)).toEqual([]);
+});

@@ -6,8 +6,13 @@ import { palette } from './palette';
 
 const savedDate = new Intl.DateTimeFormat(undefined, { dateStyle: 'medium', timeStyle: 'short' });
 
+/** A saved copy's date and time, as the notices show it. */
+export function savedDateText(savedAt: number): string {
+  return savedDate.format(savedAt);
+}
+
 export function offlineNoticeText(savedAt: number): string {
-  return `Offline — saved ${savedDate.format(savedAt)}`;
+  return `Offline — saved ${savedDateText(savedAt)}`;
 }
 
 type OfflineNoticeProps = {

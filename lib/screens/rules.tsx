@@ -9,6 +9,7 @@ import { palette } from '../custom_widgets/palette';
 import { useReviewPrompt } from '../custom_widgets/review_prompt';
 import { RuleItem } from '../custom_widgets/rule_item';
 import { ruleSetTitles } from '../custom_widgets/rule_sets';
+import { SaveForOffline } from '../custom_widgets/save_for_offline';
 import { useScale } from '../custom_widgets/scale';
 import { ruleSetProvider } from '../custom_widgets/state_provider';
 import { useRedraw, useStartStep, useVisit } from '../custom_widgets/visit';
@@ -18,7 +19,7 @@ import { globals } from '../globals';
 import { preloadHtmlScreens } from '../html_screens';
 import { ruleTopicsAnswer } from '../queries/rule_topics';
 import { useAppNavigation } from '../routes';
-import type { TopicSummary } from '../services/api';
+import { ruleSelection, type TopicSummary } from '../services/api';
 
 /** Whether the list has been fetched, and the status line shown until it has. */
 export const rules = { topicsLoaded: false, statusText: 'Loading' };
@@ -122,13 +123,16 @@ export function RulesPaid() {
     <View style={$headerColumn}>
       <RulesBanner />
       {rules.topicsLoaded ? (
-        <Image
-          source={logo}
-          style={[
-            $logo,
-            { width: scale.w(90), height: scale.w(90), marginTop: scale.h(20), marginBottom: scale.h(10) },
-          ]}
-        />
+        <>
+          <Image
+            source={logo}
+            style={[
+              $logo,
+              { width: scale.w(90), height: scale.w(90), marginTop: scale.h(20), marginBottom: scale.h(10) },
+            ]}
+          />
+          {globals.ruleTopics.length > 0 ? <SaveForOffline ruleSet={ruleSelection.selectedRuleSet} /> : null}
+        </>
       ) : (
         <Text style={$status}>{rules.statusText}</Text>
       )}

@@ -227,12 +227,20 @@ function inRuns<T>(items: readonly T[], parts: number): T[][] {
   );
 }
 
+/** How far a long read has come, in requests answered of the requests it needs. */
+export type Progress = (answered: number, needed: number) => void;
+
 /**
  * Every topic matching `where`, in the service's order, in two round trips: the first page with
  * the total count, then every other page at once, several pages to a request so that no request
  * waits for a connection. A page that is not exactly the page size ends the list.
  */
-async function allRuleTopics<T>(where: string, selection: string): Promise<T[] | null> {
+async function allRuleTopics<T>(
+  where: string,
+  selection: string,
+  progress?: Progress,
+  stop?: AbortSignal,
+): Promise<T[] | null> {
   const size = pageSize();
   const pageQuery = (skip: number) => `ruleTopics(where: ${where}, first: ${size}, skip: ${skip}) { ${selection} }`;
   const first = await ask<FirstPage<T>>(
@@ -246,18 +254,27 @@ async function allRuleTopics<T>(where: string, selection: string): Promise<T[] |
     return failure('no count of topics in the answer');
   }
   if (count > maxTopics || firstPage.length > maxTopics) return failure(`more than ${maxTopics} topics`);
-  if (firstPage.length !== size) return firstPage;
-
-  const skips = Array.from({ length: Math.max(0, Math.ceil(count / size) - 1) }, (_, index) => (index + 1) * size);
+  const skips =
+    firstPage.length === size
+      ? Array.from({ length: Math.max(0, Math.ceil(count / size) - 1) }, (_, index) => (index + 1) * size)
+      : [];
   const runs = inRuns(skips, maxConcurrentRequests);
+  let answered = 1;
+  progress?.(answered, 1 + runs.length);
+  if (runs.length === 0) return firstPage;
+  if (stop?.aborted) return null;
+
   const answers = await Promise.all(
-    runs.map((run) =>
-      ask<Record<string, T[] | null | undefined>>(
+    runs.map(async (run) => {
+      const answer = await ask<Record<string, T[] | null | undefined>>(
         `{ ${run.map((skip) => `page${skip}: ${pageQuery(skip)}`).join(' ')} }`,
-      ),
-    ),
+      );
+      answered += 1;
+      progress?.(answered, 1 + runs.length);
+      return answer;
+    }),
   );
-  if (answers.includes(null)) return null;
+  if (answers.includes(null) || stop?.aborted) return null;
   const pages = runs.flatMap((run, index) => run.map((skip) => answers[index]?.[`page${skip}`]));
   const topics = [...firstPage];
   for (const page of pages) {
@@ -266,6 +283,20 @@ async function allRuleTopics<T>(where: string, selection: string): Promise<T[] |
     if (page.length !== size) break;
   }
   return topics.length > maxTopics ? failure(`more than ${maxTopics} topics`) : topics;
+}
+
+/** The selection of one topic in full: definition, categories with their rulings and clips, further information. */
+function topicInFull(): string {
+  const size = pageSize();
+  return `ruleSet
+    definition { html }
+    name
+    categories(first: ${size}) {
+      name
+      relatedRulings(first: ${size}) { description { html text } }
+      featuredVideos(first: ${size}) { videoUrl ruleName ruleText { html } videoCaption { html } videoRuleNumber }
+    }
+    moreInfo { html }`;
 }
 
 export const api = {
@@ -279,21 +310,16 @@ export const api = {
   /** One topic in full, or null on failure or when no topic has that rule set and name. */
   async detailedruleFetch(topic: TopicKey): Promise<DetailedTopic | null> {
     if (!isRuleSetCode(topic.ruleSet) || typeof topic.name !== 'string') return null;
-    const size = pageSize();
     const data = await ask<{ ruleTopics?: DetailedTopic[] | null }>(`{
-  ruleTopics(where: { ruleSet: ${topic.ruleSet}, name: ${graphqlString(topic.name)} }) {
-    ruleSet
-    definition { html }
-    name
-    categories(first: ${size}) {
-      name
-      relatedRulings(first: ${size}) { description { html text } }
-      featuredVideos(first: ${size}) { videoUrl ruleName ruleText { html } videoCaption { html } videoRuleNumber }
-    }
-    moreInfo { html }
-  }
+  ruleTopics(where: { ruleSet: ${topic.ruleSet}, name: ${graphqlString(topic.name)} }) { ${topicInFull()} }
 }`);
     return data?.ruleTopics?.[0] ?? null;
+  },
+
+  /** Every topic of a rule set in full, in the service's order; null on failure or once `stop` is raised. */
+  async ruleSetInFull(ruleSet: string, progress?: Progress, stop?: AbortSignal): Promise<DetailedTopic[] | null> {
+    if (!isRuleSetCode(ruleSet)) return null;
+    return allRuleTopics<DetailedTopic>(`{ ruleSet: ${ruleSet} }`, topicInFull(), progress, stop);
   },
 
   /** Topics of every rule set whose content matches the keyword; an empty list when none do, null on failure. */

@@ -1,0 +1,51 @@
+import { api, ruleSelection, type DetailedTopic } from '../services/api';
+import { saveRuleSet, savedRuleSet } from './rule_set';
+import { ruleTopicsAnswer } from './rule_topics';
+import { topicAnswer } from './topic';
+
+const topic = (name: string): DetailedTopic => ({
+  ruleSet: 'NCAA',
+  name,
+  definition: { html: `<p>${name} é</p>` },
+  categories: [],
+  moreInfo: null,
+});
+
+const noService = () => {
+  jest.spyOn(api, 'ruleFetch').mockResolvedValue(null);
+  jest.spyOn(api, 'detailedruleFetch').mockResolvedValue(null);
+};
+
+afterEach(() => jest.restoreAllMocks());
+
+test('a saved rule set answers its list and every topic when the service cannot', async () => {
+  const topics = [topic('Balk'), topic('Obstruction')];
+  jest.spyOn(api, 'ruleSetInFull').mockResolvedValue(topics);
+  const saved = await saveRuleSet('NCAA', () => undefined, new AbortController().signal);
+
+  const bytes = new TextEncoder().encode(JSON.stringify(topics)).length;
+  expect(saved).toEqual({ topics: 2, bytes, savedAt: expect.any(Number) });
+  expect(savedRuleSet('NCAA')).toEqual(saved);
+  noService();
+  ruleSelection.selectedRuleSet = 'NCAA';
+  expect((await ruleTopicsAnswer())?.value).toEqual([
+    { ruleSet: 'NCAA', name: 'Balk' },
+    { ruleSet: 'NCAA', name: 'Obstruction' },
+  ]);
+  for (const name of ['Balk', 'Obstruction']) {
+    expect((await topicAnswer({ ruleSet: 'NCAA', name }))?.value).toEqual(topic(name));
+  }
+});
+
+test.each([
+  ['the service fails', null, false],
+  ['the save is stopped before the answer', [topic('Balk')], true],
+])('when %s nothing is kept', async (_case, answer, stopped) => {
+  jest.spyOn(api, 'ruleSetInFull').mockResolvedValue(answer);
+  const stop = new AbortController();
+  if (stopped) stop.abort();
+  expect(await saveRuleSet('NCAA', () => undefined, stop.signal)).toBeNull();
+  expect(savedRuleSet('NCAA')).toBeNull();
+  noService();
+  expect(await topicAnswer({ ruleSet: 'NCAA', name: 'Balk' })).toBeNull();
+});

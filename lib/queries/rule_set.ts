@@ -1,0 +1,41 @@
+import { api, type Progress } from '../services/api';
+import { queryClient, restoreSaved } from './client';
+import { ruleTopicsKey } from './rule_topics';
+import { topicKey } from './topic';
+
+export const savedRuleSetKey = (ruleSet: string) => ['savedRuleSet', ruleSet] as const;
+
+/** A rule set kept whole: how many topics, how many bytes they take, and when it was fetched. */
+export type SavedRuleSet = { topics: number; bytes: number; savedAt: number };
+
+/** What is kept of `ruleSet`, or null when it was never saved whole. */
+export function savedRuleSet(ruleSet: string): SavedRuleSet | null {
+  const state = queryClient.getQueryState<Omit<SavedRuleSet, 'savedAt'>>(savedRuleSetKey(ruleSet));
+  return state?.data === undefined ? null : { ...state.data, savedAt: state.dataUpdatedAt };
+}
+
+/**
+ * Fetches every topic of `ruleSet` in full and keeps each under the query a screen asks for it
+ * by, with the list. Null when the service fails or `stop` is raised first; nothing is kept then.
+ */
+export async function saveRuleSet(
+  ruleSet: string,
+  progress: Progress,
+  stop: AbortSignal,
+): Promise<SavedRuleSet | null> {
+  const topics = await api.ruleSetInFull(ruleSet, progress, stop);
+  if (topics === null || stop.aborted) return null;
+  await restoreSaved();
+  for (const topic of topics) {
+    if (topic.ruleSet && topic.name !== null) {
+      queryClient.setQueryData(topicKey({ ruleSet: topic.ruleSet, name: topic.name }), topic);
+    }
+  }
+  queryClient.setQueryData(
+    ruleTopicsKey(ruleSet),
+    topics.map((topic) => ({ ruleSet: topic.ruleSet, name: topic.name })),
+  );
+  const bytes = new TextEncoder().encode(JSON.stringify(topics)).length;
+  queryClient.setQueryData(savedRuleSetKey(ruleSet), { topics: topics.length, bytes });
+  return savedRuleSet(ruleSet);
+}
