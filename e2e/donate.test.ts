@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { ports } from '../standins/registry';
+import { resetFirebase } from '../tests/support/firebase';
+import { callRaw } from '../tests/support/functions';
 import { requests, resetAll, setMode } from '../tests/support/standins';
 import {
   appUrl,
@@ -73,7 +75,10 @@ async function captures(): Promise<string[]> {
   return received.filter((request) => request.path.endsWith('/capture')).map((request) => request.path);
 }
 
-beforeEach(resetAll);
+// The function counts each caller's orders in Firestore: every test starts with a fresh allowance.
+beforeEach(async () => {
+  await Promise.all([resetAll(), resetFirebase()]);
+});
 
 describe('the donation form', () => {
   test('looks finished and passes the accessibility scan', async () => {
@@ -98,6 +103,10 @@ describe('the donation form', () => {
         donation: { name: 'Ann', amount },
         message: 'Amount has to be greater than 5 usd',
       })),
+      ...['10001', '999999999999'].map((amount) => ({
+        donation: { name: 'Ann', amount },
+        message: 'Amount has to be at most 10000 usd',
+      })),
       { donation: { name: 'Ann', amount: '' }, message: 'Amount can not be empty' },
       { donation: { name: '', amount: '10' }, message: 'Name can not be empty' },
     ];
@@ -107,7 +116,10 @@ describe('the donation form', () => {
       await byText(page, message).waitFor();
       expect({
         donation,
-        messages: await byText(page, /can not be empty$|has to be greater than 5 usd$/).count(),
+        messages: await byText(
+          page,
+          /can not be empty$|has to be greater than 5 usd$|has to be at most 10000 usd$/,
+        ).count(),
       }).toEqual({
         donation,
         messages: 1,
@@ -118,11 +130,14 @@ describe('the donation form', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
-  test.each(['6', '10', '60', '100'])('the amount %p opens the approval page for that many dollars', async (amount) => {
-    const page = await openDonate();
-    await toApproval(page, { name: 'Ann', amount });
-    expect(await page.locator('#amount').textContent()).toBe(`${amount} USD`);
-  });
+  test.each(['6', '10', '60', '100', '10000'])(
+    'the amount %p opens the approval page for that many dollars',
+    async (amount) => {
+      const page = await openDonate();
+      await toApproval(page, { name: 'Ann', amount });
+      expect(await page.locator('#amount').textContent()).toBe(`${amount} USD`);
+    },
+  );
 
   test('one order: one unit in dollars, the amount as typed, a name of blanks as the note, back to the makers’ page', async () => {
     const page = await openDonate();
@@ -136,6 +151,22 @@ describe('the donation form', () => {
         application_context: { return_url: makersPage, cancel_url: makersPage },
       },
     ]);
+  });
+
+  test('past five orders in ten minutes the screen asks to wait a few minutes and keeps the texts', async () => {
+    // This test reaches the functions from the browser's address.
+    for (let order = 1; order <= 5; order += 1) {
+      expect(await callRaw('createDonationOrder', { name: 'Ann', amount: '25' })).toBe('ok');
+    }
+    const page = await openDonate();
+    await fill(page, { name: 'Ann', amount: '25' });
+    await pressDonate(page);
+    await byText(page, 'Too many donations just now — please try again in a few minutes').waitFor();
+    await screenshot(page, 'donate-limited');
+    expect(await seriousViolations(page)).toEqual([]);
+    await expectTitle(page, 'Donate');
+    expect(await typed(page)).toEqual({ name: 'Ann', amount: '25' });
+    expect(await orders()).toHaveLength(5);
   });
 
   test('leaving the screen clears both fields', async () => {

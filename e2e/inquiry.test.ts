@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { resetFirebase } from '../tests/support/firebase';
+import { callRaw } from '../tests/support/functions';
 import { requests, resetAll, setMode } from '../tests/support/standins';
 import { byLabel, byRole, byText, expectTitle, openApp, screenshot, tap, tapTab, useBrowser } from './support/app';
 import { seriousViolations } from './support/axe';
@@ -126,22 +127,32 @@ test.each([
   expect(await page.getByRole('dialog').count()).toBe(0);
 });
 
-test('past five sends in ten minutes the function refuses: "Failed to send" and the fields kept', async () => {
+test('past five sends in ten minutes the screen asks to wait a few minutes and keeps the fields', async () => {
+  // This test reaches the functions from the browser's address.
+  const data = { name: ann.name, email: ann.email, message: ann.question };
+  for (let sent = 1; sent <= 5; sent += 1) expect(await callRaw('sendInquiry', data)).toBe('ok');
   const page = await openInquiry();
-  for (let sent = 1; sent <= 5; sent += 1) {
-    await fill(page, ann);
-    await send(page);
-    await byText(page, 'Inquiry sent').waitFor();
-    await byText(page, 'Sending...').waitFor({ state: 'detached' });
-    await byText(page, 'Inquiry sent').waitFor({ state: 'detached' });
-  }
   await fill(page, ann);
   await send(page);
 
-  await byText(page, 'Failed to send').waitFor();
+  await byText(page, 'Too many messages just now — please try again in a few minutes').waitFor();
+  await screenshot(page, 'inquiry-limited');
+  expect(await seriousViolations(page)).toEqual([]);
   expect(await typed(page)).toEqual(ann);
   await byText(page, 'Sending...').waitFor({ state: 'detached' });
   expect(await requests('email')).toHaveLength(5);
+});
+
+test('the question takes 5,000 characters and no more, however they come', async () => {
+  const page = await openInquiry();
+  const question = byLabel(page, fieldLabels.question);
+  await question.fill('q'.repeat(4999));
+  await question.press('End');
+  await page.keyboard.type('⚾x');
+  expect(Array.from(await question.inputValue())).toHaveLength(5000);
+  expect((await question.inputValue()).endsWith('q⚾')).toBe(true);
+  await question.fill('w'.repeat(6000));
+  expect(await question.inputValue()).toBe('w'.repeat(5000));
 });
 
 test('the progress dialog covers the form while the send is on its way', async () => {

@@ -1,4 +1,5 @@
 // The screens that render HTML, in one module so that the web build can load them as one chunk.
+export { RulesCompare } from './screens/rules_compare';
 export { RulesDetails } from './screens/rules_detail';
 export { RulingsClass } from './screens/rulings';
 export { SearchPaid } from './screens/search';

@@ -50,6 +50,8 @@ function onFirstUse(pick: (screens: Screens) => ComponentType): ComponentType {
   };
 }
 
+export const RulesCompare = onFirstUse((screens) => screens.RulesCompare);
+
 export const RulesDetails = onFirstUse((screens) => screens.RulesDetails);
 
 export const RulingsClass = onFirstUse((screens) => screens.RulingsClass);

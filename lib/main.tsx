@@ -16,7 +16,7 @@ import { ActionKindsProvider } from './custom_widgets/maintext_button';
 import { OverlayHost } from './custom_widgets/overlays';
 import { navigationTheme } from './custom_widgets/theme';
 import { navigatorKey } from './globals';
-import { RulesDetails, RulingsClass, SearchPaid } from './html_screens';
+import { RulesCompare, RulesDetails, RulingsClass, SearchPaid } from './html_screens';
 import { startState } from './linking';
 import type { RouteName, RouteParams } from './routes';
 import { About } from './screens/about_us';
@@ -45,6 +45,7 @@ export const routeTable: Record<RouteName, ComponentType> = {
   '/donate': Donate,
   '/checkout': DonationCheckout,
   '/rulesDetails': RulesDetails,
+  '/rulesCompare': RulesCompare,
   '/search': SearchPaid,
   '/inquire': TalkToQuill,
   '/rulings': RulingsClass,

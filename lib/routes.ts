@@ -16,6 +16,8 @@ export type RouteParams = {
   /** The donation's checkout page; only the donation screen opens it. */
   '/checkout': { approvedOrder?: string } | undefined;
   '/rulesDetails': TopicKey;
+  /** One topic across the rule sets; `ruleSet` is the one it was opened from. */
+  '/rulesCompare': TopicKey;
   '/search': undefined;
   '/inquire': undefined;
   '/rulings': { rulings: Ruling[]; name: string; clips: Clip[] };

@@ -1,9 +1,11 @@
 import { logger } from 'firebase-functions';
 import { HttpsError, onCall } from 'firebase-functions/v2/https';
 
-import { amountRule } from './amount';
+import { amountRefusal } from './amount';
 import { callableOptions, checkout, outsideCallTimeoutMs } from './config';
+import { donationFieldLimits } from './field_limits';
 import { readTextFields } from './fields';
+import { limitedCall, orderLimit } from './rate_limit';
 
 /** Which step failed; each has its own error code, so a caller can tell them apart. */
 export type CheckoutStep = 'token' | 'order' | 'capture';
@@ -81,10 +83,9 @@ export function orderBody(donation: Donation, returnUrl: string) {
 }
 
 function readDonation(data: unknown): Donation {
-  const donation = readTextFields(data, { name: 200, amount: 12 });
-  if (!amountRule.test(donation.amount)) {
-    throw new HttpsError('invalid-argument', 'amount has to be a whole number of dollars, 6 or more');
-  }
+  const donation = readTextFields(data, donationFieldLimits);
+  const refusal = amountRefusal(donation.amount);
+  if (refusal !== null) throw new HttpsError('invalid-argument', refusal);
   return donation;
 }
 
@@ -93,8 +94,7 @@ type Link = { rel?: unknown; href?: unknown };
 /** Creates the payment order for { name, amount }; answers { id, approveUrl }, the page where the payer approves it. */
 export const createDonationOrder = onCall(
   { ...callableOptions, secrets: [checkout.clientSecret] },
-  async (request): Promise<{ id: string; approveUrl: string }> => {
-    const donation = readDonation(request.data);
+  limitedCall(orderLimit, readDonation, async (donation): Promise<{ id: string; approveUrl: string }> => {
     const token = await accessToken();
     const answer = await call('order', '/v2/checkout/orders', {
       method: 'POST',
@@ -105,7 +105,7 @@ export const createDonationOrder = onCall(
     const approve = Array.isArray(links) ? links.find((link) => link.rel === 'approve') : undefined;
     if (typeof id !== 'string' || typeof approve?.href !== 'string') throw checkoutFailure('order', answer);
     return { id, approveUrl: approve.href };
-  },
+  }),
 );
 
 const orderIdPattern = /^[A-Za-z0-9-]{1,64}$/;

@@ -1,7 +1,7 @@
 // Settings of the deployed functions. Plain values come from functions/.env.<project id>
 // (asked for by the first deploy); secrets from Secret Manager (`firebase functions:secrets:set`).
 // Local runs read both from functions/.env.local, written by the stand-ins' launcher.
-import { defineSecret, defineString } from 'firebase-functions/params';
+import { defineInt, defineSecret, defineString } from 'firebase-functions/params';
 
 export const region = 'us-central1';
 
@@ -22,6 +22,18 @@ export const checkout = {
   clientSecret: defineSecret('CHECKOUT_CLIENT_SECRET'),
   /** The makers' web page: PayPal sends the payer back there after approving or cancelling. */
   returnUrl: defineString('CHECKOUT_RETURN_URL'),
+};
+
+export const limits = {
+  /**
+   * How many X-Forwarded-For entries, from the right, the platform appended: 1 when callers reach
+   * the functions' own addresses, 2 behind a load balancer, 0 where nothing stands in front.
+   */
+  callerAddressHops: defineInt('CALLER_ADDRESS_HOPS', { default: 1 }),
+  /** Questions everyone together may send in an hour. */
+  inquiriesPerHour: defineInt('INQUIRIES_PER_HOUR', { default: 60 }),
+  /** Donation orders everyone together may make in an hour. */
+  ordersPerHour: defineInt('ORDERS_PER_HOUR', { default: 120 }),
 };
 
 /** Outside services that take longer than this count as unreachable. */

@@ -2,12 +2,11 @@ import { logger } from 'firebase-functions';
 import { HttpsError, onCall } from 'firebase-functions/v2/https';
 
 import { callableOptions, email, outsideCallTimeoutMs } from './config';
+import { inquiryFieldLimits } from './field_limits';
 import { readTextFields } from './fields';
-import { callerKey, takeSend } from './rate_limit';
+import { inquiryLimit, limitedCall } from './rate_limit';
 
 type Inquiry = { name: string; email: string; message: string };
-
-const limits = { name: 200, email: 320, message: 5000 };
 
 type EmailAccount = { publicKey: string; accessToken: string; serviceId: string; templateId: string };
 
@@ -39,6 +38,10 @@ async function postEmail(body: ReturnType<typeof emailBody>): Promise<void> {
     });
   } catch (error) {
     logger.warn(`e-mail service unreachable: ${String(error)}`);
+    // A send that timed out may have been delivered all the same.
+    if (error instanceof DOMException && error.name === 'TimeoutError') {
+      throw new HttpsError('deadline-exceeded', 'The e-mail service did not answer in time');
+    }
     throw new HttpsError('unavailable', 'The e-mail service cannot be reached');
   }
   const text = await response.text().catch(() => '');
@@ -51,17 +54,20 @@ async function postEmail(body: ReturnType<typeof emailBody>): Promise<void> {
 }
 
 /** Sends the question to the author as an e-mail; the data is { name, email, message }, texts as typed. */
-export const sendInquiry = onCall({ ...callableOptions, secrets: [email.accessToken] }, async (request) => {
-  const inquiry = readTextFields(request.data, limits);
-  if (!(await takeSend(callerKey(request)))) {
-    throw new HttpsError('resource-exhausted', 'Too many questions in a short time: please try again later');
-  }
-  const account = {
-    publicKey: email.publicKey.value(),
-    accessToken: email.accessToken.value(),
-    serviceId: email.serviceId.value(),
-    templateId: email.templateId.value(),
-  };
-  await postEmail(emailBody(account, inquiry));
-  return { sent: true };
-});
+export const sendInquiry = onCall(
+  { ...callableOptions, secrets: [email.accessToken] },
+  limitedCall(inquiryLimit, readInquiry, async (inquiry) => {
+    const account = {
+      publicKey: email.publicKey.value(),
+      accessToken: email.accessToken.value(),
+      serviceId: email.serviceId.value(),
+      templateId: email.templateId.value(),
+    };
+    await postEmail(emailBody(account, inquiry));
+    return { sent: true };
+  }),
+);
+
+function readInquiry(data: unknown): Inquiry {
+  return readTextFields(data, inquiryFieldLimits);
+}

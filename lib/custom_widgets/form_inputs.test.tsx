@@ -123,6 +123,20 @@ describe('FormInput', () => {
     render(<FormInput keyboard="emailAddress" lines={1} textHint="Email" init="ann@mail.com" active={false} />);
     expect(screen.getByLabelText('Email').props.editable).toBe(false);
   });
+
+  // Three code points each: what the functions would take at a limit of 3.
+  test.each([
+    ['letters at the limit', 'abc', 'abc'],
+    ['one letter past it', 'abcd', 'abc'],
+    ['a paste far past it', 'x'.repeat(50), 'xxx'],
+    ['characters outside the basic plane, two UTF-16 units each', '⚾😀🧢🏟', '⚾😀🧢'],
+  ])('maxLength keeps %s as %p', (_case, typed, kept) => {
+    const controller = new TextController();
+    render(<FormInput keyboard="text" lines={1} textHint="Name" control={controller} maxLength={3} />);
+    fireEvent.changeText(screen.getByLabelText('Name'), typed);
+    expect(controller.text).toBe(kept);
+    expect(screen.getByLabelText('Name').props.value).toBe(kept);
+  });
 });
 
 describe('FormKey', () => {

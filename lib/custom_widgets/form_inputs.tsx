@@ -48,6 +48,8 @@ export type FormInputProps = {
   control?: TextController | null;
   /** Name read out for a field that has neither hint nor placeholder. */
   accessibilityLabel?: string;
+  /** Most characters (code points) the field takes; typing or pasting stops there. */
+  maxLength?: number;
 };
 
 /** An outlined text field checked through `Functions.validate` when its form is validated. */
@@ -63,6 +65,7 @@ export function FormInput({
   textHint,
   control,
   accessibilityLabel,
+  maxLength,
 }: FormInputProps) {
   const scale = useScale();
   const [ownController] = useState(() => new TextController(init ?? ''));
@@ -81,6 +84,7 @@ export function FormInput({
       lines={lines}
       enabled={active !== false}
       message={message}
+      maxLength={maxLength}
       inputProps={{ keyboardType: keyboardTypes[keyboard], autoCapitalize: 'sentences', autoCorrect: false }}
     />
   );
@@ -213,6 +217,8 @@ type OutlinedFieldProps = {
   message: string | null;
   /** Told every new text after the controller has it. */
   onText?: (text: string) => void;
+  /** Most characters (code points) the field keeps. */
+  maxLength?: number;
   /** Keyboard and text handling of the input itself. */
   inputProps: Pick<TextInputProps, 'keyboardType' | 'autoCapitalize' | 'autoCorrect' | 'secureTextEntry'>;
 };
@@ -230,6 +236,7 @@ function OutlinedField({
   enabled,
   message,
   onText,
+  maxLength,
   inputProps,
 }: OutlinedFieldProps) {
   const scale = useScale();
@@ -260,7 +267,8 @@ function OutlinedField({
             {...inputProps}
             accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
             value={text}
-            onChangeText={(next) => {
+            onChangeText={(typed) => {
+              const next = maxLength === undefined ? typed : codePointsAtMost(typed, maxLength);
               // eslint-disable-next-line react-hooks/immutability -- the controller keeps the text outside React
               controller.text = next;
               onText?.(next);
@@ -300,6 +308,12 @@ function OutlinedField({
       {message !== null ? <Text style={$message}>{message}</Text> : null}
     </View>
   );
+}
+
+// The functions count code points; the browser's own maxLength counts UTF-16 units.
+function codePointsAtMost(text: string, most: number): string {
+  const points = Array.from(text);
+  return points.length > most ? points.slice(0, most).join('') : text;
 }
 
 const iconSize = 22;

@@ -19,6 +19,8 @@ type ValidationRule = {
   pattern: RegExp;
   /** Joined behind the kind when the pattern does not match. */
   refusal: string;
+  /** The largest number the value may be, and what is joined behind the kind when it is larger. */
+  most?: { value: number; refusal: string };
 };
 
 /** Kinds without a row here only refuse an empty value. */
@@ -38,6 +40,7 @@ const validationRules: readonly ValidationRule[] = [
     kinds: ['Amount'],
     pattern: /^([6-9][0-9]*|[1-9][0-9]+)$/,
     refusal: ' has to be greater than 5 usd',
+    most: { value: 10000, refusal: ' has to be at most 10000 usd' },
   },
 ];
 
@@ -73,11 +76,15 @@ export class Functions {
     const rule = kind == null ? undefined : validationRules.find((candidate) => candidate.kinds.includes(kind));
     if (kind == null || rule === undefined) return value === '' ? (label ?? kind ?? '') + emptyRefusal : null;
     if (value === '') return kind + emptyRefusal;
-    return rule.pattern.test(value) ? null : kind + rule.refusal;
+    if (!rule.pattern.test(value)) return kind + rule.refusal;
+    return rule.most !== undefined && Number(value) > rule.most.value ? kind + rule.most.refusal : null;
   }
 
-  /** Sends the inquiry form's texts to the author: true once sent, null on any failure (logged). */
-  static talktToQuill(fields: InquiryFields): Promise<true | null> {
+  /**
+   * Sends the inquiry form's texts to the author: true once sent, "limited" when refused for too
+   * many questions just now, null on any other failure (logged).
+   */
+  static talktToQuill(fields: InquiryFields): Promise<true | 'limited' | null> {
     return sendInquiry(fields);
   }
 

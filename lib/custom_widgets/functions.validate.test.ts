@@ -1,9 +1,10 @@
-import { amountRule } from '../../functions/src/amount';
+import { amountRefusal } from '../../functions/src/amount';
 import { Functions } from './functions';
 
 const weakPassword = 'Password must be at least 5 characters, contain \nalphabet and number';
 const notAnEmail = 'Email has to be an email';
 const tooSmall = 'Amount has to be greater than 5 usd';
+const tooLarge = 'Amount has to be at most 10000 usd';
 
 type Case = [value: string, kind: string | null, label: string | null, message: string | null];
 
@@ -50,6 +51,10 @@ describe('Functions.validate', () => {
     ['6', 'Amount', null, null],
     ['10', 'Amount', null, null],
     ['100', 'Amount', null, null],
+    ['10000', 'Amount', null, null],
+    ['10001', 'Amount', null, tooLarge],
+    ['999999999999', 'Amount', null, tooLarge],
+    ['1e4', 'Amount', null, tooSmall],
     ['5', 'Amount', null, tooSmall],
     ['06', 'Amount', null, tooSmall],
     ['5.5', 'Amount', null, tooSmall],
@@ -71,10 +76,10 @@ describe('Functions.validate', () => {
 });
 
 describe('the donation function and the form', () => {
-  test.each(['6', '9', '10', '60', '100', '5', '06', '0', '6.50', '1,000', '-10', ' 6', '6 ', '１０'])(
-    'agree on the amount %p',
-    (amount) => {
-      expect(amountRule.test(amount)).toBe(Functions.validate(amount, 'Amount') === null);
-    },
-  );
+  test.each([
+    ...['6', '9', '10', '60', '100', '5', '06', '0', '6.50', '1,000', '-10', ' 6', '6 ', '１０'],
+    ...['9999', '10000', '10001', '100000', '999999999999'],
+  ])('agree on the amount %p', (amount) => {
+    expect(amountRefusal(amount) === null).toBe(Functions.validate(amount, 'Amount') === null);
+  });
 });

@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 export const designSize = { width: 360, height: 690 } as const;
@@ -34,8 +35,13 @@ export function scaleFactors(width: number, height: number): ScaleFactors {
   };
 }
 
-/** Scaling for the current window; follows window size changes. */
+const laidOutWidth = createContext<number | null>(null);
+
+/** Scales what it holds as if the window were `value` wide: a column standing beside others. */
+export const ScaleWidth = laidOutWidth.Provider;
+
+/** Scaling for the current window, or the width a `ScaleWidth` gives; follows window size changes. */
 export function useScale(): ScaleFactors {
   const { width, height } = useWindowDimensions();
-  return scaleFactors(width, height);
+  return scaleFactors(useContext(laidOutWidth) ?? width, height);
 }

@@ -27,9 +27,10 @@ const capture = jest.mocked(captureDonationOrder);
 const order: DonationOrder = { id: 'ORDER1', approveUrl: 'https://checkout.example/checkoutnow?token=ORDER1' };
 const thanks = 'Thank you for your donation';
 const failed = 'Your payment did not go through';
+const tooMany = 'Too many donations just now — please try again in a few minutes';
 
 /** The outcome bars on show. */
-const bars = () => [thanks, failed].filter((text) => screen.queryByText(text) !== null);
+const bars = () => [thanks, failed, tooMany].filter((text) => screen.queryByText(text) !== null);
 
 const back = (query: string) => `${settings.checkoutReturnUrl}?${query}`;
 
@@ -142,15 +143,20 @@ test('a capture that answers after the payer left the checkout page still tells,
   expect(bars()).toEqual([thanks]);
 });
 
-test.each(['token', 'order', 'unreachable'] as const)(
-  'a failed order (%s) puts a fresh donation screen in the checkout’s place, texts kept',
-  async (failure) => {
+test.each([
+  ['token', failed],
+  ['order', failed],
+  ['unreachable', failed],
+  ['limited', tooMany],
+] as const)(
+  'a failed order (%s) puts a fresh donation screen in the checkout’s place, texts kept, and says %p',
+  async (failure, bar) => {
     createOrder.mockResolvedValue({ ok: false, failure, message: 'no order' });
     await openDonate();
     await donateWith('Ann', '25');
     expect(stack()).toEqual(['/baseball', '/donate', '/donate']);
     expect(typed()).toEqual({ name: 'Ann', amount: '25' });
-    expect(bars()).toEqual([failed]);
+    expect(bars()).toEqual([bar]);
   },
 );
 

@@ -17,7 +17,8 @@ import { AppBarWidget } from '../custom_widgets/widgets';
 import { navigatorKey } from '../globals';
 import { log } from '../log';
 import { useAppNavigation, useRouteArgs } from '../routes';
-import type { CaptureResult } from '../services/checkout';
+import type { CaptureResult, CheckoutResult } from '../services/checkout';
+import { donationFieldLimits } from '../services/field_limits';
 
 /** The donation form's texts and key; the texts are cleared when the screen closes. */
 export const donate = {
@@ -26,11 +27,12 @@ export const donate = {
   donatekey: new FormKey(),
 };
 
-type Outcome = 'thanked' | 'failed';
+type Outcome = 'thanked' | 'failed' | 'limited';
 
 const outcomeBars: Record<Outcome, { text: string; tone: SnackTone }> = {
   thanked: { text: 'Thank you for your donation', tone: 'success' },
   failed: { text: 'Your payment did not go through', tone: 'failure' },
+  limited: { text: 'Too many donations just now — please try again in a few minutes', tone: 'failure' },
 };
 
 const outcomeSeconds = 3;
@@ -42,6 +44,10 @@ function tell(outcome: Outcome): void {
 
 function outcomeOf(capture: CaptureResult): Outcome {
   return capture.ok && capture.value.status === 'COMPLETED' ? 'thanked' : 'failed';
+}
+
+function errorOutcome(error: CheckoutResult<never>): Outcome {
+  return !error.ok && error.failure === 'limited' ? 'limited' : 'failed';
 }
 
 const logo = require('../assets/logo.JPG');
@@ -82,6 +88,7 @@ export function Donate() {
           control={donate.donor}
           keyboard="text"
           lines={1}
+          maxLength={donationFieldLimits.name}
           preicn={<AccountBoxIcon size={iconSize} color={palette.hint} />}
         />
         <Gap h={15} />
@@ -90,6 +97,7 @@ export function Donate() {
           control={donate.donateAmount}
           keyboard="number"
           lines={1}
+          maxLength={donationFieldLimits.amount}
           preicn={<MoneyIcon size={iconSize} color={palette.hint} />}
         />
       </Form>
@@ -129,10 +137,10 @@ export function DonationCheckout() {
           close();
           tell(outcomeOf(capture));
         }}
-        onError={() => {
+        onError={(error) => {
           // A fresh form in the checkout's place, with the same texts; nothing was paid.
           navigation.replace('/donate');
-          tell('failed');
+          tell(errorOutcome(error));
         }}
         onCancel={close}
       />

@@ -1,6 +1,7 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
+import { CompareButton } from '../custom_widgets/compare_button';
 import { Gap } from '../custom_widgets/gap';
 import { HtmlText, topicDetailHtml } from '../custom_widgets/html';
 import { OfflineNotice } from '../custom_widgets/offline_notice';
@@ -36,7 +37,7 @@ type LabelProps = {
   size: number;
 };
 
-function SectionLabel({ text, size }: LabelProps) {
+export function SectionLabel({ text, size }: LabelProps) {
   return (
     <View style={$label}>
       <Text style={[$labelText, { fontSize: size }]}>{text}</Text>
@@ -135,6 +136,7 @@ export function RulesDetails() {
       contentStyle={$column}
     >
       <TopicHeading name={args.name} />
+      {topic ? <CompareButton topic={args} /> : null}
       {topic ? (
         <View style={{ marginTop: scale.h(30) }}>
           {/* By design only "Definition" has a scaled label and the gaps of this block are fixed. */}

@@ -11,6 +11,7 @@ import { showSnackBar } from '../custom_widgets/overlays';
 import { palette } from '../custom_widgets/palette';
 import { useScale } from '../custom_widgets/scale';
 import { TextController } from '../custom_widgets/text_controller';
+import { inquiryFieldLimits } from '../services/field_limits';
 
 /** The inquiry's texts and form key; typed text outlives every visit of the tab. */
 export const talk_to_quill = {
@@ -18,6 +19,11 @@ export const talk_to_quill = {
   inquiryEmail: new TextController(),
   inquiry: new TextController(),
   inquiryformkey: new FormKey(),
+};
+
+const failureTexts = {
+  limited: 'Too many messages just now — please try again in a few minutes',
+  failed: 'Failed to send',
 };
 
 /** Action kind 1: send the inquiry; only a sent one clears the fields. */
@@ -31,8 +37,8 @@ export const inquiryAction: ActionKind = {
       email: inquiryEmail.text,
       message: inquiry.text,
     });
-    if (sent === null) {
-      showSnackBar('Failed to send', 'failure', 1, palette.inquiryFailureBar);
+    if (sent !== true) {
+      showSnackBar(failureTexts[sent ?? 'failed'], 'failure', 1, palette.inquiryFailureBar);
     } else {
       void press.services.loader.inituser();
       showSnackBar('Inquiry sent', 'success', 1, palette.inquirySentBar);
@@ -57,6 +63,7 @@ export function TalkToQuill() {
             control={talk_to_quill.inquiryName}
             keyboard="name"
             lines={1}
+            maxLength={inquiryFieldLimits.name}
             preicn={<AccountBoxIcon size={sp(25)} color={palette.black} />}
           />
           <Gap h={30} />
@@ -65,6 +72,7 @@ export function TalkToQuill() {
             control={talk_to_quill.inquiryEmail}
             keyboard="emailAddress"
             lines={1}
+            maxLength={inquiryFieldLimits.email}
             preicn={<EmailIcon size={sp(25)} color={palette.black} />}
           />
           <Gap h={30} />
@@ -74,6 +82,7 @@ export function TalkToQuill() {
             control={talk_to_quill.inquiry}
             keyboard="text"
             lines={10}
+            maxLength={inquiryFieldLimits.message}
           />
           <Gap h={30} />
           <MaintextButton

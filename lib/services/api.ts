@@ -43,6 +43,15 @@ export type DetailedTopic = {
 
 export type GlossaryEntry = { description: HtmlOnly | null };
 
+/** One rule set's topic as the compare screen shows it. */
+export type ComparedTopic = {
+  ruleSet: RuleSetCode;
+  name: string;
+  definition: HtmlOnly | null;
+  moreInfo: HtmlOnly | null;
+  categories: { name: string | null }[] | null;
+};
+
 type GlossaryData = {
   category?: {
     ruleTopic?: { categories?: ({ relatedRulings?: GlossaryEntry[] | null } | null)[] | null } | null;
@@ -299,6 +308,36 @@ function topicInFull(): string {
     moreInfo { html }`;
 }
 
+/** A topic name as names are compared across rule sets: case and spacing do not count. */
+export function comparedName(name: string): string {
+  return name.trim().replace(/\s+/g, ' ').toLowerCase();
+}
+
+/** The longest word of a name: every name equal to it once compared holds this word. */
+function searchWord(name: string): string {
+  return comparedName(name)
+    .split(' ')
+    .reduce((longest, word) => (word.length > longest.length ? word : longest), '');
+}
+
+/**
+ * The topic of each rule set whose name compares equal to `name`, in rule-set order. The search
+ * filter ignores case; it finds every name holding the longest word, and the names are then compared.
+ */
+async function sameNamedTopics<T extends TopicSummary>(name: string, selection: string): Promise<T[] | null> {
+  const word = searchWord(name);
+  if (word === '') return [];
+  const found = await allRuleTopics<T>(`{ _search: ${graphqlString(word)} }`, selection);
+  if (found === null) return null;
+  const wanted = comparedName(name);
+  return ruleSetCodes.flatMap((code) => {
+    const match = found.find(
+      (topic) => topic.ruleSet === code && topic.name !== null && comparedName(topic.name) === wanted,
+    );
+    return match ? [match] : [];
+  });
+}
+
 export const api = {
   /** The topics of the selected rule set; an empty list when it has none, null on failure. */
   async ruleFetch(): Promise<TopicSummary[] | null> {
@@ -320,6 +359,21 @@ export const api = {
   async ruleSetInFull(ruleSet: string, progress?: Progress, stop?: AbortSignal): Promise<DetailedTopic[] | null> {
     if (!isRuleSetCode(ruleSet)) return null;
     return allRuleTopics<DetailedTopic>(`{ ruleSet: ${ruleSet} }`, topicInFull(), progress, stop);
+  },
+
+  /** The rule sets that hold a topic named as `name` is, in rule-set order; null on failure. */
+  async ruleSetsWithTopic(name: string): Promise<RuleSetCode[] | null> {
+    const topics = await sameNamedTopics<TopicSummary>(name, 'ruleSet name');
+    return topics && topics.flatMap((topic) => (topic.ruleSet ? [topic.ruleSet] : []));
+  },
+
+  /** The topic named as `name` is in every rule set that holds one, in rule-set order; null on failure. */
+  compareFetch(name: string): Promise<ComparedTopic[] | null> {
+    const size = pageSize();
+    return sameNamedTopics<ComparedTopic>(
+      name,
+      `ruleSet name definition { html } moreInfo { html } categories(first: ${size}) { name }`,
+    );
   },
 
   /** Topics of every rule set whose content matches the keyword; an empty list when none do, null on failure. */

@@ -4,10 +4,11 @@ import { log } from '../log';
 import { callFunction, failureText, functionsErrorCode, functionsErrorDetails } from './cloud_functions';
 
 /**
- * Why a checkout call failed: the function refused the input, the checkout refused the
- * merchant's token, the order or the capture, or the function could not be reached.
+ * Why a checkout call failed: the function refused the input, or refused because too many
+ * donations came just now; the checkout refused the merchant's token, the order or the capture;
+ * or the function could not be reached.
  */
-export type CheckoutFailure = 'refused' | 'token' | 'order' | 'capture' | 'unreachable';
+export type CheckoutFailure = 'refused' | 'limited' | 'token' | 'order' | 'capture' | 'unreachable';
 
 export type CheckoutResult<Value> =
   { ok: true; value: Value } | { ok: false; failure: CheckoutFailure; message: string };
@@ -22,8 +23,14 @@ export type CaptureResult = CheckoutResult<{ status: string }>;
 
 const steps: readonly CheckoutFailure[] = ['token', 'order', 'capture'];
 
+const codeFailures: Partial<Record<string, CheckoutFailure>> = {
+  'invalid-argument': 'refused',
+  'resource-exhausted': 'limited',
+};
+
 function failureOf(error: unknown): CheckoutFailure {
-  if (functionsErrorCode(error) === 'invalid-argument') return 'refused';
+  const byCode = codeFailures[functionsErrorCode(error) ?? ''];
+  if (byCode !== undefined) return byCode;
   const step = functionsErrorDetails(error).step;
   return steps.find((known) => known === step) ?? 'unreachable';
 }

@@ -3,4 +3,4 @@
 //   npm run bench -- [runs]
 const { runAsScript } = require('./session');
 
-runAsScript(['bundle', 'start', 'heap', 'topics', 'search', 'detail'].map((name) => require(`./${name}`)));
+runAsScript(['bundle', 'start', 'heap', 'topics', 'search', 'detail', 'compare'].map((name) => require(`./${name}`)));

@@ -1,8 +1,7 @@
 #!/usr/bin/env node
 // Search "run": tap on "Search" to the first result card painted.
-const { openPhone, pageIdle } = require('./browser');
 const { runAsScript } = require('./session');
-const { timedTap, tripsNote } = require('./tap');
+const { medianTap, rawRow } = require('./tap');
 
 const keyword = 'run';
 
@@ -10,29 +9,16 @@ module.exports = {
   title: 'search',
   needs: [],
   async measure(session) {
-    let note = '';
-    const { appMs, rawMs } = await session.medianOf(async () => {
-      const { context, page } = await openPhone(session.browser, session.app.url);
-      await page.getByRole('tab', { name: 'Search', exact: true }).tap();
-      await page.getByLabel('Keyword', { exact: true }).fill(keyword);
-      await pageIdle(page);
-      const button = page.getByRole('button', { name: 'Search', exact: true });
-      const result = await timedTap(session, page, button, { selector: '[data-testid="result-card-title"]' });
-      await context.close();
-      note = tripsNote(result);
-      return { appMs: result.appMs, rawMs: result.rawMs };
-    });
-    return [
-      {
-        figure: `Search "${keyword}", tap to first result (${note})`,
-        unit: 'ms',
-        app: appMs,
-        referenceName: 'raw',
-        reference: rawMs,
-        goal: '<= raw + 50 ms',
-        limit: rawMs + 50,
+    const tap = await medianTap(
+      session,
+      async (page) => {
+        await page.getByRole('tab', { name: 'Search', exact: true }).tap();
+        await page.getByLabel('Keyword', { exact: true }).fill(keyword);
+        return page.getByRole('button', { name: 'Search', exact: true });
       },
-    ];
+      { selector: '[data-testid="result-card-title"]' },
+    );
+    return [rawRow(`Search "${keyword}", tap to first result (${tap.note})`, tap, '<= raw + 50 ms', (raw) => raw + 50)];
   },
 };
 

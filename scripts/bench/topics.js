@@ -1,8 +1,7 @@
 #!/usr/bin/env node
 // Topic list: tap on the Rules tab to the first card painted, at 300, 1,000 and 3,000 topics.
-const { openPhone, pageIdle } = require('./browser');
 const { post, runAsScript } = require('./session');
-const { timedTap, tripsNote } = require('./tap');
+const { medianTap, rawRow } = require('./tap');
 
 const sizes = [300, 1000, 3000];
 const ruleSet = 'OBR';
@@ -30,25 +29,15 @@ async function measureSize(session, count) {
   const names = await servedNames(session.contentEndpoint);
   if (names.length !== count) throw new Error(`the content stand-in serves ${names.length} topics, not ${count}`);
   const title = firstCardTitle(names);
-  let note = '';
-  const { appMs, rawMs } = await session.medianOf(async () => {
-    const { context, page } = await openPhone(session.browser, session.app.url);
-    await pageIdle(page);
-    const tab = page.getByRole('tab', { name: 'Rules', exact: true });
-    const result = await timedTap(session, page, tab, { text: title });
-    await context.close();
-    note = tripsNote(result);
-    return { appMs: result.appMs, rawMs: result.rawMs };
+  const tap = await medianTap(session, async (page) => page.getByRole('tab', { name: 'Rules', exact: true }), {
+    text: title,
   });
-  return {
-    figure: `Topic list, ${count} topics, tap to first card (${note})`,
-    unit: 'ms',
-    app: appMs,
-    referenceName: 'raw',
-    reference: rawMs,
-    goal: '<= 100 + 1.3 x raw + 50 ms',
-    limit: 100 + 1.3 * rawMs + 50,
-  };
+  return rawRow(
+    `Topic list, ${count} topics, tap to first card (${tap.note})`,
+    tap,
+    '<= 100 + 1.3 x raw + 50 ms',
+    (raw) => 100 + 1.3 * raw + 50,
+  );
 }
 
 module.exports = {

@@ -425,6 +425,68 @@ describe('searchapi and terms', () => {
   });
 });
 
+describe('one topic across the rule sets', () => {
+  const rich = (html: string) => ({ html, text: html });
+  const fixture = [
+    { ruleSet: 'YOUTH', name: 'Balk', definition: rich('<p>Youth</p>') },
+    ...Array.from({ length: 25 }, (_, index) => ({ ruleSet: 'NFHS', name: `Balk Drill ${index + 1}` })),
+    { ruleSet: 'NCAA', name: '  balk ', definition: rich('<p>College</p>'), categories: [{ name: 'Pickoffs' }] },
+    { ruleSet: 'OBR', name: 'BALK', definition: rich('<p>Pros</p>') },
+    { ruleSet: 'OBR', name: 'Balk', definition: rich('<p>A second entry</p>') },
+    { ruleSet: 'NFHS', name: 'Balks' },
+    { ruleSet: 'NFHS', name: 'Infield Fly Rule' },
+  ];
+  let own: ContentService;
+  let ownPages: ApiModule;
+
+  beforeAll(async () => {
+    const started = await startContentService({ content: fixture });
+    own = started.service;
+    ownPages = loadApi(started.endpoint, { EXPO_PUBLIC_CONTENT_PAGE_SIZE: '10' });
+  });
+
+  afterAll(() => own.close());
+
+  beforeEach(() => own.reset());
+
+  test('names compare without case or spacing, in rule-set order, the first entry of each set, past the first page', async () => {
+    expect(await ownPages.api.ruleSetsWithTopic('Balk')).toEqual(['OBR', 'NCAA', 'YOUTH']);
+    expect(rootArguments(receivedQueries(own)[0]).where).toBe('{_search: "balk"}');
+
+    const topics = await ownPages.api.compareFetch('balk  ');
+    expect(topics?.map((topic) => [topic.ruleSet, topic.definition?.html])).toEqual([
+      ['OBR', '<p>Pros</p>'],
+      ['NCAA', '<p>College</p>'],
+      ['YOUTH', '<p>Youth</p>'],
+    ]);
+    expect(topics?.[1].categories).toEqual([{ name: 'Pickoffs' }]);
+  });
+
+  test('a many-word name is searched by its longest word and still matched whole', async () => {
+    expect(await ownPages.api.ruleSetsWithTopic('infield  fly RULE')).toEqual(['NFHS']);
+    expect(rootArguments(receivedQueries(own)[0]).where).toBe('{_search: "infield"}');
+    expect(await ownPages.api.ruleSetsWithTopic('Fly')).toEqual([]);
+  });
+
+  test('a blank name asks nothing and matches nothing', async () => {
+    expect(await ownPages.api.compareFetch('   ')).toEqual([]);
+    expect(own.requests).toHaveLength(0);
+  });
+
+  test('the sample Balk is held by OBR, NFHS and NCAA, each with its own definition and further information', async () => {
+    const topics = await content.api.compareFetch('Balk');
+
+    const authored = sampleTopics.filter((topic) => topic.name === 'Balk');
+    expect(topics?.map((topic) => topic.ruleSet)).toEqual(['OBR', 'NFHS', 'NCAA']);
+    expect(topics?.map((topic) => [topic.definition?.html, topic.moreInfo?.html])).toEqual(
+      ['OBR', 'NFHS', 'NCAA'].map((code) => {
+        const topic = authored.find((entry) => entry.ruleSet === code);
+        return [topic?.definition?.html, topic?.moreInfo?.html];
+      }),
+    );
+  });
+});
+
 describe('failures', () => {
   type Call = [string, (api: ApiModule['api']) => Promise<unknown>];
   const calls: Call[] = [
@@ -432,6 +494,8 @@ describe('failures', () => {
     ['detailedruleFetch', (api) => api.detailedruleFetch({ ruleSet: 'OBR', name: 'Balk' })],
     ['searchapi', (api) => api.searchapi('balk')],
     ['terms', (api) => api.terms('balk')],
+    ['ruleSetsWithTopic', (api) => api.ruleSetsWithTopic('Balk')],
+    ['compareFetch', (api) => api.compareFetch('Balk')],
   ];
   const modes = ['refuse', 'http500', 'graphqlErrors', 'malformed'] as const;
 

@@ -1,5 +1,6 @@
 import { captureDonationOrder, createDonationOrder, type DonationOrder } from '../../lib/services/checkout';
-import { closeFirebase } from '../support/firebase';
+import { closeFirebase, resetFirebase } from '../support/firebase';
+import { callFrom, inTurn } from '../support/functions';
 import { requests, resetAll, setMode } from '../support/standins';
 
 const standinPorts = require('../../standins/registry') as { host: string; ports: Record<string, number> };
@@ -8,8 +9,9 @@ const checkoutBase = `http://${standinPorts.host}:${standinPorts.ports.checkout}
 const makersPage = `http://${standinPorts.host}:${standinPorts.ports.web}/`;
 const log = jest.spyOn(console, 'log').mockImplementation(() => {});
 
+// Orders are counted per caller and for everyone in Firestore: every test starts afresh.
 beforeEach(async () => {
-  await resetAll();
+  await Promise.all([resetAll(), resetFirebase()]);
   log.mockClear();
 });
 
@@ -62,7 +64,7 @@ test('an approved order is captured and its status given', async () => {
   await expect(captureDonationOrder(order.id)).resolves.toEqual({ ok: true, value: { status: 'COMPLETED' } });
 });
 
-test.each(['6', '10', '60', '100'])('the amount %p makes an order', async (amount) => {
+test.each(['6', '10', '60', '100', '10000'])('the amount %p makes an order', async (amount) => {
   await expect(createdOrder(amount)).resolves.toEqual(expect.objectContaining({ id: expect.any(String) }));
 });
 
@@ -72,6 +74,8 @@ test.each<[string, { name: string; amount: string }]>([
   ['the amount "5"', { name: 'Ann', amount: '5' }],
   ['the amount "1,000"', { name: 'Ann', amount: '1,000' }],
   ['the amount "-10"', { name: 'Ann', amount: '-10' }],
+  ['the amount "10001"', { name: 'Ann', amount: '10001' }],
+  ['the amount "999999999999"', { name: 'Ann', amount: '999999999999' }],
   ['no amount', { name: 'Ann', amount: '' }],
   ['no name', { name: '', amount: '10' }],
 ])('%s is refused by the function before the checkout is asked', async (_case, donation) => {
@@ -111,5 +115,51 @@ test('a refused token on capture is told apart from a declined capture', async (
   await setMode('checkout', 'badauth');
   await expect(captureDonationOrder(order.id)).resolves.toEqual(
     expect.objectContaining({ ok: false, failure: 'token' }),
+  );
+});
+
+const orderPosts = async () =>
+  (await requests('checkout')).filter(({ method, path }) => method === 'POST' && path === '/v2/checkout/orders');
+
+test('past five orders in ten minutes a caller is refused, and told so', async () => {
+  for (let order = 1; order <= 5; order += 1) await createdOrder();
+  await expect(createDonationOrder({ name: 'Ann', amount: '25' })).resolves.toEqual(
+    expect.objectContaining({ ok: false, failure: 'limited' }),
+  );
+  expect(await orderPosts()).toHaveLength(5);
+});
+
+test('twelve orders at once from one caller make five', async () => {
+  const donation = { name: 'Ann', amount: '25' };
+  const outcomes = await Promise.all(
+    Array.from({ length: 12 }, () => callFrom('203.0.113.9', 'createDonationOrder', donation)),
+  );
+  expect(outcomes.filter((outcome) => outcome === 'ok')).toHaveLength(5);
+  expect(outcomes.filter((outcome) => outcome !== 'ok')).toEqual(Array(7).fill('resource-exhausted'));
+  expect(await orderPosts()).toHaveLength(5);
+});
+
+test('120 orders an hour from 120 callers, then everyone is refused', async () => {
+  const donation = { name: 'Ann', amount: '25' };
+  const address = (caller: number) => `198.51.${100 + Math.floor(caller / 100)}.${caller % 100}`;
+  expect(await inTurn(120, (caller) => callFrom(address(caller), 'createDonationOrder', donation))).toEqual(
+    Array(120).fill('ok'),
+  );
+  expect(await callFrom('192.0.2.1', 'createDonationOrder', donation)).toBe('resource-exhausted');
+  await expect(createDonationOrder(donation)).resolves.toEqual(expect.objectContaining({ failure: 'limited' }));
+  expect(await orderPosts()).toHaveLength(120);
+});
+
+test('orders the checkout did not make cost nothing: once it works the caller still has five', async () => {
+  await setMode('checkout', 'ordererror');
+  for (let order = 1; order <= 5; order += 1) {
+    await expect(createDonationOrder({ name: 'Ann', amount: '25' })).resolves.toEqual(
+      expect.objectContaining({ ok: false, failure: 'order' }),
+    );
+  }
+  await setMode('checkout', 'normal');
+  for (let order = 1; order <= 5; order += 1) await createdOrder();
+  await expect(createDonationOrder({ name: 'Ann', amount: '25' })).resolves.toEqual(
+    expect.objectContaining({ failure: 'limited' }),
   );
 });

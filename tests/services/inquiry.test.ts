@@ -4,6 +4,7 @@ import { callFunction, functionsErrorCode } from '../../lib/services/cloud_funct
 import { firebaseServices } from '../../lib/services/firebase_app';
 import { sendInquiry } from '../../lib/services/inquiry';
 import { closeFirebase, resetFirebase } from '../support/firebase';
+import { callFrom, inTurn } from '../support/functions';
 import { requests, resetAll, setMode } from '../support/standins';
 
 const log = jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -80,11 +81,67 @@ test('fields at their longest are sent, counted in characters', async () => {
 
 test('past five sends in ten minutes a caller is refused, while another caller still gets through', async () => {
   for (let send = 1; send <= 5; send += 1) await expect(sendInquiry(fields)).resolves.toBe(true);
-  await expect(sendInquiry(fields)).resolves.toBeNull();
+  await expect(sendInquiry(fields)).resolves.toBe('limited');
   expect(String(log.mock.calls.at(-1)?.[0])).toMatch(/^functions\/resource-exhausted: /);
   expect((await requests('email')).length).toBe(5);
 
   await createUserWithEmailAndPassword(firebaseServices().auth, 'caller@example.com', 'secret12');
   await expect(sendInquiry(fields)).resolves.toBe(true);
   expect((await requests('email')).length).toBe(6);
+});
+
+const fiveThenRefused = ['ok', 'ok', 'ok', 'ok', 'ok', 'resource-exhausted'];
+const frontEndSaw = '203.0.113.7';
+
+// What the front end appended comes last; anything before it is the caller's own writing.
+test.each<[string, (call: number) => { address: string; forged?: string }]>([
+  ['a new leftmost address on every call', (call) => ({ address: frontEndSaw, forged: `10.0.0.${call}` })],
+  [
+    'forty new addresses on every call',
+    (call) => ({
+      address: frontEndSaw,
+      forged: Array.from({ length: 40 }, (_, at) => `10.${call}.${at}.1`).join(', '),
+    }),
+  ],
+  [
+    'malformed entries',
+    (call) => ({ address: frontEndSaw, forged: `not an address ${call}, , 300.1.1.${call}, ::zz` }),
+  ],
+  [
+    'the front end’s own address written in first',
+    (call) => ({ address: frontEndSaw, forged: `${frontEndSaw}, 10.9.9.${call}` }),
+  ],
+  ['another address of one IPv6 /64 on every call', (call) => ({ address: `2001:db8:7:1::${call}` })],
+  [
+    'one IPv4 address written now and then as IPv6',
+    (call) => ({ address: call % 2 ? frontEndSaw : `::ffff:${frontEndSaw}` }),
+  ],
+])('%s makes no new caller: the sixth send in ten minutes is refused', async (_case, caller) => {
+  const outcomes = await inTurn(6, (call) => {
+    const { address, forged } = caller(call);
+    return callFrom(address, 'sendInquiry', fields, forged);
+  });
+  expect(outcomes).toEqual(fiveThenRefused);
+  expect(await requests('email')).toHaveLength(5);
+});
+
+test('sixty sends an hour from sixty callers, then everyone is refused, signed in or not', async () => {
+  expect(await inTurn(60, (caller) => callFrom(`198.51.100.${caller}`, 'sendInquiry', fields))).toEqual(
+    Array(60).fill('ok'),
+  );
+  expect(await callFrom('198.51.100.200', 'sendInquiry', fields)).toBe('resource-exhausted');
+  await createUserWithEmailAndPassword(firebaseServices().auth, 'late@example.com', 'secret12');
+  await expect(sendInquiry(fields)).resolves.toBe('limited');
+  expect(await requests('email')).toHaveLength(60);
+});
+
+test.each([
+  ['refused by the e-mail service (HTTP 403)', 'blocked'],
+  ['that never reached a stopped e-mail service', 'refuse'],
+])('five sends %s cost nothing: once it works the caller still has five', async (_case, mode) => {
+  await setMode('email', mode);
+  for (let send = 1; send <= 5; send += 1) await expect(sendInquiry(fields)).resolves.toBeNull();
+  await setMode('email', 'normal');
+  for (let send = 1; send <= 5; send += 1) await expect(sendInquiry(fields)).resolves.toBe(true);
+  await expect(sendInquiry(fields)).resolves.toBe('limited');
 });

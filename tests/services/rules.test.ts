@@ -142,6 +142,19 @@ describe('Firestore rules', () => {
     ],
     ['writes a slide signed in', 'ann', 'denied', () => setDoc(doc(db, 'CarouselSliders', '02'), { title: 'x' })],
     ['reads another collection', 'ann', 'denied', () => getDocs(collection(db, 'elsewhere'))],
+    ...(['inquirySends', 'donationOrders'] as const).flatMap((counts) =>
+      (['ann', 'signed out'] as const).flatMap((who): [string, Who, Outcome, () => Promise<unknown>][] => [
+        [`reads the call counts in ${counts}`, who, 'denied', () => getDocs(collection(db, counts))],
+        [`reads everyone's count in ${counts}`, who, 'denied', () => getDoc(doc(db, counts, 'everyone'))],
+        [
+          `empties everyone's count in ${counts}`,
+          who,
+          'denied',
+          () => setDoc(doc(db, counts, 'everyone'), { times: [] }),
+        ],
+        [`deletes a caller's count in ${counts}`, who, 'denied', () => deleteDoc(doc(db, counts, 'caller'))],
+      ]),
+    ),
     ['deletes another user’s record', 'ann', 'denied', () => deleteDoc(userDoc('bob'))],
     ['deletes his own record', 'bob', 'allowed', () => deleteDoc(userDoc('bob'))],
   ])('%s (as %s): %s', async (_case, who, expected, action) => {

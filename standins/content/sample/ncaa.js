@@ -248,4 +248,104 @@ module.exports = [
       },
     ],
   },
+  {
+    ruleSet,
+    name: 'Obstruction',
+    definition: rich(
+      '<p>Obstruction is a fielder hindering a runner when he neither has the ball nor is fielding it. In college that covers a catcher or infielder who blocks the base or the plate before he has the ball.</p>',
+    ),
+    moreInfo: rich(
+      '<p>If a play was being made on the obstructed runner, the ball is dead at once and he gets at least one base past the last one he legally touched. If not, play goes on and the umpire then awards the bases the runner would have reached.</p>',
+    ),
+    categories: [
+      {
+        name: 'Play Being Made on the Runner',
+        relatedRulings: [
+          ruling(
+            '<p>Caught in a rundown between third and home, the runner is knocked down by the third baseman, who has just thrown the ball. The runner scores.</p>',
+          ),
+        ],
+      },
+      {
+        name: 'Blocking the Plate',
+        relatedRulings: [
+          ruling(
+            '<p>The catcher sets up on the base line before the throw arrives and the runner has to go around him. The runner is safe, tagged or not.</p>',
+          ),
+        ],
+      },
+    ],
+  },
+  {
+    ruleSet,
+    name: 'Uncaught Third Strike',
+    definition: rich(
+      '<p>In college, too, the batter may run on a third strike that is not caught, when first base is unoccupied or there are two outs. The defense retires him by tagging him or first base before he gets there.</p>',
+    ),
+    moreInfo: rich('<p>A batter who does not try for first and leaves the dirt circle around home plate is out.</p>'),
+    categories: [
+      {
+        name: 'When the Batter May Run',
+        relatedRulings: [
+          ruling(
+            '<p>Runner on first, two outs, strike three in the dirt: the batter may run, because with two outs first base does not need to be open.</p>',
+          ),
+        ],
+      },
+      {
+        name: 'Giving Up on the Play',
+        relatedRulings: [
+          ruling(
+            '<p>The batter turns for the dugout while the ball rolls to the backstop. Once he leaves the dirt circle, the umpire calls him out.</p>',
+          ),
+        ],
+      },
+    ],
+  },
+  {
+    ruleSet,
+    name: 'Infield Fly Rule',
+    definition: rich(
+      '<p>With runners on first and second, or the bases loaded, and fewer than two outs, a fair fly that an infielder can catch with ordinary effort is an <b>infield fly</b>, and the batter is out. A line drive or a bunt never is.</p>',
+    ),
+    moreInfo: rich(
+      '<p>The umpire’s judgment decides, not where the fielder stands: an outfielder who comes in to take an easy pop-up on the infield does not change the call.</p>',
+    ),
+    categories: [
+      {
+        name: 'When the Rule Applies',
+        relatedRulings: [
+          ruling('<p>First and third only: no infield fly, because the runner on first is the only one forced.</p>'),
+        ],
+      },
+    ],
+  },
+  {
+    ruleSet,
+    name: 'Ground-Rule Double',
+    definition: rich(
+      '<p>A fair batted ball that bounces out of the playing field, or sticks in the fence or the scoreboard, gives the batter and every runner <strong>two bases</strong> from the time of the pitch.</p>',
+    ),
+    moreInfo: rich(
+      '<p>Each ballpark’s own ground rules are set by the home team and go over with the umpires and the visiting coach before the game.</p>',
+    ),
+    categories: [
+      {
+        name: 'Bounced Over the Fence',
+        relatedRulings: [
+          ruling(
+            '<p>With two outs the runner on first was running on the pitch and has already scored when the ball bounces over. He goes back to third.</p>',
+          ),
+        ],
+      },
+      {
+        name: 'Stuck in the Fence',
+        relatedRulings: [
+          ruling(
+            '<p>The ball wedges under the padding of the wall and the outfielder raises his hands. It is two bases.</p>',
+          ),
+        ],
+      },
+    ],
+  },
 ];

@@ -282,4 +282,142 @@ module.exports = [
       },
     ],
   },
+  {
+    ruleSet,
+    name: 'Uncaught Third Strike',
+    definition: rich(
+      '<p>As in the pros, a third strike the catcher does not catch lets the batter run for first, but only when <strong>first base is unoccupied or there are two outs</strong>. The ball stays live.</p>',
+    ),
+    moreInfo: rich(
+      '<p>High school calls it a caught third strike only when the ball is held before it touches the ground. A pitch trapped against the dirt has not been caught.</p>',
+    ),
+    categories: [
+      {
+        name: 'When the Batter May Run',
+        relatedRulings: [
+          ruling(
+            '<p>Two outs, bases loaded, strike three gets away: the batter runs and every runner is forced, so the catcher may simply step on home.</p>',
+          ),
+        ],
+        featuredVideos: [
+          {
+            videoUrl: 'https://www.youtube.com/watch?v=Ut3sNf-Hs4b',
+            ruleName: 'Running on strike three',
+            ruleText: rich('<p>With first base open, the pitch bounces off the catcher’s shin guard.</p>'),
+            videoCaption: rich('<p>The batter beats the throw to first.</p>'),
+            videoRuleNumber: '8-1-1b',
+          },
+        ],
+      },
+      {
+        name: 'Runner on First',
+        relatedRulings: [
+          ruling(
+            '<p>First base occupied and fewer than two outs: the batter is out on strike three, dropped or not, and runners may advance at their own risk.</p>',
+          ),
+        ],
+      },
+    ],
+  },
+  {
+    ruleSet,
+    name: 'Interference with the Catcher',
+    definition: rich(
+      '<p>High school calls it <b>catcher obstruction</b>: when the catcher or another fielder hinders the batter, the batter is awarded first base. The ball is delayed dead: the umpire lets the play run before he enforces it.</p>',
+    ),
+    moreInfo: rich(
+      '<p>If the batter reaches first and every runner moves up at least a base, the obstruction is ignored. Otherwise the coach of the team at bat may choose to take the penalty or the result of the play.</p>',
+    ),
+    categories: [
+      {
+        name: 'Coach’s Choice',
+        relatedRulings: [
+          ruling('<p>The catcher’s mitt touches the bat and the batter still doubles. The coach keeps the double.</p>'),
+        ],
+        featuredVideos: [
+          {
+            videoUrl: 'https://youtu.be/Hs1nTr-Ci7w',
+            ruleName: 'Catcher reaching too early',
+            ruleText: rich(
+              '<p>The catcher moves up on a squeeze play and catches the pitch in front of the plate.</p>',
+            ),
+            videoCaption: rich('<p>The batter gets first base and the runner from third scores.</p>'),
+            videoRuleNumber: '8-1-1e',
+          },
+        ],
+      },
+    ],
+  },
+  {
+    ruleSet,
+    name: 'Infield Fly Rule',
+    definition: rich(
+      '<p>An <b>infield fly</b> is a fair fly, not a line drive or an attempted bunt, that an infielder can catch with ordinary effort, with runners on first and second or the bases loaded and fewer than two outs. The batter is out whether it is caught or not.</p>',
+    ),
+    moreInfo: rich(
+      '<p>The umpire should say “Infield fly, batter is out”, or “if fair” near a foul line. The ball stays live, and runners may advance at their own risk, tagging up if it is caught.</p>',
+    ),
+    categories: [
+      {
+        name: 'When the Rule Applies',
+        relatedRulings: [
+          ruling(
+            '<p>Bases loaded, no outs, a pop-up behind second that the shortstop settles under: infield fly, even though an outfielder ends up making the catch.</p>',
+          ),
+        ],
+        featuredVideos: [
+          {
+            videoUrl: 'https://www.youtube.com/watch?v=If2hSf-Ln0r',
+            ruleName: 'Pop-up on the infield',
+            ruleText: rich('<p>Runners on first and second, one out, a high pop-up over the mound.</p>'),
+            videoCaption: rich('<p>The umpire points up and calls the batter out at once.</p>'),
+            videoRuleNumber: '2-19-1',
+          },
+        ],
+      },
+      {
+        name: 'Dropped on Purpose',
+        relatedRulings: [
+          ruling(
+            '<p>The second baseman lets the infield fly drop and throws to second. Nobody is forced, so the runner has to be tagged.</p>',
+          ),
+        ],
+      },
+    ],
+  },
+  {
+    ruleSet,
+    name: 'Ground-Rule Double',
+    definition: rich(
+      '<p>A fair ball that bounces over, through or under the fence, or lodges in it, is dead, and the batter and every runner get <strong>two bases</strong> from where they were at the time of the pitch.</p>',
+    ),
+    moreInfo: rich(
+      '<p>Many high-school fields have their own limits, such as a fence with a gap or a bench in play. The home coach goes over them with the umpires at the pregame conference at home plate.</p>',
+    ),
+    categories: [
+      {
+        name: 'Bounced Over the Fence',
+        relatedRulings: [
+          ruling('<p>The runner on first was past second when the ball bounced out. He is sent back to third.</p>'),
+        ],
+        featuredVideos: [
+          {
+            videoUrl: 'https://www.youtube.com/watch?v=Gr3hSd-Bn1f',
+            ruleName: 'Under the fence',
+            ruleText: rich('<p>A line drive skips under a loose outfield fence.</p>'),
+            videoCaption: rich('<p>Two bases for the batter and for each runner.</p>'),
+            videoRuleNumber: '8-3-3',
+          },
+        ],
+      },
+      {
+        name: 'Field Ground Rules',
+        relatedRulings: [
+          ruling(
+            '<p>A ground rule may not take away what the rules give: a fair fly that clears the fence in flight is still a home run.</p>',
+          ),
+        ],
+      },
+    ],
+  },
 ];

@@ -621,4 +621,41 @@ module.exports = [
       },
     ],
   },
+  {
+    ruleSet,
+    name: 'Interference with the Catcher',
+    definition: rich(
+      '<p>When the catcher, or any fielder, hinders the batter as he swings, nearly always by letting his mitt touch the bat, it is <b>catcher’s interference</b>: the batter is awarded first base.</p>',
+    ),
+    moreInfo: rich(
+      '<p>The umpire lets the play finish first. If the batter reaches first and every runner moves up at least one base anyway, the interference is ignored. Otherwise the offense’s manager may tell the plate umpire that he would rather keep what the play gave him.</p>',
+    ),
+    categories: [
+      {
+        name: 'Manager’s Choice',
+        relatedRulings: [
+          ruling(
+            '<p>Runner on third, one out: the mitt tips the bat and the batter lifts a fly to center that brings the run in. The manager may take the run and the out instead of first base for the batter.</p>',
+          ),
+        ],
+        featuredVideos: [
+          {
+            videoUrl: 'https://www.youtube.com/watch?v=Ci4nTr-Mt8q',
+            ruleName: 'Mitt on the bat',
+            ruleText: rich('<p>The catcher reaches forward for the pitch and his mitt clips the bat on the swing.</p>'),
+            videoCaption: rich('<p>The batter is sent to first base.</p>'),
+            videoRuleNumber: '6.01(c)',
+          },
+        ],
+      },
+      {
+        name: 'Runners Stealing',
+        relatedRulings: [
+          ruling(
+            '<p>A runner stealing on the pitch gets the base he was going for; the other runners move up only if the batter forces them.</p>',
+          ),
+        ],
+      },
+    ],
+  },
 ];

@@ -239,4 +239,81 @@ module.exports = [
       },
     ],
   },
+  {
+    ruleSet,
+    name: 'Obstruction',
+    definition: rich(
+      '<p>A fielder who has no ball and is not fielding one may not get in a runner’s way. The catcher, too, has no right to block the runner’s path to home plate until he has the ball.</p>',
+    ),
+    moreInfo: rich(
+      '<p>If a play is being made on the runner, the umpire calls time and gives him at least one base past the last one he touched. If not, play goes on and the umpire then puts the runners where they would have been.</p>',
+    ),
+    categories: [
+      {
+        name: 'Play Being Made on the Runner',
+        relatedRulings: [
+          ruling(
+            '<p>In a rundown the runner trips over the first baseman, who has just thrown the ball away. The runner gets second base.</p>',
+          ),
+        ],
+        featuredVideos: [
+          {
+            videoUrl: 'https://www.youtube.com/watch?v=Yo7bSt-Rn2c',
+            ruleName: 'Caught in a rundown',
+            ruleText: rich(
+              '<p>The shortstop without the ball stands in the base line and the runner runs into him.</p>',
+            ),
+            videoCaption: rich('<p>The umpire calls obstruction and awards the next base.</p>'),
+            videoRuleNumber: '7.06(a)',
+          },
+        ],
+      },
+      {
+        name: 'No Play on the Runner',
+        relatedRulings: [
+          ruling(
+            '<p>The batter-runner bumps the first baseman rounding the bag on a hit to the outfield. The umpire lets the play finish, then sends him to second if he judges he would have made it.</p>',
+          ),
+        ],
+        featuredVideos: [
+          {
+            videoUrl: 'https://www.youtube.com/watch?v=Yo8nPl-Rn3d',
+            ruleName: 'Rounding first',
+            ruleText: rich('<p>The first baseman is watching the ball and the runner has to go around him.</p>'),
+            videoCaption: rich('<p>The umpire points at the obstruction and play goes on.</p>'),
+            videoRuleNumber: '7.06(b)',
+          },
+        ],
+      },
+    ],
+  },
+  {
+    ruleSet,
+    name: 'Interference with the Catcher',
+    definition: rich(
+      '<p>If the catcher, or any fielder, interferes with the batter, usually by touching the bat with his mitt, the batter is awarded first base.</p>',
+    ),
+    moreInfo: rich(
+      '<p>Young catchers often set up too close to the plate. Umpires may ask them to move back before there is interference to call.</p>',
+    ),
+    categories: [
+      {
+        name: 'Award',
+        relatedRulings: [
+          ruling(
+            '<p>The mitt touches the bat and the batter grounds out. He goes to first instead, and a runner who was forced moves up.</p>',
+          ),
+        ],
+        featuredVideos: [
+          {
+            videoUrl: 'https://www.youtube.com/watch?v=Yc4tCh-Bt5e',
+            ruleName: 'Catcher too close',
+            ruleText: rich('<p>The catcher’s mitt is over the plate as the batter swings.</p>'),
+            videoCaption: rich('<p>The batter goes to first base.</p>'),
+            videoRuleNumber: '6.08(c)',
+          },
+        ],
+      },
+    ],
+  },
 ];

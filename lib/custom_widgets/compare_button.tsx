@@ -1,0 +1,49 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, Text, type TextStyle, type ViewStyle } from 'react-native';
+
+import { useAppNavigation } from '../routes';
+import { api, type TopicKey } from '../services/api';
+import { palette } from './palette';
+import { useVisit } from './visit';
+
+export type CompareButtonProps = {
+  /** The topic on show. */
+  topic: TopicKey;
+};
+
+/** "Compare rule sets", once another rule set turns out to hold a topic of the same name. */
+export function CompareButton({ topic }: CompareButtonProps) {
+  const navigation = useAppNavigation();
+  const visit = useVisit();
+  const [comparable, setComparable] = useState(false);
+  const { ruleSet, name } = topic;
+
+  useEffect(() => {
+    void api.ruleSetsWithTopic(name).then((ruleSets) => {
+      if (visit.current() && ruleSets?.some((code) => code !== ruleSet)) setComparable(true);
+    });
+  }, [visit, ruleSet, name]);
+
+  if (!comparable) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => navigation.push('/rulesCompare', { ruleSet, name })}
+      style={$button}
+    >
+      <Text style={$words}>Compare rule sets</Text>
+    </Pressable>
+  );
+}
+
+const $button: ViewStyle = {
+  alignSelf: 'flex-start',
+  marginTop: 16,
+  paddingVertical: 8,
+  paddingHorizontal: 14,
+  borderRadius: 5,
+  borderWidth: 1,
+  borderColor: palette.black,
+};
+
+const $words: TextStyle = { color: palette.black, fontWeight: '600' };
