@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { contentProject, ports } from '../standins/registry';
 import { resetAll, setMode } from '../tests/support/standins';
 import {
   byLabel,
@@ -20,6 +21,19 @@ import { seriousViolations } from './support/axe';
 useBrowser();
 
 afterEach(() => resetAll());
+
+const contentEndpoint = `http://127.0.0.1:${ports.content}/content/${contentProject}/master`;
+
+/** The topic names of a rule set as the content service holds them. */
+async function servedNames(ruleSet: string): Promise<string[]> {
+  const response = await fetch(contentEndpoint, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ query: `{ ruleTopics(where: { ruleSet: ${ruleSet} }, first: 100) { name } }` }),
+  });
+  const answer = (await response.json()) as { data: { ruleTopics: { name: string }[] } };
+  return answer.data.ruleTopics.map((topic) => topic.name);
+}
 
 const notice = (page: Page) => byText(page, /^Offline — saved /);
 
@@ -141,7 +155,7 @@ test('a corrupted saved copy is dropped and the app works online', async () => {
   expect(pageErrors(page)).toEqual([]);
 });
 
-test('after "Save for offline" on NCAA every NCAA topic opens with the service stopped', async () => {
+test('after "Save for offline" on NCAA every NCAA topic opens and search finds them with the service stopped', async () => {
   const page = await openApp();
   await tapText(page, 'College Diamondine');
   await expectTitle(page, 'NCAA Rules');
@@ -151,10 +165,8 @@ test('after "Save for offline" on NCAA every NCAA topic opens with the service s
   await screenshot(page, 'saved-for-offline');
   expect(await seriousViolations(page)).toEqual([]);
   await eventually(async () => expect(await savedCopy(page)).toContain('savedRuleSet'), 10_000);
-  const cards = page.getByRole('button').filter({ hasNotText: /^Saved / });
-  // Cards further down are drawn a moment after the first ones.
-  await eventually(async () => expect(await cards.count()).toBe(parseInt(size, 10)));
-  const names = await cards.allInnerTexts();
+  const names = await servedNames('NCAA');
+  expect(size).toMatch(new RegExp(`^${names.length} topics`));
 
   await setMode('content', 'refuse');
   await page.reload();
@@ -164,10 +176,31 @@ test('after "Save for offline" on NCAA every NCAA topic opens with the service s
   await byText(page, /^Saved .* · Update$/).waitFor();
   expect(names.length).toBeGreaterThan(5);
   for (const name of names) {
-    await tap(byRole(page, 'button', name));
+    // A card shows a name over 30 characters cut to 25 and "...".
+    const card = byRole(page, 'button', name.length > 30 ? `${name.slice(0, 25)}...` : name);
+    // The list draws only the cards near the screen.
+    await page.mouse.move(180, 500);
+    await eventually(async () => {
+      if ((await card.count()) === 0) await page.mouse.wheel(0, 300);
+      expect(await card.count()).toBe(1);
+    });
+    await tap(card);
     await byText(page, 'Definition').waitFor();
     await tap(byRole(page, 'button', 'Back'));
     await expectTitle(page, 'NCAA Rules');
   }
+
+  // A keyword never searched is found among the saved topics, with the saved glossary.
+  await tapTab(page, 'Search');
+  await byLabel(page, 'Keyword').fill('bat');
+  await tap(byRole(page, 'button', 'Search'));
+  await byText(page, 'Bat Standards').waitFor();
+  await byText(page, 'BAT').waitFor();
+  await notice(page).waitFor();
+  await byLabel(page, 'Keyword').fill('zephyr');
+  await tap(byRole(page, 'button', 'Search'));
+  // As online: no topic, and the glossary entries of its letter group.
+  await byText(page, 'ZEPHYR').first().waitFor();
+  expect(new Set(await page.locator('[data-testid="result-card-title"]').allInnerTexts())).toEqual(new Set(['ZEPHYR']));
   expect(pageErrors(page)).toEqual([]);
 });

@@ -6,7 +6,7 @@ import { saveRuleSet, savedRuleSet, type SavedRuleSet } from '../queries/rule_se
 import { savedDateText } from './offline_notice';
 import { palette } from './palette';
 
-type Saving = { answered: number; needed: number; stop: AbortController };
+type Saving = { answered: number; needed: number };
 
 const units = ['B', 'kB', 'MB', 'GB'];
 
@@ -32,6 +32,7 @@ export function SaveForOffline({ ruleSet }: SaveForOfflineProps) {
   const [saving, setSaving] = useState<Saving | null>(null);
   const [failed, setFailed] = useState(false);
   const shown = useRef(true);
+  const running = useRef<AbortController | null>(null);
 
   useEffect(() => {
     shown.current = true;
@@ -40,19 +41,19 @@ export function SaveForOffline({ ruleSet }: SaveForOfflineProps) {
     });
     return () => {
       shown.current = false;
+      running.current?.abort();
     };
   }, [ruleSet]);
 
-  useEffect(() => () => saving?.stop.abort(), [saving]);
-
   async function save(): Promise<void> {
     const stop = new AbortController();
+    running.current = stop;
     setFailed(false);
-    setSaving({ answered: 0, needed: 1, stop });
+    setSaving({ answered: 0, needed: 1 });
     const result = await saveRuleSet(
       ruleSet,
       (answered, needed) => {
-        if (shown.current && !stop.signal.aborted) setSaving({ answered, needed, stop });
+        if (shown.current && !stop.signal.aborted) setSaving({ answered, needed });
       },
       stop.signal,
     );
@@ -63,7 +64,7 @@ export function SaveForOffline({ ruleSet }: SaveForOfflineProps) {
   }
 
   function cancel(): void {
-    saving?.stop.abort();
+    running.current?.abort();
     setSaving(null);
   }
 
@@ -72,11 +73,10 @@ export function SaveForOffline({ ruleSet }: SaveForOfflineProps) {
     return (
       <View style={$box}>
         <View
-          role="progressbar"
-          aria-label="Saving for offline"
-          aria-valuemin={0}
-          aria-valuemax={saving.needed}
-          aria-valuenow={saving.answered}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel="Saving for offline"
+          accessibilityValue={{ min: 0, max: saving.needed, now: saving.answered }}
           style={$track}
         >
           <View style={[$bar, { width: `${Math.round(part * 100)}%` }]} />

@@ -1,4 +1,5 @@
 import { api, ruleSelection, type DetailedTopic } from '../services/api';
+import { glossaryAnswer } from './glossary';
 import { saveRuleSet, savedRuleSet } from './rule_set';
 import { ruleTopicsAnswer } from './rule_topics';
 import { topicAnswer } from './topic';
@@ -21,6 +22,8 @@ afterEach(() => jest.restoreAllMocks());
 test('a saved rule set answers its list and every topic when the service cannot', async () => {
   const topics = [topic('Balk'), topic('Obstruction')];
   jest.spyOn(api, 'ruleSetInFull').mockResolvedValue(topics);
+  const balk = { description: { html: '<p>•\t“Balk” An illegal act.</p>' } };
+  jest.spyOn(api, 'glossaryGroups').mockResolvedValue([null, [balk]]);
   const saved = await saveRuleSet('NCAA', () => undefined, new AbortController().signal);
 
   const bytes = new TextEncoder().encode(JSON.stringify(topics)).length;
@@ -32,6 +35,8 @@ test('a saved rule set answers its list and every topic when the service cannot'
     { ruleSet: 'NCAA', name: 'Balk' },
     { ruleSet: 'NCAA', name: 'Obstruction' },
   ]);
+  jest.spyOn(api, 'terms').mockResolvedValue(null);
+  expect((await glossaryAnswer('balk'))?.value).toEqual([balk]);
   for (const name of ['Balk', 'Obstruction']) {
     expect((await topicAnswer({ ruleSet: 'NCAA', name }))?.value).toEqual(topic(name));
   }
@@ -42,6 +47,7 @@ test.each([
   ['the save is stopped before the answer', [topic('Balk')], true],
 ])('when %s nothing is kept', async (_case, answer, stopped) => {
   jest.spyOn(api, 'ruleSetInFull').mockResolvedValue(answer);
+  jest.spyOn(api, 'glossaryGroups').mockResolvedValue(null);
   const stop = new AbortController();
   if (stopped) stop.abort();
   expect(await saveRuleSet('NCAA', () => undefined, stop.signal)).toBeNull();

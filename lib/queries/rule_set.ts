@@ -1,5 +1,6 @@
 import { api, type Progress } from '../services/api';
 import { queryClient, restoreSaved } from './client';
+import { glossaryKey } from './glossary';
 import { ruleTopicsKey } from './rule_topics';
 import { topicKey } from './topic';
 
@@ -16,16 +17,19 @@ export function savedRuleSet(ruleSet: string): SavedRuleSet | null {
 
 /**
  * Fetches every topic of `ruleSet` in full and keeps each under the query a screen asks for it
- * by, with the list. Null when the service fails or `stop` is raised first; nothing is kept then.
+ * by, with the list and the glossary. Null when the service fails or `stop` is raised first; nothing is kept then.
  */
 export async function saveRuleSet(
   ruleSet: string,
   progress: Progress,
   stop: AbortSignal,
 ): Promise<SavedRuleSet | null> {
-  const topics = await api.ruleSetInFull(ruleSet, progress, stop);
+  const [topics, glossary] = await Promise.all([api.ruleSetInFull(ruleSet, progress, stop), api.glossaryGroups()]);
   if (topics === null || stop.aborted) return null;
   await restoreSaved();
+  glossary?.forEach((entries, group) => {
+    if (entries) queryClient.setQueryData(glossaryKey(group), entries);
+  });
   for (const topic of topics) {
     if (topic.ruleSet && topic.name !== null) {
       queryClient.setQueryData(topicKey({ ruleSet: topic.ruleSet, name: topic.name }), topic);

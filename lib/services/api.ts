@@ -391,6 +391,11 @@ export const api = {
   async terms(keyword: string): Promise<GlossaryEntry[] | null> {
     const group = letterGroup(keyword);
     if (group === null) return null;
+    return (await api.glossaryGroups())?.[group] ?? null;
+  },
+
+  /** The glossary's entries by letter group, in the service's order; an absent group is null; null on failure. */
+  async glossaryGroups(): Promise<(GlossaryEntry[] | null)[] | null> {
     const size = pageSize();
     const data = await ask<GlossaryData>(`{
   category(where: { id: ${graphqlString(settings.glossaryCategoryId)} }) {
@@ -398,7 +403,8 @@ export const api = {
     ruleTopic { categories(first: ${size}) { name relatedRulings(first: ${size}) { description { html } } } }
   }
 }`);
-    const rulings = data?.category?.ruleTopic?.categories?.[group]?.relatedRulings;
-    return Array.isArray(rulings) ? rulings : null;
+    const groups = data?.category?.ruleTopic?.categories;
+    if (!Array.isArray(groups)) return null;
+    return groups.map((group) => (Array.isArray(group?.relatedRulings) ? group.relatedRulings : null));
   },
 };
