@@ -1,4 +1,5 @@
-import { api, ruleSelection, type DetailedTopic } from '../services/api';
+import { api, ruleSelection, ruleSetCodes, type DetailedTopic, type RuleSetCode } from '../services/api';
+import { settings } from '../settings';
 import { glossaryAnswer } from './glossary';
 import { saveRuleSet, savedRuleSet } from './rule_set';
 import { ruleTopicsAnswer } from './rule_topics';
@@ -54,4 +55,35 @@ test.each([
   expect(savedRuleSet('NCAA')).toBeNull();
   noService();
   expect(await topicAnswer({ ruleSet: 'NCAA', name: 'Balk' })).toBeNull();
+});
+
+describe('past the ceiling', () => {
+  const ceiling = settings.savedContentCeilingBytes;
+  afterEach(() => {
+    settings.savedContentCeilingBytes = ceiling;
+  });
+
+  const setOf = (ruleSet: RuleSetCode) => [{ ...topic('Balk'), ruleSet, definition: { html: 'x'.repeat(1_000) } }];
+
+  async function save(ruleSet: RuleSetCode): Promise<void> {
+    jest.spyOn(api, 'ruleSetInFull').mockResolvedValue(setOf(ruleSet));
+    jest.spyOn(api, 'glossaryGroups').mockResolvedValue(null);
+    await saveRuleSet(ruleSet, () => undefined, new AbortController().signal);
+  }
+
+  test('the rule sets saved first are dropped until the rest fit; the one just saved stays', async () => {
+    const oneSet = new TextEncoder().encode(JSON.stringify(setOf('OBR'))).length;
+    settings.savedContentCeilingBytes = Math.floor(oneSet * 2.5);
+    await save('OBR');
+    await save('NFHS');
+    await save('NCAA');
+    expect(ruleSetCodes.filter((code) => savedRuleSet(code) !== null)).toEqual(['NFHS', 'NCAA']);
+    noService();
+    expect(await topicAnswer({ ruleSet: 'OBR', name: 'Balk' })).toBeNull();
+    expect((await topicAnswer({ ruleSet: 'NFHS', name: 'Balk' }))?.value.ruleSet).toBe('NFHS');
+
+    settings.savedContentCeilingBytes = 1;
+    await save('YOUTH');
+    expect(ruleSetCodes.filter((code) => savedRuleSet(code) !== null)).toEqual(['YOUTH']);
+  });
 });

@@ -1,4 +1,5 @@
-import { api, type Progress } from '../services/api';
+import { api, ruleSetCodes, type Progress } from '../services/api';
+import { settings } from '../settings';
 import { queryClient, restoreSaved } from './client';
 import { glossaryKey } from './glossary';
 import { ruleTopicsKey } from './rule_topics';
@@ -41,5 +42,25 @@ export async function saveRuleSet(
   );
   const bytes = new TextEncoder().encode(JSON.stringify(topics)).length;
   queryClient.setQueryData(savedRuleSetKey(ruleSet), { topics: topics.length, bytes });
+  keepUnderCeiling(ruleSet);
   return savedRuleSet(ruleSet);
+}
+
+/** Drops whole rule sets, the oldest saved first, until the saved ones fit the ceiling; `kept` stays. */
+function keepUnderCeiling(kept: string): void {
+  const saved = ruleSetCodes
+    .flatMap((code) => {
+      const entry = savedRuleSet(code);
+      return entry ? [{ code, ...entry }] : [];
+    })
+    .sort((a, b) => a.savedAt - b.savedAt);
+  let total = saved.reduce((sum, entry) => sum + entry.bytes, 0);
+  for (const entry of saved) {
+    if (total <= settings.savedContentCeilingBytes) return;
+    if (entry.code === kept) continue;
+    queryClient.removeQueries({ queryKey: ['topic', entry.code] });
+    queryClient.removeQueries({ queryKey: ruleTopicsKey(entry.code) });
+    queryClient.removeQueries({ queryKey: savedRuleSetKey(entry.code) });
+    total -= entry.bytes;
+  }
 }
