@@ -19,3 +19,13 @@ jest.mock('react-native-image-crop-picker', () => ({
     cleanSingle: jest.fn(),
   },
 }));
+// What a build carries of app.json; expo-linking reads the app's scheme from it.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const build = {
+    expoConfig: require('./app.json').expo,
+    executionEnvironment: actual.ExecutionEnvironment.Standalone,
+  };
+  const Constants = new Proxy(actual.default, { get: (target, key) => (key in build ? build[key] : target[key]) });
+  return { ...actual, __esModule: true, default: Constants };
+});

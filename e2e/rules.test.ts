@@ -201,8 +201,9 @@ test('a definition nested too deep shows a notice in its place; the rest of the 
   await page.route(`${contentEndpoint}**`, async (route) => {
     if (!route.request().postData()?.includes('moreInfo')) return route.fallback();
     const response = await route.fetch();
-    const answer = (await response.json()) as { data: { ruleTopics: { definition: { html: string } }[] } };
-    for (const topic of answer.data.ruleTopics) topic.definition.html = deep;
+    // The detail asks for its topic by id.
+    const answer = (await response.json()) as { data: { ruleTopic: { definition: { html: string } } } };
+    answer.data.ruleTopic.definition.html = deep;
     return route.fulfill({ response, json: answer });
   });
   await openTopicList(page);

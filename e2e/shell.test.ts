@@ -197,8 +197,6 @@ test('"/baseball" from a pushed screen leaves one shell on the home tab', async 
   await resetFirebase();
   await seedUser(quinn);
   const page = await openApp();
-  const historyLength = () => page.evaluate(() => window.history.length);
-  const entriesAtStart = await historyLength();
   await openSignIn(page);
   await signIn(page, quinn.email, quinn.password);
   await tap(byRole(page, 'button', 'Ok'));
@@ -207,9 +205,11 @@ test('"/baseball" from a pushed screen leaves one shell on the home tab', async 
   await expectRaised(page, 'Home');
   expect(await byRole(page, 'button', 'Back').count()).toBe(0);
   expect(await page.getByRole('tablist').count()).toBe(1);
-  // No entry of the sign-in screen is left for the browser's back to return to.
-  expect(await historyLength()).toBe(entriesAtStart);
   expect(await page.getByRole('dialog').count()).toBe(0);
+  // The sign-in screen's entry became the home tab's: the browser's back returns to the tab it was opened from.
+  await page.goBack();
+  await expectTitle(page, 'ACCOUNT');
+  expect(await byRole(page, 'button', 'Sign in').count()).toBe(0);
   expect(pageErrors(page)).toEqual([]);
 });
 

@@ -17,7 +17,7 @@ import { OverlayHost } from './custom_widgets/overlays';
 import { navigationTheme } from './custom_widgets/theme';
 import { navigatorKey } from './globals';
 import { RulesCompare, RulesDetails, RulingsClass, SearchPaid } from './html_screens';
-import { startState } from './linking';
+import { linking, pageTitle } from './linking';
 import type { RouteName, RouteParams } from './routes';
 import { About } from './screens/about_us';
 import { UserAccount } from './screens/account';
@@ -25,7 +25,8 @@ import { Diamondine } from './screens/diamondine';
 import { DonationCheckout, Donate, resumeDonation } from './screens/donate';
 import { ForgotPassword } from './screens/forgot_password';
 import { PaidHome } from './screens/home';
-import { Profile } from './screens/profile';
+import { PageNotFound } from './screens/page_not_found';
+import { ProfileGate } from './screens/profile_gate';
 import { RulesPaid } from './screens/rules';
 import { SignIn } from './screens/signin';
 import { SignUp } from './screens/signup';
@@ -41,7 +42,7 @@ export const routeTable: Record<RouteName, ComponentType> = {
   '/signup': SignUp,
   '/home': PaidHome,
   '/rules': RulesPaid,
-  '/profile': Profile,
+  '/profile': ProfileGate,
   '/donate': Donate,
   '/checkout': DonationCheckout,
   '/rulesDetails': RulesDetails,
@@ -51,12 +52,10 @@ export const routeTable: Record<RouteName, ComponentType> = {
   '/rulings': RulingsClass,
   '/account': UserAccount,
   '/passwordreset': ForgotPassword,
+  '/missing': PageNotFound,
 };
 
 const routeNames = Object.keys(routeTable) as RouteName[];
-
-/** Read once: the address the page was opened at. */
-const initialState = startState();
 
 /** Each route's screen inside its own error boundary, made once so the navigator sees stable screens. */
 const guardedRoutes = Object.fromEntries(
@@ -70,9 +69,9 @@ export function MyApp() {
     <ActionKindsProvider kinds={actionKinds}>
       <NavigationContainer
         ref={navigatorKey}
-        initialState={initialState}
+        linking={linking}
         theme={navigationTheme}
-        documentTitle={{ formatter: () => 'Diamondine' }}
+        documentTitle={{ formatter: (_, route) => pageTitle(route) }}
         onReady={resumeDonation}
       >
         <Stack.Navigator

@@ -1,11 +1,29 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigatorScreenParams, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import { segmentOf } from './addresses';
 import type { Clip, Ruling, TopicKey } from './services/api';
+
+/** The shell's tabs by `screenProvider` index; each has an address of its own. */
+export const shellTabRoutes = ['home', 'rules', 'search', 'inquire', 'account'] as const;
+
+export type ShellTabRoute = (typeof shellTabRoutes)[number];
+
+/** The shell's tabs and their arguments: the topic list names its rule set. */
+export type ShellTabParams = {
+  home: undefined;
+  rules: { ruleSet: string };
+  search: undefined;
+  inquire: undefined;
+  account: undefined;
+};
+
+/** A topic in an address: the rule set, and the topic's segment (a slug of its name, then its id). */
+export type TopicAddress = { ruleSet: string; topic: string };
 
 /** Every named route and the arguments it is opened with. */
 export type RouteParams = {
-  '/baseball': undefined;
+  '/baseball': NavigatorScreenParams<ShellTabParams> | undefined;
   '/about': undefined;
   '/login': undefined;
   '/signup': undefined;
@@ -15,15 +33,25 @@ export type RouteParams = {
   '/donate': undefined;
   /** The donation's checkout page; only the donation screen opens it. */
   '/checkout': { approvedOrder?: string } | undefined;
-  '/rulesDetails': TopicKey;
+  /** Opened from the list with the name too; from an address with the rule set and the topic's segment alone. */
+  '/rulesDetails': (TopicKey & Partial<TopicAddress>) | (TopicAddress & Partial<TopicKey>);
   /** One topic across the rule sets; `ruleSet` is the one it was opened from. */
-  '/rulesCompare': TopicKey;
+  '/rulesCompare': TopicKey & Partial<TopicAddress>;
   '/search': undefined;
   '/inquire': undefined;
-  '/rulings': { rulings: Ruling[]; name: string; clips: Clip[] };
+  /** Opened from the detail with the category's contents; from an address with its segments alone. */
+  '/rulings': (CategoryContents & Partial<RulingsAddress>) | (RulingsAddress & Partial<CategoryContents>);
   '/account': undefined;
   '/passwordreset': undefined;
+  /** Any address the app does not know. */
+  '/missing': undefined;
 };
+
+/** A category in an address: its topic's, then the category's own segment. */
+export type RulingsAddress = TopicAddress & { category: string };
+
+/** What the rulings screen shows of a category. */
+export type CategoryContents = { rulings: Ruling[]; name: string; clips: Clip[] };
 
 export type RouteName = keyof RouteParams;
 
@@ -39,4 +67,14 @@ export function useRouteArgs<Name extends RouteName>(_name: Name): RouteArgs<Nam
 /** The app's navigator, with every route's arguments typed. */
 export function useAppNavigation(): NativeStackNavigationProp<RouteParams> {
   return useNavigation<NativeStackNavigationProp<RouteParams>>();
+}
+
+/** The detail's arguments for a topic of a list: with its address when the list gave its id. */
+export function detailArgs(topic: {
+  ruleSet: string | null;
+  name: string | null;
+  id?: string;
+}): RouteArgs<'/rulesDetails'> {
+  const key = { ruleSet: topic.ruleSet ?? '', name: topic.name ?? '' };
+  return topic.id ? { ...key, topic: segmentOf(topic.name, topic.id) } : key;
 }

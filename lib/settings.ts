@@ -80,6 +80,8 @@ export type Settings = {
   timeBase: string;
   /** The makers' page, where the web build is served and the checkout sends the payer back; the functions give the checkout the same address. */
   checkoutReturnUrl: string;
+  /** Where the web build is deployed; a shared topic's address starts with it. */
+  webAddress: string;
   functions: FunctionsSettings;
   playStoreUrl: string;
   appStoreUrl: string;
@@ -103,6 +105,7 @@ export const settings: Settings = {
   geocodingKey: read(process.env.EXPO_PUBLIC_GEOCODING_KEY, '0123456789abcdef0123456789abcdef'),
   timeBase: read(process.env.EXPO_PUBLIC_TIME_BASE, local('EXPO_PUBLIC_TIME_BASE')),
   checkoutReturnUrl: read(process.env.EXPO_PUBLIC_CHECKOUT_RETURN_URL, local('EXPO_PUBLIC_CHECKOUT_RETURN_URL')),
+  webAddress: read(process.env.EXPO_PUBLIC_WEB_ADDRESS, local('EXPO_PUBLIC_WEB_ADDRESS')),
   playStoreUrl: read(
     process.env.EXPO_PUBLIC_PLAY_STORE_URL,
     'https://play.google.com/store/apps/details?id=rov.eduziviredove',

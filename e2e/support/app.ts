@@ -26,6 +26,8 @@ const hostRules = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1';
 export type OpenAppOptions = {
   /** Local ports whose requests fail as if nothing listened there (a stopped backend). */
   refusedPorts?: readonly number[];
+  /** What shows once the app has loaded; the shell's bottom bar when absent. */
+  loaded?: (page: Page) => Locator;
 };
 
 let browser: Browser | null = null;
@@ -106,7 +108,7 @@ export async function newPhoneContext(options: OpenAppOptions = {}): Promise<Bro
   return context;
 }
 
-/** A new page on the app at `appPath`, loaded and showing the shell's bottom bar. */
+/** A new page on the app at `appPath`, loaded and showing the shell's bottom bar (or `options.loaded`). */
 export async function openApp(appPath = '/', options: OpenAppOptions = {}): Promise<Page> {
   const context = await newPhoneContext(options);
   const page = await context.newPage();
@@ -114,7 +116,7 @@ export async function openApp(appPath = '/', options: OpenAppOptions = {}): Prom
   errorsByPage.set(page, errors);
   page.on('pageerror', (error) => errors.push(error));
   await page.goto(new URL(appPath, appUrl).href, { waitUntil: 'load' });
-  await bottomBar(page).waitFor({ state: 'visible', timeout: pageLoadTimeoutMs });
+  await (options.loaded ?? bottomBar)(page).waitFor({ state: 'visible', timeout: pageLoadTimeoutMs });
   return page;
 }
 

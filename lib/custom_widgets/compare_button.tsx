@@ -1,14 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, Text, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useAppNavigation } from '../routes';
+import { useAppNavigation, type TopicAddress } from '../routes';
 import { api, type TopicKey } from '../services/api';
 import { palette } from './palette';
 import { useVisit } from './visit';
 
 export type CompareButtonProps = {
-  /** The topic on show. */
-  topic: TopicKey;
+  /** The topic on show, with its address when it has one. */
+  topic: TopicKey & Partial<TopicAddress>;
 };
 
 /** "Compare rule sets", once another rule set turns out to hold a topic of the same name. */
@@ -28,7 +28,9 @@ export function CompareButton({ topic }: CompareButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => navigation.push('/rulesCompare', { ruleSet, name })}
+      onPress={() =>
+        navigation.push('/rulesCompare', topic.topic ? { ruleSet, name, topic: topic.topic } : { ruleSet, name })
+      }
       style={$button}
     >
       <Text style={$words}>Compare rule sets</Text>

@@ -8,6 +8,8 @@ import { AppBarWidget } from './widgets';
 export type ScreenFrameProps = {
   /** The top bar's words. */
   title: string;
+  /** A control at the top bar's right end. */
+  action?: ReactNode;
   /** Layout of the scrolled column, which is at least as high as the screen. */
   contentStyle?: StyleProp<ViewStyle>;
   /** Lets the keyboard reach the scrolled body, for a page that has nothing else to focus. */
@@ -19,10 +21,10 @@ export type ScreenFrameProps = {
 };
 
 /** A screen pushed over the shell: white page, top bar with the back arrow, a scrolling body in the safe area. */
-export function ScreenFrame({ title, contentStyle, focusableBody, notice, children }: ScreenFrameProps) {
+export function ScreenFrame({ title, action, contentStyle, focusableBody, notice, children }: ScreenFrameProps) {
   return (
     <View style={$page}>
-      <AppBarWidget title={title} />
+      <AppBarWidget title={title} action={action} />
       {notice}
       <SafeAreaView role="main" edges={['left', 'right', 'bottom']} style={$body}>
         <ScrollView focusable={focusableBody} contentContainerStyle={[$content, contentStyle]}>

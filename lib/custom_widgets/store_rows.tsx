@@ -45,7 +45,8 @@ function StoreRow({ title, icon: Icon, trailing: Trailing, onPress }: RowLayoutP
 /** Said when the browser has no share sheet and the address went to the clipboard instead. */
 export const copiedNotice = 'Link copied to the clipboard';
 
-function shareAddress(address: string): void {
+/** Shares an address, and says so when it went to the clipboard. */
+export function shareAddress(address: string): void {
   void shareText(address).then((outcome) => {
     if (outcome === 'copied') showSnackBar(copiedNotice, 'success');
   });

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,10 +10,12 @@ import { useScale } from './scale';
 export type AppBarWidgetProps = {
   /** Text in the middle of the bar. */
   title: string;
+  /** A control at the bar's right end. */
+  action?: ReactNode;
 };
 
 /** The black top bar of the shell and of every route screen; route screens get a white back arrow. */
-export function AppBarWidget({ title }: AppBarWidgetProps) {
+export function AppBarWidget({ title, action }: AppBarWidgetProps) {
   const scale = useScale();
   const insets = useSafeAreaInsets();
   const navigation = useAppNavigation();
@@ -48,7 +50,7 @@ export function AppBarWidget({ title }: AppBarWidgetProps) {
       <Text role="heading" numberOfLines={1} style={$title}>
         {title}
       </Text>
-      <View style={$side} />
+      <View style={[$side, $end]}>{action}</View>
     </View>
   );
 }
@@ -84,6 +86,8 @@ const $bar: ViewStyle = {
 };
 
 const $side: ViewStyle = { width: 32, alignItems: 'flex-start' };
+
+const $end: ViewStyle = { alignItems: 'flex-end' };
 
 const $title: TextStyle = {
   flex: 1,

@@ -28,12 +28,15 @@ export function localIndex(): LocalIndex {
     searchOptions: { prefix: true, combineWith: 'AND' },
   });
   const byId = new Map<number, Indexed>();
+  // A topic kept by its id and by its name is one topic.
+  const seen = new Set<string>();
   queryClient
     .getQueryCache()
     .findAll({ queryKey: ['topic'] })
     .forEach((query, order) => {
-      const topic = query.state.data as DetailedTopic | undefined;
-      if (!topic?.name) return;
+      const topic = query.state.data as DetailedTopic | string | undefined;
+      if (typeof topic !== 'object' || !topic.name || seen.has(`${topic.ruleSet} ${topic.name}`)) return;
+      seen.add(`${topic.ruleSet} ${topic.name}`);
       const entry: Indexed = {
         id: order,
         name: topic.name,

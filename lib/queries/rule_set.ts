@@ -3,7 +3,7 @@ import { settings } from '../settings';
 import { queryClient, restoreSaved } from './client';
 import { glossaryKey } from './glossary';
 import { ruleTopicsKey } from './rule_topics';
-import { topicKey } from './topic';
+import { topicByIdKey, topicKey } from './topic';
 
 export const savedRuleSetKey = (ruleSet: string) => ['savedRuleSet', ruleSet] as const;
 
@@ -34,11 +34,12 @@ export async function saveRuleSet(
   for (const topic of topics) {
     if (topic.ruleSet && topic.name !== null) {
       queryClient.setQueryData(topicKey({ ruleSet: topic.ruleSet, name: topic.name }), topic);
+      if (topic.id) queryClient.setQueryData(topicByIdKey(topic.ruleSet, topic.id), topic);
     }
   }
   queryClient.setQueryData(
     ruleTopicsKey(ruleSet),
-    topics.map((topic) => ({ ruleSet: topic.ruleSet, name: topic.name })),
+    topics.map((topic) => ({ id: topic.id, ruleSet: topic.ruleSet, name: topic.name })),
   );
   const bytes = new TextEncoder().encode(JSON.stringify(topics)).length;
   queryClient.setQueryData(savedRuleSetKey(ruleSet), { topics: topics.length, bytes });

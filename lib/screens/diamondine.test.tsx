@@ -99,6 +99,32 @@ test('the rules title follows the chosen rule set', () => {
   expectShell('YOUTH Rules', 'Rules');
 });
 
+test('back walks the tabs visited, each with its rule set, and the shown tab follows', () => {
+  const store = renderApp();
+  runTimers();
+  tapItem('Rules');
+  tapItem('Search');
+  act(() => {
+    store.set(ruleSetProvider, 'YOUTH');
+    store.set(screenProvider, 1);
+  });
+  runTimers();
+  expectShell('YOUTH Rules', 'Rules');
+
+  const steps: [string, string, number][] = [
+    ['SEARCH', 'Search', 2],
+    ['OBR Rules', 'Rules', 1],
+    ['HOME', 'Home', 0],
+  ];
+  for (const [title, raised, index] of steps) {
+    act(() => navigatorKey.goBack());
+    runTimers();
+    expectShell(title, raised);
+    expect(store.get(screenProvider)).toBe(index);
+  }
+  expect(navigatorKey.canGoBack()).toBe(false);
+});
+
 test('tapping the raised item keeps its screen; coming back to a tab makes a new one', () => {
   renderApp();
   runTimers();

@@ -1,5 +1,11 @@
-import { useAtom, useAtomValue } from 'jotai';
-import React, { useEffect, type ComponentType, type ReactNode } from 'react';
+import {
+  createNavigatorFactory,
+  TabRouter,
+  useNavigationBuilder,
+  type TabNavigationState,
+} from '@react-navigation/native';
+import { useAtom, useAtomValue, useStore } from 'jotai';
+import React, { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Image, View, type ImageStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,7 +18,8 @@ import { ruleSetProvider, screenProvider } from '../custom_widgets/state_provide
 import { AppBarWidget } from '../custom_widgets/widgets';
 import { SearchPaid } from '../html_screens';
 import { log } from '../log';
-import type { RuleSetCode } from '../services/api';
+import { shellTabRoutes, type ShellTabParams } from '../routes';
+import { ruleSelection, ruleSetCodes, type RuleSetCode } from '../services/api';
 import { startUp } from '../startup';
 import { UserAccount } from './account';
 import { PaidHome } from './home';
@@ -124,8 +131,74 @@ function ShellBottomBar() {
   );
 }
 
+type Store = ReturnType<typeof useStore>;
+
+/** The tab on show, as `screenProvider` and `ruleSetProvider` hold it or as the address names it. */
+type TabChoice = { index: number; ruleSet: RuleSetCode };
+
+const sameTab = (a: TabChoice, b: TabChoice) => a.index === b.index && (a.index !== 1 || a.ruleSet === b.ruleSet);
+
+function addressedTab(state: TabNavigationState<ShellTabParams>, fallback: RuleSetCode): TabChoice {
+  const route = state.routes[state.index];
+  const named = route.name === 'rules' ? (route.params as ShellTabParams['rules'] | undefined)?.ruleSet : undefined;
+  const ruleSet = ruleSetCodes.find((code) => code === named) ?? fallback;
+  return { index: shellTabRoutes.indexOf(route.name as (typeof shellTabRoutes)[number]), ruleSet };
+}
+
+function chooseTab(store: Store, { index, ruleSet }: TabChoice): void {
+  store.set(screenProvider, index);
+  if (index !== 1) return;
+  store.set(ruleSetProvider, ruleSet);
+  ruleSelection.selectedRuleSet = ruleSet;
+}
+
+// The navigator only keeps the tabs' addresses and history: the shell draws the tab itself.
+const { Screen: TabEntry } = createNavigatorFactory(() => null)();
+
+function tabEntries(ruleSet: RuleSetCode) {
+  return shellTabRoutes.map((name) => (
+    <TabEntry key={name} name={name} initialParams={name === 'rules' ? { ruleSet } : undefined}>
+      {() => null}
+    </TabEntry>
+  ));
+}
+
+/**
+ * Keeps the tab on show and the shell's tab navigator in step: a tap moves the navigator, so the
+ * address and the history follow; the browser's back and forward, or an address, move the tab.
+ */
+function useTabAddress(): void {
+  const store = useStore();
+  const { state, navigation } = useNavigationBuilder(TabRouter, {
+    children: tabEntries(store.get(ruleSetProvider)),
+    backBehavior: 'fullHistory',
+    initialRouteName: shellTabRoutes[store.get(screenProvider)],
+  });
+  const addressed = addressedTab(state as TabNavigationState<ShellTabParams>, store.get(ruleSetProvider));
+  // Before the first draw: a shell opened at an address shows that address's tab; any other
+  // starts its navigator on the tab that the providers hold.
+  useState(() => chooseTab(store, addressed));
+  const shown = { index: useAtomValue(screenProvider), ruleSet: useAtomValue(ruleSetProvider) };
+  const agreed = useRef(shown);
+
+  useEffect(() => {
+    if (sameTab(shown, addressed)) {
+      agreed.current = shown;
+    } else if (sameTab(addressed, agreed.current)) {
+      // A tap: the navigator follows.
+      const name = shellTabRoutes[shown.index];
+      navigation.navigate(name, name === 'rules' ? { ruleSet: shown.ruleSet } : undefined);
+      agreed.current = shown;
+    } else {
+      chooseTab(store, addressed);
+      agreed.current = addressed;
+    }
+  });
+}
+
 /** The home route: top bar, the chosen tab's screen and the curved bottom bar. */
 export function Diamondine() {
+  useTabAddress();
   useEffect(() => {
     const timer = setTimeout(runStartUp, 0);
     return () => clearTimeout(timer);

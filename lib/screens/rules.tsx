@@ -18,7 +18,7 @@ import { HeadingText } from '../custom_widgets/widgets';
 import { globals } from '../globals';
 import { preloadHtmlScreens } from '../html_screens';
 import { ruleTopicsAnswer } from '../queries/rule_topics';
-import { useAppNavigation } from '../routes';
+import { detailArgs, useAppNavigation } from '../routes';
 import { ruleSelection, type TopicSummary } from '../services/api';
 
 /** Whether the list has been fetched, and the status line shown until it has. */
@@ -116,8 +116,7 @@ export function RulesPaid() {
     [],
   );
 
-  const openTopic = (topic: TopicSummary) =>
-    navigation.push('/rulesDetails', { ruleSet: topic.ruleSet ?? '', name: topic.name ?? '' });
+  const openTopic = (topic: TopicSummary) => navigation.push('/rulesDetails', detailArgs(topic));
 
   const header = (
     <View style={$headerColumn}>

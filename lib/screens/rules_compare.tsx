@@ -24,7 +24,7 @@ import { ruleSetTitles } from '../custom_widgets/rule_sets';
 import { ScaleWidth, useScale } from '../custom_widgets/scale';
 import { ScreenFrame } from '../custom_widgets/screen_frame';
 import { useVisit } from '../custom_widgets/visit';
-import { useAppNavigation, useRouteArgs } from '../routes';
+import { detailArgs, useAppNavigation, useRouteArgs } from '../routes';
 import { api, type ComparedTopic, type RuleSetCode } from '../services/api';
 import { SectionLabel } from './rules_detail';
 
@@ -204,7 +204,7 @@ export function RulesCompare() {
     <RuleSetColumn
       topic={topic}
       gaps={gaps[index]}
-      onOpen={() => navigation.push('/rulesDetails', { ruleSet: topic.ruleSet, name: topic.name })}
+      onOpen={() => navigation.push('/rulesDetails', detailArgs(topic))}
     />
   );
   return (

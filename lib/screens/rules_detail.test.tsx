@@ -1,8 +1,10 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
 
 import type { RouteArgs, RouteParams } from '../routes';
-import { api, type DetailedTopic } from '../services/api';
+import { api, noSuchTopic, type DetailedTopic } from '../services/api';
 import { renderStack } from '../testing/navigation';
 import { detailBarTitle, RulesDetails } from './rules_detail';
 import { RulingsClass } from './rulings';
@@ -10,6 +12,8 @@ import { RulingsClass } from './rulings';
 type TestRoutes = Pick<RouteParams, '/rulesDetails' | '/rulings'>;
 
 const navigation = createNavigationContainerRef<TestRoutes>();
+
+const shell = createNavigationContainerRef<Pick<RouteParams, '/baseball' | '/rulesDetails' | '/rulings'>>();
 
 function renderDetail(args: RouteArgs<'/rulesDetails'>) {
   renderStack(
@@ -131,5 +135,51 @@ describe('RulesDetails', () => {
     expect(await screen.findByText('An illegal act by the pitcher.')).toBeTruthy();
     expect(screen.queryByText('Connection Error')).toBeNull();
     expect(fetchTopic).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('RulesDetails opened at its address', () => {
+  const address = { ruleSet: 'OBR', topic: 'balk-c1a2b3' };
+
+  function renderAtAddress() {
+    renderStack(
+      [
+        { name: '/baseball', draw: () => <Text>Shell</Text> },
+        { name: '/rulesDetails', component: RulesDetails },
+        { name: '/rulings', component: RulingsClass },
+      ],
+      { navigation: shell },
+    );
+    act(() => shell.navigate('/rulesDetails', address));
+  }
+
+  test('fetches the topic by its id, names it, and gives its categories addresses', async () => {
+    const byId = jest.spyOn(api, 'topicById').mockResolvedValue({
+      ...balk,
+      categories: [{ id: 'c4d5e6', name: 'Not a Balk', relatedRulings: [], featuredVideos: null }],
+    });
+    renderAtAddress();
+    expect(await screen.findByText('An illegal act by the pitcher.')).toBeTruthy();
+    expect(byId).toHaveBeenCalledWith('OBR', 'c1a2b3');
+    expect(screen.getByText('Balk')).toBeTruthy();
+    expect(shell.getCurrentRoute()?.params).toEqual({ ...address, name: 'Balk' });
+    expect(screen.getByRole('button', { name: 'Share this topic' })).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Not a Balk'));
+    expect(shell.getCurrentRoute()?.params).toEqual({
+      rulings: [],
+      name: 'Not a Balk',
+      clips: [],
+      ...address,
+      category: 'not-a-balk-c4d5e6',
+    });
+  });
+
+  test('a topic that is not there leads to the home tab with the bar', async () => {
+    jest.spyOn(api, 'topicById').mockResolvedValue(noSuchTopic);
+    renderAtAddress();
+    expect(await screen.findByText('That page could not be found')).toBeTruthy();
+    expect(shell.getRootState()?.routes.map((route) => route.name)).toEqual(['/baseball']);
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
 });

@@ -1,19 +1,24 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
+import { idOfSegment, segmentOf } from '../addresses';
 import { CompareButton } from '../custom_widgets/compare_button';
 import { Gap } from '../custom_widgets/gap';
 import { HtmlText, topicDetailHtml } from '../custom_widgets/html';
+import { ShareIcon } from '../custom_widgets/icons';
 import { OfflineNotice } from '../custom_widgets/offline_notice';
 import { openBusyOverlay, showConnectionError, type BusyOverlay } from '../custom_widgets/overlays';
 import { palette } from '../custom_widgets/palette';
 import { useScale } from '../custom_widgets/scale';
 import { ScreenFrame } from '../custom_widgets/screen_frame';
+import { shareAddress } from '../custom_widgets/store_rows';
 import { useRedraw, useStartStep, useVisit } from '../custom_widgets/visit';
 import { globals } from '../globals';
-import { topicAnswer } from '../queries/topic';
-import { useAppNavigation, useRouteArgs, type RouteArgs } from '../routes';
-import type { Category } from '../services/api';
+import { webAddressOf } from '../linking';
+import { topicAnswer, topicByIdAnswer } from '../queries/topic';
+import { useAppNavigation, useRouteArgs, type RouteArgs, type TopicAddress } from '../routes';
+import { noSuchTopic, type Category, type DetailedTopic } from '../services/api';
+import { useLeaveMissingPage } from './page_not_found';
 
 /** The route arguments as the last build read them; the load step asks for this topic. */
 export const rules_detail: { topicArgs: RouteArgs<'/rulesDetails'> | null } = { topicArgs: null };
@@ -77,6 +82,22 @@ const TopicHeading = memo(function TopicHeading({ name }: { name: string }) {
   );
 });
 
+/** The topic of the arguments: by its id when the screen has an address, else by rule set and name. */
+function fetchTopic(args: RouteArgs<'/rulesDetails'>): Promise<DetailedTopic | typeof noSuchTopic | null> {
+  return args.topic === undefined
+    ? topicAnswer({ ruleSet: args.ruleSet, name: args.name ?? '' }).then((answer) => answer?.value ?? null)
+    : topicByIdAnswer(args.ruleSet, idOfSegment(args.topic)).then((answer) => answer?.value ?? null);
+}
+
+function ShareTopic({ address }: { address: TopicAddress }) {
+  const share = () => shareAddress(webAddressOf({ routes: [{ name: '/rulesDetails', params: address }] }));
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Share this topic" onPress={share} hitSlop={8}>
+      <ShareIcon size={24} color={palette.white} />
+    </Pressable>
+  );
+}
+
 /** "/rulesDetails": one topic with its definition, further information and categories. */
 export function RulesDetails() {
   const scale = useScale();
@@ -88,6 +109,7 @@ export function RulesDetails() {
   const redraw = useRedraw();
   const overlay = useRef<BusyOverlay | null>(null);
   const [failed, setFailed] = useState(false);
+  const leaveMissingPage = useLeaveMissingPage();
 
   useState(() => {
     globals.detailedrule = [];
@@ -97,18 +119,22 @@ export function RulesDetails() {
     const topicArgs = rules_detail.topicArgs;
     if (!topicArgs) return;
     // The query leaves before the overlay is drawn.
-    const answer = topicAnswer(topicArgs);
+    const answer = fetchTopic(topicArgs);
     overlay.current = openBusyOverlay();
-    const topic = (await answer)?.value ?? null;
+    const topic = await answer;
     if (!visit.current()) return;
-    if (!topic) {
+    overlay.current.close();
+    if (topic === noSuchTopic) {
+      leaveMissingPage();
+    } else if (!topic) {
       setFailed(true);
       showConnectionError();
     } else {
       globals.detailedrule = [topic];
+      // Opened at its address, the screen learns the name for the page title from the topic.
+      if (topicArgs.name === undefined) navigation.setParams({ name: topic.name ?? '' });
       redraw();
     }
-    overlay.current.close();
   }
 
   useStartStep(visit, loadDelayMs, () => void loadTopic());
@@ -126,17 +152,24 @@ export function RulesDetails() {
       rulings: category.relatedRulings ?? [],
       name: category.name ?? '',
       clips: category.featuredVideos && category.featuredVideos.length > 0 ? category.featuredVideos : [],
+      ...(args.topic !== undefined && category.id
+        ? { ruleSet: args.ruleSet, topic: args.topic, category: segmentOf(category.name, category.id) }
+        : {}),
     });
 
   const topic = globals.detailedrule[0];
+  const address = args.topic === undefined ? null : { ruleSet: args.ruleSet, topic: args.topic };
   return (
     <ScreenFrame
       title={detailBarTitle(args.ruleSet)}
       notice={<OfflineNotice onRetry={() => void loadTopic()} />}
+      action={address ? <ShareTopic address={address} /> : null}
       contentStyle={$column}
     >
-      <TopicHeading name={args.name} />
-      {topic ? <CompareButton topic={args} /> : null}
+      <TopicHeading name={args.name ?? topic?.name ?? ''} />
+      {topic ? (
+        <CompareButton topic={{ ...address, ruleSet: args.ruleSet, name: args.name ?? topic.name ?? '' }} />
+      ) : null}
       {topic ? (
         <View style={{ marginTop: scale.h(30) }}>
           {/* By design only "Definition" has a scaled label and the gaps of this block are fixed. */}

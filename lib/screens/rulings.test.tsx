@@ -5,7 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import type { RouteArgs, RouteParams } from '../routes';
-import type { Clip, Ruling } from '../services/api';
+import { api, type Clip, type Ruling } from '../services/api';
 import { renderStack } from '../testing/navigation';
 import { rulingHeader, rulings, RulingsClass } from './rulings';
 
@@ -153,5 +153,46 @@ describe('RulingsClass', () => {
     fireEvent.press(screen.getByText('Runner is out. Ball is d...'));
     expect(screen.getByText('Runner is out.\nBall is dead.')).toBeTruthy();
     expect(screen.queryByText(/\\n/)).toBeNull();
+  });
+});
+
+describe('RulingsClass opened at its address', () => {
+  const address = { ruleSet: 'OBR', topic: 'balk-c1a2b3', category: 'not-a-balk-c4d5e6' };
+  afterEach(() => jest.restoreAllMocks());
+
+  test('takes its category from the fetched topic', async () => {
+    const byId = jest.spyOn(api, 'topicById').mockResolvedValue({
+      ruleSet: 'OBR',
+      name: 'Balk',
+      definition: null,
+      moreInfo: null,
+      categories: [
+        { id: 'c000000', name: 'Balks with Runners On', relatedRulings: [], featuredVideos: [] },
+        {
+          id: 'c4d5e6',
+          name: 'Not a Balk',
+          relatedRulings: [ruling('Stepping off first')],
+          featuredVideos: threeClips,
+        },
+      ],
+    });
+    renderRulingsStack();
+    await openRulings(address);
+    expect(await screen.findByText('Not a Balk')).toBeTruthy();
+    expect(byId).toHaveBeenCalledWith('OBR', 'c1a2b3');
+    expect(screen.getByText('Stepping off first...')).toBeTruthy();
+    expect(screen.getByText('Balk three')).toBeTruthy();
+    expect(rulings.controllers).toHaveLength(3);
+    expect(screen.queryByText('Balks with Runners On')).toBeNull();
+  });
+
+  test('a failed fetch shows "Connection Error" and the connection bar', async () => {
+    jest.spyOn(api, 'topicById').mockResolvedValue(null);
+    renderRulingsStack();
+    await openRulings(address);
+    expect(await screen.findByText('Problem with connection')).toBeTruthy();
+    expect(screen.getByText('Connection Error')).toBeTruthy();
+    expect(screen.queryByText('Related Rulings')).toBeNull();
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
 });

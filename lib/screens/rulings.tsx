@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
+import { idOfSegment } from '../addresses';
 import { lockUprightPortrait } from '../capabilities/orientation';
 import { YoutubePlayerView } from '../capabilities/video_player';
 import { createVideoController, type VideoController } from '../capabilities/video_player_types';
@@ -8,12 +9,16 @@ import { ExpandablePanel } from '../custom_widgets/expandable_panel';
 import { Gap } from '../custom_widgets/gap';
 import { clipCaptionHtml, clipRuleTextHtml, HtmlText, rulingBodyHtml } from '../custom_widgets/html';
 import { OfflineNotice } from '../custom_widgets/offline_notice';
+import { openBusyOverlay, showConnectionError } from '../custom_widgets/overlays';
 import { palette } from '../custom_widgets/palette';
 import { useScale } from '../custom_widgets/scale';
 import { ScreenFrame } from '../custom_widgets/screen_frame';
 import { videoIdFromUrl } from '../custom_widgets/video_id';
-import { useRouteArgs } from '../routes';
-import type { Clip, Ruling } from '../services/api';
+import { useVisit } from '../custom_widgets/visit';
+import { topicByIdAnswer } from '../queries/topic';
+import { useAppNavigation, useRouteArgs, type RouteArgs } from '../routes';
+import { noSuchTopic, type Clip, type Ruling } from '../services/api';
+import { useLeaveMissingPage } from './page_not_found';
 
 /** One clip as the screen shows it, with the player made for it. */
 export type ClipEntry = {
@@ -114,10 +119,55 @@ function RulingCard({ ruling }: RulingCardProps) {
   );
 }
 
+/**
+ * Opened at its address, the screen has only the category's segments: it fetches the topic and
+ * takes the category from it into its arguments. False once that failed.
+ */
+function useCategoryFromAddress(args: RouteArgs<'/rulings'>): boolean {
+  const navigation = useAppNavigation();
+  const visit = useVisit();
+  const leaveMissingPage = useLeaveMissingPage();
+  const [failed, setFailed] = useState(false);
+  const [address] = useState(() =>
+    args.rulings === undefined && args.topic !== undefined && args.category !== undefined
+      ? { ruleSet: args.ruleSet ?? '', topic: args.topic, category: args.category }
+      : null,
+  );
+
+  useEffect(() => {
+    if (address === null) return;
+    const overlay = openBusyOverlay();
+    void topicByIdAnswer(address.ruleSet, idOfSegment(address.topic)).then((answer) => {
+      const topic = answer?.value ?? null;
+      overlay.close();
+      if (!visit.current()) return;
+      const categoryId = idOfSegment(address.category);
+      const category =
+        topic && topic !== noSuchTopic ? topic.categories?.find((entry) => entry.id === categoryId) : undefined;
+      if (topic === null) {
+        setFailed(true);
+        showConnectionError();
+      } else if (category === undefined) {
+        leaveMissingPage();
+      } else {
+        navigation.setParams({
+          rulings: category.relatedRulings ?? [],
+          name: category.name ?? '',
+          clips: category.featuredVideos ?? [],
+        });
+      }
+    });
+    return () => overlay.close();
+  }, [address, leaveMissingPage, navigation, visit]);
+
+  return !failed;
+}
+
 /** "/rulings": one category's video clips and its related rulings. */
 export function RulingsClass() {
   const scale = useScale();
   const args = useRouteArgs('/rulings');
+  const loading = useCategoryFromAddress(args);
   // The start step: before the first build, which makes the visit's players.
   const [visitEntries] = useState(() => {
     rulings.controllers = [];
@@ -133,7 +183,7 @@ export function RulingsClass() {
     [visitEntries],
   );
 
-  addMissingEntries(args.clips);
+  addMissingEntries(args.clips ?? []);
 
   return (
     <ScreenFrame
@@ -145,23 +195,27 @@ export function RulingsClass() {
       <Gap h={20} />
       <Text style={[$name, { fontSize: scale.sp(25) }]}>{args.name}</Text>
       <Gap h={25} />
-      <View style={$panel}>
-        <Gap h={20} />
-        {rulings.controllers.length > 0 ? (
-          <>
-            {rulings.controllers.map((entry, index) => (
-              <ClipBlock key={index} entry={entry} />
-            ))}
-            <Gap h={30} />
-          </>
-        ) : null}
-        <Text style={[$heading, { fontSize: scale.sp(20) }]}>Related Rulings</Text>
-        <Gap h={20} />
-        {args.rulings.map((ruling, index) => (
-          <RulingCard key={index} ruling={ruling} />
-        ))}
-        <Gap h={50} />
-      </View>
+      {args.rulings === undefined ? (
+        <Text style={$status}>{loading ? 'Loading...' : 'Connection Error'}</Text>
+      ) : (
+        <View style={$panel}>
+          <Gap h={20} />
+          {rulings.controllers.length > 0 ? (
+            <>
+              {rulings.controllers.map((entry, index) => (
+                <ClipBlock key={index} entry={entry} />
+              ))}
+              <Gap h={30} />
+            </>
+          ) : null}
+          <Text style={[$heading, { fontSize: scale.sp(20) }]}>Related Rulings</Text>
+          <Gap h={20} />
+          {args.rulings.map((ruling, index) => (
+            <RulingCard key={index} ruling={ruling} />
+          ))}
+          <Gap h={50} />
+        </View>
+      )}
     </ScreenFrame>
   );
 }
@@ -190,6 +244,8 @@ const $ruleNumber: TextStyle = { alignSelf: 'stretch', textAlign: 'right' };
 const $divider: ViewStyle = { alignSelf: 'stretch', backgroundColor: palette.clipDivider };
 
 const $heading: TextStyle = { fontWeight: '700' };
+
+const $status: TextStyle = { textAlign: 'center' };
 
 const $rulingCard: ViewStyle = { alignSelf: 'stretch', backgroundColor: palette.black, borderRadius: 5, padding: 6 };
 

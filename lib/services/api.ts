@@ -13,7 +13,7 @@ export type RichText = { html: string; text: string };
 
 export type HtmlOnly = Pick<RichText, 'html'>;
 
-export type TopicSummary = { ruleSet: RuleSetCode | null; name: string | null };
+export type TopicSummary = { id?: string; ruleSet: RuleSetCode | null; name: string | null };
 
 export type SearchTopic = { name: string | null; ruleSet: RuleSetCode | null; definition: HtmlOnly | null };
 
@@ -28,12 +28,16 @@ export type Clip = {
 };
 
 export type Category = {
+  /** Asked for only where the category gets an address. */
+  id?: string;
   name: string | null;
   relatedRulings: Ruling[] | null;
   featuredVideos: Clip[] | null;
 };
 
 export type DetailedTopic = {
+  /** Asked for only where the topic is looked up by its id. */
+  id?: string;
   ruleSet: RuleSetCode | null;
   definition: HtmlOnly | null;
   name: string | null;
@@ -45,6 +49,7 @@ export type GlossaryEntry = { description: HtmlOnly | null };
 
 /** One rule set's topic as the compare screen shows it. */
 export type ComparedTopic = {
+  id?: string;
   ruleSet: RuleSetCode;
   name: string;
   definition: HtmlOnly | null;
@@ -294,19 +299,8 @@ async function allRuleTopics<T>(
   return topics.length > maxTopics ? failure(`more than ${maxTopics} topics`) : topics;
 }
 
-/** The selection of one topic in full: definition, categories with their rulings and clips, further information. */
-function topicInFull(): string {
-  const size = pageSize();
-  return `ruleSet
-    definition { html }
-    name
-    categories(first: ${size}) {
-      name
-      relatedRulings(first: ${size}) { description { html text } }
-      featuredVideos(first: ${size}) { videoUrl ruleName ruleText { html } videoCaption { html } videoRuleNumber }
-    }
-    moreInfo { html }`;
-}
+/** The answer for an address whose topic is not there, or no longer. */
+export const noSuchTopic = 'no such topic';
 
 /** A topic name as names are compared across rule sets: case and spacing do not count. */
 export function comparedName(name: string): string {
@@ -338,19 +332,39 @@ async function sameNamedTopics<T extends TopicSummary>(name: string, selection: 
   });
 }
 
+const contentIdPattern = /^[a-z0-9]{1,64}$/;
+
+/** What the detail and rulings screens show of a topic; `id` adds the ids of the topic and its categories. */
+function topicFields(id: '' | 'id'): string {
+  const size = pageSize();
+  return `
+    ${id}
+    ruleSet
+    definition { html }
+    name
+    categories(first: ${size}) {
+      ${id}
+      name
+      relatedRulings(first: ${size}) { description { html text } }
+      featuredVideos(first: ${size}) { videoUrl ruleName ruleText { html } videoCaption { html } videoRuleNumber }
+    }
+    moreInfo { html }
+  `;
+}
+
 export const api = {
   /** The topics of the selected rule set; an empty list when it has none, null on failure. */
   async ruleFetch(): Promise<TopicSummary[] | null> {
     const ruleSet = ruleSelection.selectedRuleSet;
     if (!isRuleSetCode(ruleSet)) return null;
-    return allRuleTopics<TopicSummary>(`{ ruleSet: ${ruleSet} }`, 'ruleSet name');
+    return allRuleTopics<TopicSummary>(`{ ruleSet: ${ruleSet} }`, 'id ruleSet name');
   },
 
   /** One topic in full, or null on failure or when no topic has that rule set and name. */
   async detailedruleFetch(topic: TopicKey): Promise<DetailedTopic | null> {
     if (!isRuleSetCode(topic.ruleSet) || typeof topic.name !== 'string') return null;
     const data = await ask<{ ruleTopics?: DetailedTopic[] | null }>(`{
-  ruleTopics(where: { ruleSet: ${topic.ruleSet}, name: ${graphqlString(topic.name)} }) { ${topicInFull()} }
+  ruleTopics(where: { ruleSet: ${topic.ruleSet}, name: ${graphqlString(topic.name)} }) {${topicFields('')}}
 }`);
     return data?.ruleTopics?.[0] ?? null;
   },
@@ -358,7 +372,17 @@ export const api = {
   /** Every topic of a rule set in full, in the service's order; null on failure or once `stop` is raised. */
   async ruleSetInFull(ruleSet: string, progress?: Progress, stop?: AbortSignal): Promise<DetailedTopic[] | null> {
     if (!isRuleSetCode(ruleSet)) return null;
-    return allRuleTopics<DetailedTopic>(`{ ruleSet: ${ruleSet} }`, topicInFull(), progress, stop);
+    return allRuleTopics<DetailedTopic>(`{ ruleSet: ${ruleSet} }`, topicFields('id'), progress, stop);
+  },
+
+  /** One topic in full with its categories' ids; `noSuchTopic` when the rule set holds no topic of that id, null on failure. */
+  async topicById(ruleSet: string, id: string): Promise<DetailedTopic | typeof noSuchTopic | null> {
+    if (!isRuleSetCode(ruleSet) || !contentIdPattern.test(id)) return noSuchTopic;
+    const data = await ask<{ ruleTopic?: DetailedTopic | null }>(`{
+  ruleTopic(where: { id: ${graphqlString(id)} }) {${topicFields('id')}}
+}`);
+    if (data === null) return null;
+    return data.ruleTopic?.ruleSet === ruleSet ? data.ruleTopic : noSuchTopic;
   },
 
   /** The rule sets that hold a topic named as `name` is, in rule-set order; null on failure. */
@@ -372,7 +396,7 @@ export const api = {
     const size = pageSize();
     return sameNamedTopics<ComparedTopic>(
       name,
-      `ruleSet name definition { html } moreInfo { html } categories(first: ${size}) { name }`,
+      `id ruleSet name definition { html } moreInfo { html } categories(first: ${size}) { name }`,
     );
   },
 

@@ -165,6 +165,11 @@ export class DatabaseService {
    * that arrives once its reader has signed out, or another user has signed in, is dropped.
    */
   async getUserData(email: string): Promise<void> {
+    void this.loadUserData(email);
+  }
+
+  /** As `getUserData`, but completes once the record is in, dropped or failed. */
+  async loadUserData(email: string): Promise<void> {
     const reader = this.auth.currentUser?.uid;
     let read: Promise<DocumentSnapshot>;
     try {
@@ -174,15 +179,15 @@ export class DatabaseService {
       account.userDetails.email = null;
       return;
     }
-    read.then(
-      (snapshot) => {
-        const data = snapshot.data() as UserDetails | undefined;
-        if (data === undefined || this.auth.currentUser?.uid !== reader) return;
-        account.userDetails = { ...data };
-        account.fetchedUserData = { ...data };
-      },
-      (error: unknown) => logFailure(error),
-    );
+    try {
+      const snapshot = await read;
+      const data = snapshot.data() as UserDetails | undefined;
+      if (data === undefined || this.auth.currentUser?.uid !== reader) return;
+      account.userDetails = { ...data };
+      account.fetchedUserData = { ...data };
+    } catch (error) {
+      logFailure(error);
+    }
   }
 
   async saveUserData(record: UserRecord): Promise<'done' | null> {
@@ -326,6 +331,17 @@ export class AuthService {
     // The loader heard of the new user before the record existed.
     void this.database.getUserData(record.email);
     return null;
+  }
+
+  /** The e-mail address of the user signed in once the sign-in state is known; null when nobody is, or on failure. */
+  async signedInEmail(): Promise<string | null> {
+    try {
+      await this.auth.authStateReady();
+      return this.auth.currentUser?.email?.toLowerCase() ?? null;
+    } catch (error) {
+      logFailure(error);
+      return null;
+    }
   }
 
   async signOut(): Promise<void> {

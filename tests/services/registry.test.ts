@@ -41,6 +41,7 @@ test("the app's settings default to the launcher's backends on the demo's ports"
         EXPO_PUBLIC_TIME_BASE: settings.timeBase,
         EXPO_PUBLIC_COUNTRIES_BASE: settings.countriesBase,
         EXPO_PUBLIC_CHECKOUT_RETURN_URL: settings.checkoutReturnUrl,
+        EXPO_PUBLIC_WEB_ADDRESS: settings.webAddress,
         EXPO_PUBLIC_FUNCTIONS_LOCATION: `http://${settings.functions.emulator?.host}:${settings.functions.emulator?.port}`,
       }).toEqual(demoEnv);
     });
