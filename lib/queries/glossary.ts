@@ -5,6 +5,6 @@ import { answerOf, type Answer } from './client';
 export const glossaryKey = (group: number | null) => ['glossary', group] as const;
 
 /** The glossary entries of the keyword's letter group. */
-export function glossaryAnswer(keyword: string): Promise<Answer<GlossaryEntry[]> | null> {
-  return answerOf(glossaryKey(letterGroup(keyword)), () => api.terms(keyword));
+export function glossaryAnswer(keyword: string, deadline?: number): Promise<Answer<GlossaryEntry[]> | null> {
+  return answerOf(glossaryKey(letterGroup(keyword)), () => api.terms(keyword, deadline));
 }

@@ -8,8 +8,8 @@ export const searchTopicsKey = (keyword: string) => ['searchTopics', keyword] as
  * Topics of every rule set matching the keyword. When the service cannot answer, the answer kept
  * for this keyword, else the kept topics that match it.
  */
-export async function searchTopicsAnswer(keyword: string): Promise<Answer<SearchTopic[]> | null> {
-  const answer = await answerOf(searchTopicsKey(keyword), () => api.searchTopics(keyword));
+export async function searchTopicsAnswer(keyword: string, deadline?: number): Promise<Answer<SearchTopic[]> | null> {
+  const answer = await answerOf(searchTopicsKey(keyword), () => api.searchTopics(keyword, deadline));
   if (answer !== null) return answer;
   const kept = searchKept(keyword);
   if (kept === null) return null;

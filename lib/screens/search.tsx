@@ -14,7 +14,7 @@ import { TextController } from '../custom_widgets/text_controller';
 import { useRedraw, useVisit } from '../custom_widgets/visit';
 import { glossaryAnswer } from '../queries/glossary';
 import { searchTopicsAnswer } from '../queries/search_topics';
-import type { GlossaryEntry, SearchTopic } from '../services/api';
+import { deadlineFromNow, type GlossaryEntry, type SearchTopic } from '../services/api';
 
 /** The keyword, the two result lists, the status line and the glossary paragraph to show. */
 export const search: {
@@ -86,8 +86,9 @@ export function SearchPaid() {
     latestSearch.current += 1;
     const thisSearch = latestSearch.current;
     const isLatest = () => visit.current() && latestSearch.current === thisSearch;
-    // The query leaves before the tap redraws anything.
-    const topicsAnswer = searchTopicsAnswer(keyword);
+    // The query leaves before the tap redraws anything; both queries share one time-out.
+    const deadline = deadlineFromNow();
+    const topicsAnswer = searchTopicsAnswer(keyword, deadline);
     search.searchResult = [];
     search.searchResultTwo = [];
     search.statusText = statusTexts.searching;
@@ -95,7 +96,7 @@ export function SearchPaid() {
     const overlay = openBusyOverlay();
     try {
       const topicAnswer = (await topicsAnswer)?.value ?? null;
-      const glossaryFound = (await glossaryAnswer(keyword))?.value ?? null;
+      const glossaryFound = (await glossaryAnswer(keyword, deadline))?.value ?? null;
       if (!isLatest()) return;
       // Found nothing is no failure; a query that failed is told, whatever the other found.
       if (topicAnswer === null || glossaryFound === null) showConnectionError();

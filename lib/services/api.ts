@@ -207,10 +207,15 @@ function reasonOf(error: unknown): string {
   return error instanceof Error ? error.message.split('\n')[0] : String(error);
 }
 
-async function ask<T>(query: string): Promise<T | null> {
+/** The moment by which every query of one piece of work must have its answer: the time-out from now. */
+export function deadlineFromNow(): number {
+  return Date.now() + settings.requestTimeoutMs;
+}
+
+async function ask<T>(query: string, deadline = deadlineFromNow()): Promise<T | null> {
   try {
     const client = ApiService.initGraphQLClient();
-    const data = await withTimeout(settings.requestTimeoutMs, (signal) =>
+    const data = await withTimeout(Math.max(0, deadline - Date.now()), (signal) =>
       client.request<T>({ document: query, signal }),
     );
     return data ?? null;
@@ -252,6 +257,7 @@ export type Progress = (answered: number, needed: number) => void;
 async function allRuleTopics<T>(
   where: string,
   selection: string,
+  deadline?: number,
   progress?: Progress,
   stop?: AbortSignal,
 ): Promise<T[] | null> {
@@ -259,6 +265,7 @@ async function allRuleTopics<T>(
   const pageQuery = (skip: number) => `ruleTopics(where: ${where}, first: ${size}, skip: ${skip}) { ${selection} }`;
   const first = await ask<FirstPage<T>>(
     `{ ${pageQuery(0)} ruleTopicsConnection(where: ${where}) { aggregate { count } } }`,
+    deadline,
   );
   if (first === null) return null;
   const firstPage = first.ruleTopics;
@@ -282,6 +289,7 @@ async function allRuleTopics<T>(
     runs.map(async (run) => {
       const answer = await ask<Record<string, T[] | null | undefined>>(
         `{ ${run.map((skip) => `page${skip}: ${pageQuery(skip)}`).join(' ')} }`,
+        deadline,
       );
       answered += 1;
       progress?.(answered, 1 + runs.length);
@@ -372,7 +380,7 @@ export const api = {
   /** Every topic of a rule set in full, in the service's order; null on failure or once `stop` is raised. */
   async ruleSetInFull(ruleSet: string, progress?: Progress, stop?: AbortSignal): Promise<DetailedTopic[] | null> {
     if (!isRuleSetCode(ruleSet)) return null;
-    return allRuleTopics<DetailedTopic>(`{ ruleSet: ${ruleSet} }`, topicFields('id'), progress, stop);
+    return allRuleTopics<DetailedTopic>(`{ ruleSet: ${ruleSet} }`, topicFields('id'), undefined, progress, stop);
   },
 
   /** One topic in full with its categories' ids; `noSuchTopic` when the rule set holds no topic of that id, null on failure. */
@@ -400,9 +408,16 @@ export const api = {
     );
   },
 
-  /** Topics of every rule set whose content matches the keyword; an empty list when none do, null on failure. */
-  searchTopics(keyword: string): Promise<SearchTopic[] | null> {
-    return allRuleTopics<SearchTopic>(`{ _search: ${graphqlString(keyword)} }`, 'name ruleSet definition { html }');
+  /**
+   * Topics of every rule set whose content matches the keyword; an empty list when none do, null
+   * on failure or when no answer came by `deadline`.
+   */
+  searchTopics(keyword: string, deadline?: number): Promise<SearchTopic[] | null> {
+    return allRuleTopics<SearchTopic>(
+      `{ _search: ${graphqlString(keyword)} }`,
+      'name ruleSet definition { html }',
+      deadline,
+    );
   },
 
   /** As `searchTopics`, but null also when none match. */
@@ -411,22 +426,25 @@ export const api = {
     return topics && topics.length > 0 ? topics : null;
   },
 
-  /** The glossary entries of the keyword's letter group; null for an empty keyword or on failure. */
-  async terms(keyword: string): Promise<GlossaryEntry[] | null> {
+  /** The glossary entries of the keyword's letter group; null for an empty keyword, on failure or after `deadline`. */
+  async terms(keyword: string, deadline?: number): Promise<GlossaryEntry[] | null> {
     const group = letterGroup(keyword);
     if (group === null) return null;
-    return (await api.glossaryGroups())?.[group] ?? null;
+    return (await api.glossaryGroups(deadline))?.[group] ?? null;
   },
 
-  /** The glossary's entries by letter group, in the service's order; an absent group is null; null on failure. */
-  async glossaryGroups(): Promise<(GlossaryEntry[] | null)[] | null> {
+  /** The glossary's entries by letter group, in the service's order; an absent group is null; null on failure or after `deadline`. */
+  async glossaryGroups(deadline?: number): Promise<(GlossaryEntry[] | null)[] | null> {
     const size = pageSize();
-    const data = await ask<GlossaryData>(`{
+    const data = await ask<GlossaryData>(
+      `{
   category(where: { id: ${graphqlString(settings.glossaryCategoryId)} }) {
     name
     ruleTopic { categories(first: ${size}) { name relatedRulings(first: ${size}) { description { html } } } }
   }
-}`);
+}`,
+      deadline,
+    );
     const groups = data?.category?.ruleTopic?.categories;
     if (!Array.isArray(groups)) return null;
     return groups.map((group) => (Array.isArray(group?.relatedRulings) ? group.relatedRulings : null));
