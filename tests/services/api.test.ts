@@ -356,11 +356,12 @@ describe('ruleSetInFull', () => {
     }
   });
 
-  test('each topic comes as the detail screen reads it', async () => {
+  test('each topic comes as the detail screen reads it by its id', async () => {
     const topics = await content.api.ruleSetInFull('OBR');
     const balk = topics?.find((topic) => topic.name === 'Balk');
 
-    expect(balk).toEqual(await content.api.detailedruleFetch({ ruleSet: 'OBR', name: 'Balk' }));
+    expect(balk?.id).toEqual(expect.any(String));
+    expect(balk).toEqual(await content.api.topicById('OBR', balk?.id ?? ''));
   });
 
   test('raised after the first round trip, it gives null and asks no more', async () => {
