@@ -3,7 +3,15 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Route } from 'playwright-core';
+import {
+  chromium,
+  devices,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+  type Route,
+} from 'playwright-core';
 
 import { ports } from '../../standins/registry';
 import { chromiumArgs, findChromium } from './chromium';
@@ -12,8 +20,15 @@ export const appUrl = process.env.E2E_APP_URL ?? `http://127.0.0.1:${ports.web}`
 
 export const screenshotDir = path.resolve(__dirname, '..', 'screenshots');
 
-/** The phone the tests hold: the design size, touch, a high-density screen. */
-export const phone = { viewport: { width: 360, height: 690 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
+/** The phone the tests hold: the design size, touch, a high-density screen and a phone browser's name. */
+export const phone = {
+  viewport: { width: 360, height: 690 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+  // Some libraries do more on a phone's browser than on a desktop one.
+  userAgent: devices['Pixel 7'].userAgent,
+};
 
 // Well under the 60 s a test may take, so a stuck step fails with its own message.
 const actionTimeoutMs = 10_000;

@@ -10,11 +10,10 @@ const path = require('node:path');
 const checkout = require('../http/checkout');
 const email = require('../http/email');
 const { peerPorts } = require('../link/lossy_link');
-const { assertPortFree, startChild, waitUntil } = require('./emulators');
+const { assertPortFree, startCliEmulator, waitUntil } = require('./emulators');
 
 const repoRoot = path.resolve(__dirname, '..', '..');
 const functionsDir = path.join(repoRoot, 'functions');
-const firebaseCli = require.resolve('firebase-tools/lib/bin/firebase.js');
 const region = 'us-central1';
 const callables = ['sendInquiry', 'createDonationOrder', 'captureDonationOrder'];
 
@@ -99,29 +98,12 @@ async function startFunctionsEmulator({ host, ports, projectId, log = (line) => 
   const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'diamondine-functions-'));
   const started = Date.now();
   stageProject(workDir, { host, ports });
-  const cli = startChild(
-    'Functions emulator',
-    process.execPath,
-    [firebaseCli, 'emulators:start', '--only', 'functions', '--project', projectId],
-    {
-      cwd: workDir,
-      env: {
-        ...process.env,
-        CI: '1',
-        NO_UPDATE_NOTIFIER: '1',
-        TMPDIR: workDir,
-        FIRESTORE_EMULATOR_HOST: `${host}:${ports.firestore}`,
-        ...offlineEnv,
-      },
-    },
-  );
-  const killOnExit = () => cli.killNow();
-  process.once('exit', killOnExit);
-  async function stop() {
-    process.removeListener('exit', killOnExit);
-    await cli.stop('SIGINT');
-    fs.rmSync(workDir, { recursive: true, force: true });
-  }
+  const { cli, stop } = startCliEmulator('Functions emulator', {
+    only: 'functions',
+    projectId,
+    workDir,
+    env: { FIRESTORE_EMULATOR_HOST: `${host}:${ports.firestore}`, ...offlineEnv },
+  });
 
   try {
     const base = `http://${host}:${ports.functions}/${projectId}/${region}`;
