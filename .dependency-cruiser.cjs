@@ -17,6 +17,9 @@ const platformPackages = [
 
 const packagePath = (names) => `node_modules/(${names.join('|')})/`;
 
+/** React and the view packages built on it. */
+const viewPackages = ['react', 'react-native', 'react-dom', 'jotai', 'react-native-[^/]+', '@react-navigation/[^/]+'];
+
 module.exports = {
   forbidden: [
     {
@@ -38,16 +41,28 @@ module.exports = {
       comment: 'Services run in Node against the local backends: no React, no view code.',
       severity: 'error',
       from: { path: '^lib/services/' },
-      to: {
-        path: packagePath([
-          'react',
-          'react-native',
-          'react-dom',
-          'jotai',
-          'react-native-[^/]+',
-          '@react-navigation/[^/]+',
-        ]),
-      },
+      to: { path: packagePath(viewPackages) },
+    },
+    {
+      name: 'services-import-no-queries',
+      comment: 'lib/queries/ keeps the answers of the services: it builds on them, not they on it.',
+      severity: 'error',
+      from: { path: '^lib/services/' },
+      to: { path: '^lib/queries/' },
+    },
+    {
+      name: 'queries-import-no-screens',
+      comment: 'Screens ask lib/queries/ for their content, never the other way round.',
+      severity: 'error',
+      from: { path: '^lib/queries/' },
+      to: { path: '^lib/screens/' },
+    },
+    {
+      name: 'queries-import-no-react',
+      comment: 'The content cache is plain TypeScript: views watch it, it draws nothing.',
+      severity: 'error',
+      from: { path: '^lib/queries/' },
+      to: { path: packagePath(viewPackages) },
     },
     {
       name: 'app-imports-no-test-code',

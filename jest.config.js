@@ -2,7 +2,7 @@
 process.env.TZ = 'America/New_York';
 
 const transformIgnorePatterns = [
-  'node_modules/(?!(\\.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|firebase|@firebase|graphql-request|jotai|@native-html))',
+  'node_modules/(?!(\\.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|firebase|@firebase|graphql-request|jotai|@native-html|@tanstack))',
 ];
 
 const shared = { transformIgnorePatterns };
@@ -15,7 +15,11 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/tests/support/env.js', '<rootDir>/jest.setup.js'],
-      setupFilesAfterEnv: ['<rootDir>/tests/support/console.ts', '<rootDir>/lib/testing/unmount.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/tests/support/console.ts',
+        '<rootDir>/lib/testing/unmount.ts',
+        '<rootDir>/lib/testing/saved_content.ts',
+      ],
       testMatch: ['<rootDir>/lib/**/*.test.{ts,tsx}'],
       transform: {
         '\\.mjs$': 'babel-jest',

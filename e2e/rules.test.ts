@@ -91,7 +91,11 @@ test('tab 1 shows "Official Diamondine" and the OBR topics in code-unit order', 
   await openTopicList(page);
   await byText(page, cardTitle(sorted[0])).waitFor();
   // Cards further down are drawn a moment after the first ones.
-  await eventually(async () => expect(await byRole(page, 'button').allInnerTexts()).toEqual(sorted.map(cardTitle)));
+  await eventually(async () =>
+    expect(await byRole(page, 'button').filter({ hasNotText: 'Save for offline' }).allInnerTexts()).toEqual(
+      sorted.map(cardTitle),
+    ),
+  );
   await screenshot(page, 'rules-topic-list');
   expect(await seriousViolations(page)).toEqual([]);
   expect(await outsideLandmarks(page)).toEqual([]);

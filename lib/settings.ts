@@ -61,6 +61,8 @@ export type Settings = {
   contentPageSize: number;
   /** How long a content query or a `Functions.request` may wait for its answer. */
   requestTimeoutMs: number;
+  /** The most the rule sets saved for offline may take together; the oldest goes first past it. */
+  savedContentCeilingBytes: number;
   countriesBase: string;
   geocodingBase: string;
   geocodingKey: string;
@@ -87,6 +89,7 @@ export const settings: Settings = {
   glossaryCategoryId: read(process.env.EXPO_PUBLIC_GLOSSARY_CATEGORY_ID, 'cklvt4vp487cy0b30n01wzk7g'),
   contentPageSize: readNumber(process.env.EXPO_PUBLIC_CONTENT_PAGE_SIZE, 100),
   requestTimeoutMs: readPositive(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 15000),
+  savedContentCeilingBytes: readPositive(process.env.EXPO_PUBLIC_SAVED_CONTENT_CEILING_MB, 25) * 1_000_000,
   countriesBase: required('EXPO_PUBLIC_COUNTRIES_BASE', process.env.EXPO_PUBLIC_COUNTRIES_BASE),
   geocodingBase: required('EXPO_PUBLIC_GEOCODING_BASE', process.env.EXPO_PUBLIC_GEOCODING_BASE),
   geocodingKey: required('EXPO_PUBLIC_GEOCODING_KEY', process.env.EXPO_PUBLIC_GEOCODING_KEY),

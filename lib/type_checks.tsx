@@ -30,6 +30,9 @@ import type { LocaleModule } from './capabilities/locale_types';
 import type * as picturePhone from './capabilities/picture';
 import type * as pictureWeb from './capabilities/picture.web';
 import type { PictureModule } from './capabilities/picture_types';
+import type * as savedStorePhone from './capabilities/saved_store';
+import type * as savedStoreWeb from './capabilities/saved_store.web';
+import type { SavedStoreModule } from './capabilities/saved_store_types';
 import type * as secureStorePhone from './capabilities/secure_store';
 import type * as secureStoreWeb from './capabilities/secure_store.web';
 import type { SecureStoreModule } from './capabilities/secure_store_types';
@@ -79,6 +82,8 @@ export type Twins = [
   Twin<LocaleModule, typeof localeWeb>,
   Twin<PictureModule, typeof picturePhone>,
   Twin<PictureModule, typeof pictureWeb>,
+  Twin<SavedStoreModule, typeof savedStorePhone>,
+  Twin<SavedStoreModule, typeof savedStoreWeb>,
   Twin<SecureStoreModule, typeof secureStorePhone>,
   Twin<SecureStoreModule, typeof secureStoreWeb>,
   Twin<ShareModule, typeof sharePhone>,

@@ -15,15 +15,18 @@ export type ScreenFrameProps = {
   contentStyle?: StyleProp<ViewStyle>;
   /** Lets the keyboard reach the scrolled body, for a page that has nothing else to focus. */
   focusableBody?: boolean;
+  /** Drawn under the top bar, above the scrolled body. */
+  notice?: ReactNode;
   /** The screen's body, scrolled under the top bar. */
   children: ReactNode;
 };
 
 /** A screen pushed over the shell: white page, top bar with the back arrow, a scrolling body in the safe area. */
-export function ScreenFrame({ title, action, contentStyle, focusableBody, children }: ScreenFrameProps) {
+export function ScreenFrame({ title, action, contentStyle, focusableBody, notice, children }: ScreenFrameProps) {
   return (
     <View style={$page}>
       <AppBarWidget title={title} action={action} />
+      {notice}
       <SafeAreaView role="main" edges={['left', 'right', 'bottom']} style={$body}>
         <KeyboardScrollView focusable={focusableBody} contentContainerStyle={[$content, contentStyle]}>
           {children}

@@ -44,7 +44,12 @@ function topics(...names: string[]): TopicSummary[] {
   return names.map((name) => ({ ruleSet: 'OBR', name }));
 }
 
-const cardTitles = () => screen.getAllByRole('button').map((card) => within(card).getByText(/./).props.children);
+/** The topic cards' titles; the control that saves the rule set is no topic. */
+const cardTitles = () =>
+  screen
+    .getAllByRole('button')
+    .map((card) => within(card).getByText(/./).props.children)
+    .filter((title) => title !== 'Save for offline');
 
 afterEach(() => jest.restoreAllMocks());
 

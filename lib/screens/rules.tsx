@@ -3,11 +3,13 @@ import React, { memo, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { OfflineNotice } from '../custom_widgets/offline_notice';
 import { openBusyOverlay, showConnectionError, type BusyOverlay } from '../custom_widgets/overlays';
 import { palette } from '../custom_widgets/palette';
 import { useReviewPrompt } from '../custom_widgets/review_prompt';
 import { RuleItem } from '../custom_widgets/rule_item';
 import { ruleSetTitles } from '../custom_widgets/rule_sets';
+import { SaveForOffline } from '../custom_widgets/save_for_offline';
 import { useScale } from '../custom_widgets/scale';
 import { ruleSetProvider } from '../custom_widgets/state_provider';
 import { useRedraw, useStartStep, useVisit } from '../custom_widgets/visit';
@@ -15,8 +17,9 @@ import { WallpaperPanel } from '../custom_widgets/wallpaper_panel';
 import { HeadingText } from '../custom_widgets/widgets';
 import { globals } from '../globals';
 import { preloadHtmlScreens } from '../html_screens';
+import { ruleTopicsAnswer } from '../queries/rule_topics';
 import { detailArgs, useAppNavigation } from '../routes';
-import { api, type TopicSummary } from '../services/api';
+import { ruleSelection, type TopicSummary } from '../services/api';
 
 /** Whether the list has been fetched, and the status line shown until it has. */
 const rules = { topicsLoaded: false, statusText: 'Loading' };
@@ -81,7 +84,7 @@ export function RulesPaid() {
 
   async function loadTopics(): Promise<void> {
     if (visit.current()) overlay.current = openBusyOverlay();
-    const topics = await api.ruleFetch();
+    const topics = (await ruleTopicsAnswer())?.value ?? null;
     if (!topics) {
       rules.statusText = 'Connection Error';
       if (visit.current()) {
@@ -89,7 +92,8 @@ export function RulesPaid() {
         showConnectionError();
       }
     } else if (visit.current()) {
-      globals.ruleTopics.push(...topics);
+      // A second try replaces the list it drew.
+      globals.ruleTopics.splice(0, globals.ruleTopics.length, ...topics);
       globals.ruleTopics.sort(byName);
       rules.topicsLoaded = true;
       rules.statusText = '';
@@ -118,13 +122,16 @@ export function RulesPaid() {
     <View style={$headerColumn}>
       <RulesBanner />
       {rules.topicsLoaded ? (
-        <Image
-          source={logo}
-          style={[
-            $logo,
-            { width: scale.w(90), height: scale.w(90), marginTop: scale.h(20), marginBottom: scale.h(10) },
-          ]}
-        />
+        <>
+          <Image
+            source={logo}
+            style={[
+              $logo,
+              { width: scale.w(90), height: scale.w(90), marginTop: scale.h(20), marginBottom: scale.h(10) },
+            ]}
+          />
+          {globals.ruleTopics.length > 0 ? <SaveForOffline ruleSet={ruleSelection.selectedRuleSet} /> : null}
+        </>
       ) : (
         <Text style={$status}>{rules.statusText}</Text>
       )}
@@ -134,6 +141,7 @@ export function RulesPaid() {
   // A list that draws only the cards near the screen: a rule set may hold hundreds of topics.
   return (
     <SafeAreaView edges={['left', 'right']} style={$page}>
+      <OfflineNotice onRetry={() => void loadTopics()} />
       <FlatList
         data={rules.topicsLoaded ? globals.ruleTopics : noTopics}
         initialNumToRender={8}

@@ -6,6 +6,7 @@ import { CompareButton } from '../custom_widgets/compare_button';
 import { Gap } from '../custom_widgets/gap';
 import { HtmlText, topicDetailHtml } from '../custom_widgets/html';
 import { ShareIcon } from '../custom_widgets/icons';
+import { OfflineNotice } from '../custom_widgets/offline_notice';
 import { openBusyOverlay, showConnectionError, type BusyOverlay } from '../custom_widgets/overlays';
 import { palette } from '../custom_widgets/palette';
 import { useScale } from '../custom_widgets/scale';
@@ -14,8 +15,9 @@ import { shareAddress } from '../custom_widgets/store_rows';
 import { useRedraw, useStartStep, useVisit } from '../custom_widgets/visit';
 import { globals } from '../globals';
 import { webAddressOf } from '../linking';
+import { topicAnswer, topicByIdAnswer } from '../queries/topic';
 import { useAppNavigation, useRouteArgs, type RouteArgs, type TopicAddress } from '../routes';
-import { api, noSuchTopic, type Category, type DetailedTopic } from '../services/api';
+import { noSuchTopic, type Category, type DetailedTopic } from '../services/api';
 import { useLeaveMissingPage } from './page_not_found';
 
 /** The route arguments as the last build read them; the load step asks for this topic. */
@@ -83,8 +85,8 @@ const TopicHeading = memo(function TopicHeading({ name }: { name: string }) {
 /** The topic of the arguments: by its id when the screen has an address, else by rule set and name. */
 function fetchTopic(args: RouteArgs<'/rulesDetails'>): Promise<DetailedTopic | typeof noSuchTopic | null> {
   return args.topic === undefined
-    ? api.detailedruleFetch({ ruleSet: args.ruleSet, name: args.name ?? '' })
-    : api.topicById(args.ruleSet, idOfSegment(args.topic));
+    ? topicAnswer({ ruleSet: args.ruleSet, name: args.name ?? '' }).then((answer) => answer?.value ?? null)
+    : topicByIdAnswer(args.ruleSet, idOfSegment(args.topic)).then((answer) => answer?.value ?? null);
 }
 
 function ShareTopic({ address }: { address: TopicAddress }) {
@@ -160,6 +162,7 @@ export function RulesDetails() {
   return (
     <ScreenFrame
       title={detailBarTitle(args.ruleSet)}
+      notice={<OfflineNotice onRetry={() => void loadTopic()} />}
       action={address ? <ShareTopic address={address} /> : null}
       contentStyle={$column}
     >

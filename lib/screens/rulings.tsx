@@ -8,14 +8,16 @@ import { createVideoController, type VideoController } from '../capabilities/vid
 import { ExpandablePanel } from '../custom_widgets/expandable_panel';
 import { Gap } from '../custom_widgets/gap';
 import { clipCaptionHtml, clipRuleTextHtml, HtmlText, rulingBodyHtml } from '../custom_widgets/html';
+import { OfflineNotice } from '../custom_widgets/offline_notice';
 import { openBusyOverlay, showConnectionError } from '../custom_widgets/overlays';
 import { palette } from '../custom_widgets/palette';
 import { useScale } from '../custom_widgets/scale';
 import { ScreenFrame } from '../custom_widgets/screen_frame';
 import { videoIdFromUrl } from '../custom_widgets/video_id';
 import { useVisit } from '../custom_widgets/visit';
+import { topicByIdAnswer } from '../queries/topic';
 import { useAppNavigation, useRouteArgs, type RouteArgs } from '../routes';
-import { api, noSuchTopic, type Clip, type Ruling } from '../services/api';
+import { noSuchTopic, type Clip, type Ruling } from '../services/api';
 import { useLeaveMissingPage } from './page_not_found';
 
 /** One clip as the screen shows it, with the player made for it. */
@@ -135,7 +137,8 @@ function useCategoryFromAddress(args: RouteArgs<'/rulings'>): boolean {
   useEffect(() => {
     if (address === null) return;
     const overlay = openBusyOverlay();
-    void api.topicById(address.ruleSet, idOfSegment(address.topic)).then((topic) => {
+    void topicByIdAnswer(address.ruleSet, idOfSegment(address.topic)).then((answer) => {
+      const topic = answer?.value ?? null;
       overlay.close();
       if (!visit.current()) return;
       const categoryId = idOfSegment(address.category);
@@ -183,7 +186,11 @@ export function RulingsClass() {
   addMissingEntries(args.clips ?? []);
 
   return (
-    <ScreenFrame title="Rulings" contentStyle={{ paddingHorizontal: scale.w(5), paddingTop: scale.h(15) }}>
+    <ScreenFrame
+      title="Rulings"
+      notice={<OfflineNotice />}
+      contentStyle={{ paddingHorizontal: scale.w(5), paddingTop: scale.h(15) }}
+    >
       <Image source={logo} style={$logo} />
       <Gap h={20} />
       <Text style={[$name, { fontSize: scale.sp(25) }]}>{args.name}</Text>

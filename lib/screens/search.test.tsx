@@ -7,6 +7,7 @@ import { deferred } from '../testing/deferred';
 import { glossaryParagraph, search, SearchPaid, termIndexFor } from './search';
 
 jest.mock('../services/api', () => ({
+  letterGroup: jest.requireActual('../services/api').letterGroup,
   api: { searchTopics: jest.fn(), terms: jest.fn() },
   deadlineFromNow: () => 1_000_000,
 }));

@@ -6,12 +6,15 @@ import { FormInput } from '../custom_widgets/form_inputs';
 import { Gap } from '../custom_widgets/gap';
 import { HtmlText, type HtmlArea, type HtmlTagStyle } from '../custom_widgets/html';
 import { SearchIcon } from '../custom_widgets/icons';
+import { OfflineNotice } from '../custom_widgets/offline_notice';
 import { openBusyOverlay, showConnectionError } from '../custom_widgets/overlays';
 import { palette } from '../custom_widgets/palette';
 import { useScale } from '../custom_widgets/scale';
 import { TextController } from '../custom_widgets/text_controller';
 import { useRedraw, useVisit } from '../custom_widgets/visit';
-import { api, deadlineFromNow, type GlossaryEntry, type SearchTopic } from '../services/api';
+import { glossaryAnswer } from '../queries/glossary';
+import { searchTopicsAnswer } from '../queries/search_topics';
+import { deadlineFromNow, type GlossaryEntry, type SearchTopic } from '../services/api';
 
 /** The keyword, the two result lists, the status line and the glossary paragraph to show. */
 export const search: {
@@ -85,20 +88,20 @@ export function SearchPaid() {
     const isLatest = () => visit.current() && latestSearch.current === thisSearch;
     // The query leaves before the tap redraws anything; both queries share one time-out.
     const deadline = deadlineFromNow();
-    const topicsAnswer = api.searchTopics(keyword, deadline);
+    const topicsAnswer = searchTopicsAnswer(keyword, deadline);
     search.searchResult = [];
     search.searchResultTwo = [];
     search.statusText = statusTexts.searching;
     redraw();
     const overlay = openBusyOverlay();
     try {
-      const topicAnswer = await topicsAnswer;
-      const glossaryAnswer = await api.terms(keyword, deadline);
+      const topicAnswer = (await topicsAnswer)?.value ?? null;
+      const glossaryFound = (await glossaryAnswer(keyword, deadline))?.value ?? null;
       if (!isLatest()) return;
       // Found nothing is no failure; a query that failed is told, whatever the other found.
-      if (topicAnswer === null || glossaryAnswer === null) showConnectionError();
+      if (topicAnswer === null || glossaryFound === null) showConnectionError();
       const topics = topicAnswer ?? [];
-      const glossary = glossaryAnswer ?? [];
+      const glossary = glossaryFound ?? [];
       if (topics.length === 0 && glossary.length === 0) {
         search.statusText = statusTexts.notFound;
         redraw();
@@ -120,6 +123,7 @@ export function SearchPaid() {
 
   return (
     <ScrollView style={$page} contentContainerStyle={$column} keyboardShouldPersistTaps="handled">
+      <OfflineNotice onRetry={() => void runSearch()} />
       <Gap h={30} />
       <KeywordField onSearch={runSearch} />
       <Gap h={20} />

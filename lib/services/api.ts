@@ -248,12 +248,21 @@ function inRuns<T>(items: readonly T[], parts: number): T[][] {
   );
 }
 
+/** How far a long read has come, in requests answered of the requests it needs. */
+export type Progress = (answered: number, needed: number) => void;
+
 /**
  * Every topic matching `where`, in the service's order, in two round trips: the first page with
  * the total count, then every other page at once, several pages to a request so that no request
  * waits for a connection. A page that is not exactly the page size ends the list.
  */
-async function allRuleTopics<T>(where: string, selection: string, deadline?: number): Promise<T[] | null> {
+async function allRuleTopics<T>(
+  where: string,
+  selection: string,
+  deadline?: number,
+  progress?: Progress,
+  stop?: AbortSignal,
+): Promise<T[] | null> {
   const size = pageSize();
   const pageQuery = (skip: number) => `ruleTopics(where: ${where}, first: ${size}, skip: ${skip}) { ${selection} }`;
   const first = await ask<FirstPage<T>>(
@@ -268,19 +277,28 @@ async function allRuleTopics<T>(where: string, selection: string, deadline?: num
     return failure('no count of topics in the answer');
   }
   if (count > maxTopics || firstPage.length > maxTopics) return failure(`more than ${maxTopics} topics`);
-  if (firstPage.length !== size) return firstPage;
-
-  const skips = Array.from({ length: Math.max(0, Math.ceil(count / size) - 1) }, (_, index) => (index + 1) * size);
+  const skips =
+    firstPage.length === size
+      ? Array.from({ length: Math.max(0, Math.ceil(count / size) - 1) }, (_, index) => (index + 1) * size)
+      : [];
   const runs = inRuns(skips, maxConcurrentRequests);
+  let answered = 1;
+  progress?.(answered, 1 + runs.length);
+  if (runs.length === 0) return firstPage;
+  if (stop?.aborted) return null;
+
   const answers = await Promise.all(
-    runs.map((run) =>
-      ask<Record<string, T[] | null | undefined>>(
+    runs.map(async (run) => {
+      const answer = await ask<Record<string, T[] | null | undefined>>(
         `{ ${run.map((skip) => `page${skip}: ${pageQuery(skip)}`).join(' ')} }`,
         deadline,
-      ),
-    ),
+      );
+      answered += 1;
+      progress?.(answered, 1 + runs.length);
+      return answer;
+    }),
   );
-  if (answers.includes(null)) return null;
+  if (answers.includes(null) || stop?.aborted) return null;
   const pages = runs.flatMap((run, index) => run.map((skip) => answers[index]?.[`page${skip}`]));
   const topics = [...firstPage];
   for (const page of pages) {
@@ -361,6 +379,12 @@ export const api = {
     return data?.ruleTopics?.[0] ?? null;
   },
 
+  /** Every topic of a rule set in full, in the service's order; null on failure or once `stop` is raised. */
+  async ruleSetInFull(ruleSet: string, progress?: Progress, stop?: AbortSignal): Promise<DetailedTopic[] | null> {
+    if (!isRuleSetCode(ruleSet)) return null;
+    return allRuleTopics<DetailedTopic>(`{ ruleSet: ${ruleSet} }`, topicFields('id'), undefined, progress, stop);
+  },
+
   /** One topic in full with its categories' ids; `noSuchTopic` when the rule set holds no topic of that id, null on failure. */
   async topicById(ruleSet: string, id: string): Promise<DetailedTopic | typeof noSuchTopic | null> {
     if (!isRuleSetCode(ruleSet) || !contentIdPattern.test(id)) return noSuchTopic;
@@ -408,6 +432,11 @@ export const api = {
   async terms(keyword: string, deadline?: number): Promise<GlossaryEntry[] | null> {
     const group = letterGroup(keyword);
     if (group === null) return null;
+    return (await api.glossaryGroups(deadline))?.[group] ?? null;
+  },
+
+  /** The glossary's entries by letter group, in the service's order; an absent group is null; null on failure or after `deadline`. */
+  async glossaryGroups(deadline?: number): Promise<(GlossaryEntry[] | null)[] | null> {
     const size = pageSize();
     const data = await ask<GlossaryData>(
       `{
@@ -418,7 +447,8 @@ export const api = {
 }`,
       deadline,
     );
-    const rulings = data?.category?.ruleTopic?.categories?.[group]?.relatedRulings;
-    return Array.isArray(rulings) ? rulings : null;
+    const groups = data?.category?.ruleTopic?.categories;
+    if (!Array.isArray(groups)) return null;
+    return groups.map((group) => (Array.isArray(group?.relatedRulings) ? group.relatedRulings : null));
   },
 };

@@ -332,6 +332,48 @@ describe('detailedruleFetch', () => {
   });
 });
 
+describe('ruleSetInFull', () => {
+  test('reads a whole rule set in full in two round trips, telling its progress, in the service order', async () => {
+    await service.setMode({ mode: 'generated', topics: 45, ruleSet: 'NCAA' });
+    const trace = traceRequests();
+    const progress: [number, number][] = [];
+    try {
+      const topics = await smallPages.api.ruleSetInFull('NCAA', (answered, needed) =>
+        progress.push([answered, needed]),
+      );
+
+      expect(topics?.map((topic) => topic.name)).toEqual(servedNames(45, 'NCAA'));
+      expect(trace.traced.map((request) => request.round)).toEqual([1, 2, 2, 2, 2]);
+      expect(progress).toEqual([
+        [1, 5],
+        [2, 5],
+        [3, 5],
+        [4, 5],
+        [5, 5],
+      ]);
+    } finally {
+      trace.restore();
+    }
+  });
+
+  test('each topic comes as the detail screen reads it by its id', async () => {
+    const topics = await content.api.ruleSetInFull('OBR');
+    const balk = topics?.find((topic) => topic.name === 'Balk');
+
+    expect(balk?.id).toEqual(expect.any(String));
+    expect(balk).toEqual(await content.api.topicById('OBR', balk?.id ?? ''));
+  });
+
+  test('raised after the first round trip, it gives null and asks no more', async () => {
+    await service.setMode({ mode: 'generated', topics: 45, ruleSet: 'NCAA' });
+    const stop = new AbortController();
+    const topics = await smallPages.api.ruleSetInFull('NCAA', () => stop.abort(), stop.signal);
+
+    expect(topics).toBeNull();
+    expect(receivedQueries(service)).toHaveLength(1);
+  });
+});
+
 describe('searchapi and terms', () => {
   test('search matches names in any case across rule sets, never the rich text', async () => {
     const topics = await content.api.searchapi('bALK');

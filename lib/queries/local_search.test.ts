@@ -1,0 +1,56 @@
+import type { DetailedTopic, RuleSetCode } from '../services/api';
+import { queryClient } from './client';
+import { searchKept } from './local_search';
+import { topicKey } from './topic';
+
+function keep(ruleSet: RuleSetCode, name: string): void {
+  const topic: DetailedTopic = {
+    ruleSet,
+    name,
+    definition: { html: `<p>${name}</p>` },
+    categories: [],
+    moreInfo: null,
+  };
+  queryClient.setQueryData(topicKey({ ruleSet, name }), topic);
+}
+
+const names = (keyword: string) => searchKept(keyword)?.topics.map((topic) => `${topic.ruleSet} ${topic.name}`) ?? null;
+
+test('with nothing kept there is nothing to search', () => {
+  expect(searchKept('balk')).toBeNull();
+});
+
+describe('over kept topics', () => {
+  beforeEach(() => {
+    keep('YOUTH', 'Balk');
+    keep('OBR', 'Runner Hit by a Batted Ball');
+    keep('OBR', 'Balk');
+    keep('NCAA', 'Balk');
+    keep('OBR', 'Obstruction');
+  });
+
+  test.each<[string, string, string[]]>([
+    ['a whole word, in rule-set order', 'balk', ['OBR Balk', 'NCAA Balk', 'YOUTH Balk']],
+    ['the start of a word, in any case', 'OBST', ['OBR Obstruction']],
+    ['every word of the keyword', 'runner batted', ['OBR Runner Hit by a Batted Ball']],
+    ['a word that no name holds', 'zephyr', []],
+    ['words of which one no name holds', 'runner zephyr', []],
+  ])('%s', (_case, keyword, found) => {
+    expect(names(keyword)).toEqual(found);
+  });
+
+  test('a topic kept later is found at the next search', () => {
+    keep('NFHS', 'Balk');
+    expect(names('balk')).toEqual(['OBR Balk', 'NFHS Balk', 'NCAA Balk', 'YOUTH Balk']);
+  });
+
+  test('the answer carries when the newest topic was kept', () => {
+    const newest = Math.max(
+      ...queryClient
+        .getQueryCache()
+        .findAll({ queryKey: ['topic'] })
+        .map((q) => q.state.dataUpdatedAt),
+    );
+    expect(searchKept('balk')?.savedAt).toBe(newest);
+  });
+});
