@@ -6,7 +6,14 @@ import { captureDonationOrder } from '../../functions/src/checkout';
 import { readTextFields } from '../../functions/src/fields';
 import { stillCounted } from '../../functions/src/rate_limit';
 import { create as createCheckout, defaults as checkoutAccount } from '../../standins/http/checkout';
+import { expectLogged } from '../support/console';
 import { freePort } from '../support/content';
+
+// The platform's logger writes past the console this project's tests keep.
+jest.mock('../../functions/node_modules/firebase-functions', () => ({
+  ...jest.requireActual<object>('../../functions/node_modules/firebase-functions'),
+  logger: { warn: (...args: unknown[]) => console.warn(...args) },
+}));
 
 type Checkout = ReturnType<typeof createCheckout>;
 
@@ -128,5 +135,6 @@ describe('capturing an order', () => {
       code: 'aborted',
       details: { step: 'capture', status: 422, issue: 'INSTRUMENT_DECLINED' },
     });
+    expectLogged(/checkout capture step answered \[422\]/);
   });
 });
