@@ -1,7 +1,5 @@
 // The functions' own code run in this process, against a checkout stand-in of its own on a free
 // port; the emulator tests prove the deployed shape, these the cases it cannot reach cheaply.
-import type { CallableRequest } from 'firebase-functions/v2/https';
-
 import { captureDonationOrder } from '../../functions/src/checkout';
 import { readTextFields } from '../../functions/src/fields';
 import { stillCounted } from '../../functions/src/rate_limit';
@@ -16,6 +14,7 @@ jest.mock('../../functions/node_modules/firebase-functions', () => ({
 }));
 
 type Checkout = ReturnType<typeof createCheckout>;
+type CallableRequest = Parameters<typeof captureDonationOrder.run>[0];
 
 describe('reading text fields', () => {
   const limits = { name: 3 };
@@ -124,7 +123,8 @@ describe('capturing an order', () => {
     ['a capture answered 503 with no body', '/capture', 503, '', 'aborted'],
   ])('%s fails', async (_case, path, status, body, code) => {
     const id = await approvedOrder();
-    await checkout.setMode({ mode: 'answer', path, status, body });
+    const answer = { mode: 'answer', path, status, body };
+    await checkout.setMode(answer);
     await expect(capture(id)).rejects.toMatchObject({ code, details: expect.objectContaining({ status }) });
   });
 
