@@ -17,23 +17,24 @@ type Checkout = ReturnType<typeof createCheckout>;
 type CallableRequest = Parameters<typeof captureDonationOrder.run>[0];
 
 describe('reading text fields', () => {
-  const limits = { name: 3 };
+  const limits = { name: 3, team: 8 };
 
   test.each<[string, unknown]>([
-    ['three characters of two UTF-16 units each', { name: '🧢🧢🧢' }],
-    ['three plain characters', { name: 'abc' }],
+    ['three characters of two UTF-16 units each', { name: '🧢🧢🧢', team: 'Reds' }],
+    ['three plain characters', { name: 'abc', team: 'Reds' }],
   ])('takes %s', (_case, data) => {
     expect(readTextFields(data, limits)).toEqual(data);
   });
 
   test.each<[string, unknown, RegExp]>([
-    ['four characters', { name: '🧢🧢🧢🧢' }, /longer than 3 characters/],
-    ['an empty text', { name: '' }, /can not be empty/],
-    ['a number', { name: 7 }, /must be text/],
-    ['a missing field', {}, /must be text/],
-    ['a field of its own', { name: 'abc', admin: 'yes' }, /Unknown field admin/],
-    ['a list', ['abc'], /Expected an object with name/],
-    ['nothing', null, /Expected an object with name/],
+    ['four characters', { name: '🧢🧢🧢🧢', team: 'Reds' }, /^name is longer than 3 characters$/],
+    ['an empty text', { name: 'abc', team: '' }, /^team can not be empty$/],
+    ['a number', { name: 7, team: 'Reds' }, /^name must be text$/],
+    ['a missing field', { name: 'abc' }, /^team must be text$/],
+    ['a field of its own', { name: 'abc', team: 'Reds', admin: 'yes' }, /^Unknown field admin$/],
+    ['a list', ['abc'], /^Expected an object with name, team$/],
+    ['a text', 'abc', /^Expected an object with name, team$/],
+    ['nothing', null, /^Expected an object with name, team$/],
   ])('refuses %s', (_case, data, message) => {
     expect(() => readTextFields(data, limits)).toThrow(
       expect.objectContaining({ code: 'invalid-argument', message: expect.stringMatching(message) }),
