@@ -119,7 +119,9 @@ describe('capturing an order', () => {
       'failed-precondition',
     ],
     ['a token answered 200 with an empty token', '/v1/oauth2/token', 200, '{"access_token":""}', 'failed-precondition'],
+    ['a token answered 200 without a token', '/v1/oauth2/token', 200, '{"token_type":"Bearer"}', 'failed-precondition'],
     ['a capture answered 200 with nothing in it', '/capture', 200, '{}', 'aborted'],
+    ['a refused capture whose body is null', '/capture', 500, 'null', 'aborted'],
     ['a refused capture whose body reads like success', '/capture', 422, '{"status":"COMPLETED"}', 'aborted'],
     ['a capture answered 503 with no body', '/capture', 503, '', 'aborted'],
   ])('%s fails', async (_case, path, status, body, code) => {
