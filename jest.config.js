@@ -29,7 +29,11 @@ module.exports = {
       setupFiles: ['<rootDir>/tests/support/env.js'],
       setupFilesAfterEnv: ['<rootDir>/tests/support/console.ts'],
       testMatch: ['<rootDir>/tests/services/**/*.test.{ts,tsx}'],
-      transform: { '\\.mjs$': 'babel-jest' },
+      // The screens' outcome tables are read by the tests through the lossy link, with their pictures.
+      transform: {
+        '\\.mjs$': 'babel-jest',
+        '\\.JPG$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+      },
     },
     {
       ...shared,

@@ -156,7 +156,9 @@ describe('the donation form', () => {
   test('past five orders in ten minutes the screen asks to wait a few minutes and keeps the texts', async () => {
     // This test reaches the functions from the browser's address.
     for (let order = 1; order <= 5; order += 1) {
-      expect(await callRaw('createDonationOrder', { name: 'Ann', amount: '25' })).toBe('ok');
+      expect(await callRaw('createDonationOrder', { name: 'Ann', amount: '25', attempt: `attempt-${order}` })).toBe(
+        'ok',
+      );
     }
     const page = await openDonate();
     await fill(page, { name: 'Ann', amount: '25' });

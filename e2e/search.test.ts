@@ -2,6 +2,7 @@ import type { Locator, Page, Request } from 'playwright-core';
 
 import { sampleTopics } from '../standins/content/sample';
 import { ports } from '../standins/registry';
+import { resetAll, setMode } from '../tests/support/standins';
 import {
   byLabel,
   byRole,
@@ -205,6 +206,22 @@ test('with the content service down, "Sorry, not found" shows with the connectio
   expect(await cardBodies(page).count()).toBe(0);
   expect(await overlay(page).count()).toBe(0);
   await screenshot(page, 'search-content-down');
+});
+
+test('a hanging content service ends the search after one time-out, not one per query', async () => {
+  const { page } = await openSearch();
+  await setMode('content', 'hang');
+  try {
+    await keywordField(page).fill('balk');
+    const started = Date.now();
+    await tap(searchButton(page));
+    await byText(page, 'Sorry, not found').waitFor({ timeout: 20_000 });
+    expect(Date.now() - started).toBeLessThan(16_000);
+    await byText(page, 'Problem with connection').waitFor();
+    expect(await overlay(page).count()).toBe(0);
+  } finally {
+    await resetAll();
+  }
 });
 
 test('when the screen cannot be loaded the connection bar shows, and the next visit loads it', async () => {

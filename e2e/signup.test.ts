@@ -302,11 +302,12 @@ test('differing passwords show "Passwords do not match" before any progress dial
   expect(created).toEqual([]);
 });
 
-test('with the countries service down the list holds only "Select a country" and nothing is sent', async () => {
+test('with the countries service down the bar says so, the list holds only "Select a country" and nothing is sent', async () => {
   await setMode('countries', 'refuse');
   const page = await openApp();
   const created = watchAccountCreation(page);
   await openSignUp(page);
+  await byText(page, 'Countries could not be loaded').waitFor();
   expect(await entriesOf(page, 'Country')).toEqual(['Select a country']);
 
   await fill(page, kim);

@@ -7,7 +7,7 @@ const defaults = require('./registry');
 const factories = Object.fromEntries(
   defaults.backends
     .filter((backend) => backend.create)
-    .map((backend) => [backend.name, (options) => require(backend.create).create(options)]),
+    .map((backend) => [backend.name, (options, context) => require(backend.create).create(options, context)]),
 );
 
 /**
@@ -17,7 +17,8 @@ const factories = Object.fromEntries(
  *   only?: string[],
  *   options?: Record<string, object>,
  * }} [settings] `only` limits the services started (default all); `options` are
- *   passed to each service's factory by name (e.g. { geocoding: { apiKey } }).
+ *   passed to each service's factory by name (e.g. { geocoding: { apiKey } }), with { host, ports };
+ *   a service with its own ports (the link) listens through its listenAll().
  * @returns {Promise<{
  *   services: Record<string, { listen: Function, close: () => Promise<void>, setMode: (options: object) => Promise<void>, reset: () => Promise<void>, requests: object[] }>,
  *   stop: () => Promise<void>,
@@ -36,8 +37,9 @@ async function startHttpStandins({ host = defaults.host, ports = defaults.ports,
 
   try {
     for (const name of names) {
-      const service = factories[name](options[name] || {});
-      await listenAs(name, service, host, ports[name]);
+      const service = factories[name](options[name] || {}, { host, ports });
+      if (service.listenAll) await service.listenAll();
+      else await listenAs(name, service, host, ports[name]);
       started.push(service);
       services[name] = service;
       control.register(name, service);

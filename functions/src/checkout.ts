@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { logger } from 'firebase-functions';
 import { HttpsError, onCall } from 'firebase-functions/v2/https';
 
@@ -72,6 +74,23 @@ async function accessToken(): Promise<string> {
 
 type Donation = { name: string; amount: string };
 
+/** A create or capture repeated with the same value answers the first one's result. */
+const requestIdHeader = 'PayPal-Request-Id';
+
+/**
+ * One order per donation attempt: the app sends the same attempt when it asks again after a lost
+ * answer. The donation's texts are part of it, so an attempt id alone names no one's order.
+ */
+export function orderRequestId(attempt: string, donation: Donation): string {
+  const digest = createHash('sha256').update(JSON.stringify([attempt, donation.name, donation.amount]));
+  return `order-${digest.digest('hex').slice(0, 48)}`;
+}
+
+/** One capture per order, however often it is asked for. */
+export function captureRequestId(orderId: string): string {
+  return `capture-${orderId}`;
+}
+
 /** The Orders v2 body: one unit in dollars, the amount text unchanged, the donor's name as the note. */
 export function orderBody(donation: Donation, returnUrl: string) {
   return {
@@ -82,8 +101,8 @@ export function orderBody(donation: Donation, returnUrl: string) {
   };
 }
 
-function readDonation(data: unknown): Donation {
-  const donation = readTextFields(data, donationFieldLimits);
+function readDonation(data: unknown): Donation & { attempt: string } {
+  const donation = readTextFields(data, { ...donationFieldLimits, attempt: 64 });
   const refusal = amountRefusal(donation.amount);
   if (refusal !== null) throw new HttpsError('invalid-argument', refusal);
   return donation;
@@ -91,39 +110,97 @@ function readDonation(data: unknown): Donation {
 
 type Link = { rel?: unknown; href?: unknown };
 
-/** Creates the payment order for { name, amount }; answers { id, approveUrl }, the page where the payer approves it. */
+/**
+ * Creates the payment order for { name, amount, attempt }; answers { id, approveUrl }, the page
+ * where the payer approves it. Asked again with the same attempt, it answers the same order.
+ */
 export const createDonationOrder = onCall(
   { ...callableOptions, secrets: [checkout.clientSecret] },
-  limitedCall(orderLimit, readDonation, async (donation): Promise<{ id: string; approveUrl: string }> => {
-    const token = await accessToken();
-    const answer = await call('order', '/v2/checkout/orders', {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-      body: JSON.stringify(orderBody(donation, checkout.returnUrl.value())),
-    });
-    const { id, links } = answer.body as { id?: unknown; links?: Link[] };
-    const approve = Array.isArray(links) ? links.find((link) => link.rel === 'approve') : undefined;
-    if (typeof id !== 'string' || typeof approve?.href !== 'string') throw checkoutFailure('order', answer);
-    return { id, approveUrl: approve.href };
-  }),
+  limitedCall(
+    orderLimit,
+    readDonation,
+    async ({ attempt, ...donation }): Promise<{ id: string; approveUrl: string }> => {
+      const token = await accessToken();
+      const answer = await call('order', '/v2/checkout/orders', {
+        method: 'POST',
+        headers: {
+          Authorization: `Bearer ${token}`,
+          'Content-Type': 'application/json',
+          [requestIdHeader]: orderRequestId(attempt, donation),
+        },
+        body: JSON.stringify(orderBody(donation, checkout.returnUrl.value())),
+      });
+      const { id, links } = answer.body as { id?: unknown; links?: Link[] };
+      const approve = Array.isArray(links) ? links.find((link) => link.rel === 'approve') : undefined;
+      if (typeof id !== 'string' || typeof approve?.href !== 'string') throw checkoutFailure('order', answer);
+      return { id, approveUrl: approve.href };
+    },
+  ),
 );
 
 const orderIdPattern = /^[A-Za-z0-9-]{1,64}$/;
 
-/** Captures an approved order, { id }; answers { status } as the checkout gives it ("COMPLETED"). */
+/** Issued when neither the capture nor the order's look-up told whether the payment was taken. */
+export const outcomeUnknown = 'OUTCOME_UNKNOWN';
+
+/** No answer, a failure of the checkout itself, or a capture made before: the payment may have been taken. */
+export function mayHaveCaptured(error: unknown): boolean {
+  if (!(error instanceof HttpsError)) return false;
+  const { status, issue } = (error.details ?? {}) as { status?: number | null; issue?: string | null };
+  return status === null || status === undefined || status >= 500 || issue === 'ORDER_ALREADY_CAPTURED';
+}
+
+/** The order's own status, asked for when a capture's outcome is not known. */
+async function lookedUpStatus(id: string, token: string): Promise<string> {
+  try {
+    const answer = await call('capture', `/v2/checkout/orders/${id}`, {
+      method: 'GET',
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    const { status } = answer.body as { status?: unknown };
+    if (typeof status === 'string') return status;
+  } catch {
+    // Told below.
+  }
+  throw new HttpsError('unavailable', 'The checkout did not tell whether the payment was taken', {
+    step: 'capture',
+    status: null,
+    issue: outcomeUnknown,
+  });
+}
+
+async function capture(id: string, token: string): Promise<string> {
+  const answer = await call('capture', `/v2/checkout/orders/${id}/capture`, {
+    method: 'POST',
+    headers: {
+      Authorization: `Bearer ${token}`,
+      'Content-Type': 'application/json',
+      [requestIdHeader]: captureRequestId(id),
+    },
+    body: '{}',
+  });
+  const { status } = answer.body as { status?: unknown };
+  if (typeof status !== 'string') throw checkoutFailure('capture', answer);
+  return status;
+}
+
+/**
+ * Captures an approved order, { id }; answers { status } ("COMPLETED" once the payment is taken).
+ * When the capture's answer is lost or says it was captured before, the order itself tells.
+ */
 export const captureDonationOrder = onCall(
   { ...callableOptions, secrets: [checkout.clientSecret] },
   async (request): Promise<{ status: string }> => {
     const { id } = readTextFields(request.data, { id: 64 });
     if (!orderIdPattern.test(id)) throw new HttpsError('invalid-argument', 'id is not an order id');
     const token = await accessToken();
-    const answer = await call('capture', `/v2/checkout/orders/${id}/capture`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-      body: '{}',
-    });
-    const { status } = answer.body as { status?: unknown };
-    if (typeof status !== 'string') throw checkoutFailure('capture', answer);
-    return { status };
+    try {
+      return { status: await capture(id, token) };
+    } catch (error) {
+      if (!mayHaveCaptured(error)) throw error;
+      const status = await lookedUpStatus(id, token);
+      if (status === 'COMPLETED') return { status };
+      throw error;
+    }
   },
 );

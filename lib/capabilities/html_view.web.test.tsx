@@ -4,7 +4,7 @@ import React from 'react';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { HtmlView } from './html_view.web';
-import type { HtmlTagLook } from './html_view_types';
+import { htmlFailureNotice, type HtmlTagLook } from './html_view_types';
 
 const look = (fontWeight: HtmlTagLook['fontWeight']): HtmlTagLook => ({ fontSize: 18.5, fontWeight, color: '#fefefe' });
 const tags = { p: look('400'), b: look('600'), li: look('400') };
@@ -66,4 +66,29 @@ test('unknown tags keep their text, and an image from a web address is shown', (
   );
   expect(textOf(area)).toBe('Kept wordsCell');
   expect(named(area, 'img')[0].props).toMatchObject({ src: 'https://example.com/a.png', alt: 'A field' });
+});
+
+function depthOf(node: Drawn): number {
+  const children = (node.children ?? []).filter((child): child is Drawn => typeof child !== 'string');
+  return 1 + Math.max(0, ...children.map(depthOf));
+}
+
+// What the browser's parser builds: "<b/>" opens a tag, a stray "</i>" closes nothing.
+test.each([
+  ['"<b/>" repeated', '<b/>'.repeat(1300)],
+  ['"<b></i>" repeated', '<b></i>'.repeat(1300)],
+  ['"<div>" repeated', '<div>'.repeat(1300)],
+])('%s is cut at 100 tags deep, the notice in its place, the text before it kept', (_case, deep) => {
+  const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const area = draw(`<p>Before the deep part</p>${deep}`);
+  expect(textOf(area)).toBe(`Before the deep part${htmlFailureNotice}`);
+  // The area's own element, then at most 100 of the content's.
+  expect(depthOf(area)).toBe(101);
+  expect(logged.mock.calls).toEqual([['HTML text nested deeper than 100: cut there']]);
+  logged.mockRestore();
+});
+
+test('content nested 100 deep is drawn whole', () => {
+  const area = draw(`${'<b>'.repeat(100)}Deep but fine${'</b>'.repeat(100)}`);
+  expect(textOf(area)).toBe('Deep but fine');
 });

@@ -1,9 +1,11 @@
 // The browser parses the content's HTML itself, into a document that runs nothing, and the
 // page shows it as its own elements: only known tags, no attributes but an image's address
-// and text, so the content cannot bring scripts, handlers, styles or links.
+// and text, so the content cannot bring scripts, handlers, styles or links. Its depth is
+// measured in that same document, so the bound counts what is drawn.
 import React, { createElement, useMemo, type CSSProperties, type ReactNode } from 'react';
 
-import type { HtmlTagLook, HtmlViewProps } from './html_view_types';
+import { log } from '../log';
+import { deepestNesting, htmlFailureNotice, type HtmlTagLook, type HtmlViewProps } from './html_view_types';
 
 /** Tags drawn as themselves; any other tag's content is kept, inline. */
 const keptTags = new Set([
@@ -55,9 +57,16 @@ function safeImageSource(element: Element): string | null {
   return /^https?:\/\//i.test(source) ? source : null;
 }
 
-function drawNode(node: Node, key: number, tags: HtmlViewProps['tags']): ReactNode {
+type Drawing = { tags: HtmlViewProps['tags']; cut: boolean };
+
+/** The node as the page's elements; an element deeper than the bound (`depth` counts from 1) becomes the notice. */
+function drawNode(node: Node, key: number, depth: number, drawing: Drawing): ReactNode {
   if (node.nodeType === Node.TEXT_NODE) return node.textContent;
   if (node.nodeType !== Node.ELEMENT_NODE) return null;
+  if (depth > deepestNesting) {
+    drawing.cut = true;
+    return htmlFailureNotice;
+  }
   const element = node as Element;
   const name = element.tagName.toLowerCase();
   if (droppedTags.has(name)) return null;
@@ -65,10 +74,10 @@ function drawNode(node: Node, key: number, tags: HtmlViewProps['tags']): ReactNo
     const source = safeImageSource(element);
     return source && <img key={key} src={source} alt={element.getAttribute('alt') ?? ''} style={$image} />;
   }
-  const children = Array.from(element.childNodes, (child, index) => drawNode(child, index, tags));
+  const children = Array.from(element.childNodes, (child, index) => drawNode(child, index, depth + 1, drawing));
   // A link is shown as text and leads nowhere.
   const shownAs = keptTags.has(name) ? name : blockTags.has(name) ? 'div' : 'span';
-  return createElement(shownAs, { key, style: tagStyle(name, tags[name]) }, ...children);
+  return createElement(shownAs, { key, style: tagStyle(name, drawing.tags[name]) }, ...children);
 }
 
 const $image: CSSProperties = { maxWidth: '100%' };
@@ -77,7 +86,10 @@ const $image: CSSProperties = { maxWidth: '100%' };
 export function HtmlView({ html, tags, colour }: HtmlViewProps) {
   const drawn = useMemo(() => {
     const body = new DOMParser().parseFromString(html, 'text/html').body;
-    return Array.from(body.childNodes, (child, index) => drawNode(child, index, tags));
+    const drawing: Drawing = { tags, cut: false };
+    const nodes = Array.from(body.childNodes, (child, index) => drawNode(child, index, 1, drawing));
+    if (drawing.cut) log(`HTML text nested deeper than ${deepestNesting}: cut there`);
+    return nodes;
   }, [html, tags]);
   return <div style={{ ...$area, color: colour }}>{drawn}</div>;
 }

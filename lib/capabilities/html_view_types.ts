@@ -15,3 +15,9 @@ export type HtmlViewProps = {
   /** Colour of the text outside the styled tags. */
   colour: string;
 };
+
+/** Deeper nesting overflows the call stack of the renderer, or of React below it, on a phone. */
+export const deepestNesting = 100;
+
+/** Words shown in place of content that cannot be drawn. */
+export const htmlFailureNotice = 'This text cannot be shown.';

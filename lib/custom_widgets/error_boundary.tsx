@@ -38,8 +38,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 }
 
-/** Words shown in place of a content area that cannot be drawn. */
-export const htmlFailureNotice = 'This text cannot be shown.';
+export { htmlFailureNotice } from '../capabilities/html_view_types';
 
 /** Words shown in place of a screen that cannot be drawn. */
 export const screenFailureNotice = 'Something went wrong on this screen.';

@@ -3,15 +3,7 @@ import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { htmlFailureNotice } from './error_boundary';
-import {
-  clipCaptionHtml,
-  clipRuleTextHtml,
-  HtmlText,
-  nestingDepth,
-  rulingBodyHtml,
-  topicDetailHtml,
-  type HtmlArea,
-} from './html';
+import { clipCaptionHtml, clipRuleTextHtml, HtmlText, rulingBodyHtml, topicDetailHtml, type HtmlArea } from './html';
 import { palette } from './palette';
 
 const fontFactor = Dimensions.get('window').width / 360;
@@ -39,33 +31,34 @@ describe('HtmlText', () => {
   });
 });
 
-test('an entry the renderer cannot draw shows a short notice in its own place and logs one line', () => {
+// What parsers build: "<b/>" opens a tag, a stray "</i>" closes nothing, so each of these nests 1,300 deep.
+const tooDeep = [
+  ['"<b/>" repeated', '<b/>'.repeat(1300)],
+  ['"<b></i>" repeated', '<b></i>'.repeat(1300)],
+  ['"<div>" repeated', '<div>'.repeat(1300)],
+];
+
+test.each(tooDeep)('%s shows the notice in that block, the rest of the topic, and logs one line', (_case, deep) => {
   const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  const deep = `<p>${'<b>'.repeat(1300)}Too deep${'</b>'.repeat(1300)}</p>`;
   render(
     <View>
-      <HtmlText html={deep} area={topicDetailHtml} />
+      <HtmlText html={`<p>Before the deep part</p>${deep}`} area={topicDetailHtml} />
       <HtmlText html="<p>The next area</p>" area={topicDetailHtml} />
     </View>,
   );
   expect(screen.getByText(htmlFailureNotice)).toBeTruthy();
+  expect(screen.getByText('Before the deep part')).toBeTruthy();
   expect(screen.getByText('The next area')).toBeTruthy();
-  expect(logged.mock.calls).toEqual([['HTML text could not be shown: tags nested deeper than 100']]);
-  jest.restoreAllMocks();
+  expect(logged.mock.calls).toEqual([['HTML text nested deeper than 100: cut there']]);
+  logged.mockRestore();
 });
 
-describe('nestingDepth', () => {
-  test.each<[string, number]>([
-    ['plain words', 0],
-    ['<p>One <b>two</b> <i>three</i></p>', 2],
-    ['<ul><li><p><strong>deep</strong></p></li></ul>', 4],
-    ['<p>line<br>break<br/>and <img src="x.png"> picture</p>', 1],
-    ['<P><B>capitals</B></P>', 2],
-    ['</b></b><p>stray closing tags</p>', 1],
-  ])('%j nests %i deep', (html, depth) => {
-    expect(nestingDepth(html)).toBe(depth);
-  });
+test('content nested 101 deep shows the notice in place of its deepest tag', () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  render(<HtmlText html={`${'<b>'.repeat(101)}Too deep by one${'</b>'.repeat(101)}`} area={topicDetailHtml} />);
+  expect(screen.getByText(htmlFailureNotice)).toBeTruthy();
+  expect(screen.queryByText('Too deep by one')).toBeNull();
+  jest.restoreAllMocks();
 });
 
 test('content nested 100 deep is still drawn', () => {

@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
 import { HtmlView } from '../capabilities/html_view';
-import type { HtmlTagLook, HtmlViewProps } from '../capabilities/html_view_types';
+import type { HtmlTagLook } from '../capabilities/html_view_types';
 import { ErrorBoundary, htmlFailureNotice } from './error_boundary';
 import { palette } from './palette';
 import { useScale } from './scale';
@@ -68,42 +68,6 @@ function areaColour(area: HtmlArea): string {
   return area.colour ?? palette.ink;
 }
 
-/** Deeper nesting overflows the call stack of the renderer, or of React below it, before it can be caught. */
-const deepestNesting = 100;
-
-const voidTags = new Set([
-  'area',
-  'base',
-  'br',
-  'col',
-  'embed',
-  'hr',
-  'img',
-  'input',
-  'link',
-  'meta',
-  'source',
-  'track',
-  'wbr',
-]);
-
-/** How deep the tags of `html` nest. */
-export function nestingDepth(html: string): number {
-  let depth = 0;
-  let deepest = 0;
-  for (const [, closing, name, selfClosing] of html.matchAll(/<(\/?)([a-zA-Z][\w-]*)[^>]*?(\/?)>/g)) {
-    if (closing) depth = Math.max(0, depth - 1);
-    else if (!selfClosing && !voidTags.has(name.toLowerCase())) depth += 1;
-    deepest = Math.max(deepest, depth);
-  }
-  return deepest;
-}
-
-function BoundedHtml(props: HtmlViewProps) {
-  if (nestingDepth(props.html) > deepestNesting) throw new RangeError(`tags nested deeper than ${deepestNesting}`);
-  return <HtmlView {...props} />;
-}
-
 export type HtmlTextProps = {
   /** The HTML to show; nothing is drawn when it is absent. */
   html: string | null | undefined;
@@ -123,7 +87,7 @@ export function HtmlText({ html, area }: HtmlTextProps) {
       area="HTML text"
       fallback={() => <Text style={{ color: areaColour(area) }}>{htmlFailureNotice}</Text>}
     >
-      <BoundedHtml html={html} tags={tags} colour={areaColour(area)} />
+      <HtmlView html={html} tags={tags} colour={areaColour(area)} />
     </ErrorBoundary>
   );
 }

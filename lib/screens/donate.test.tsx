@@ -15,7 +15,11 @@ import { deferred } from '../testing/deferred';
 import { renderStack } from '../testing/navigation';
 import { donate, DonationCheckout, Donate, resumeDonation } from './donate';
 
-jest.mock('../services/checkout', () => ({ createDonationOrder: jest.fn(), captureDonationOrder: jest.fn() }));
+jest.mock('../services/checkout', () => ({
+  createDonationOrder: jest.fn(),
+  captureDonationOrder: jest.fn(),
+  donationOutcome: jest.requireActual('../services/checkout').donationOutcome,
+}));
 jest.mock('../capabilities/checkout_view', () => ({
   ...jest.requireActual('../capabilities/checkout_view'),
   checkoutReturn: jest.fn(() => null),
@@ -27,10 +31,11 @@ const capture = jest.mocked(captureDonationOrder);
 const order: DonationOrder = { id: 'ORDER1', approveUrl: 'https://checkout.example/checkoutnow?token=ORDER1' };
 const thanks = 'Thank you for your donation';
 const failed = 'Your payment did not go through';
+const unconfirmed = 'Your payment could not be confirmed: check your PayPal account before you donate again';
 const tooMany = 'Too many donations just now — please try again in a few minutes';
 
 /** The outcome bars on show. */
-const bars = () => [thanks, failed, tooMany].filter((text) => screen.queryByText(text) !== null);
+const bars = () => [thanks, failed, unconfirmed, tooMany].filter((text) => screen.queryByText(text) !== null);
 
 const back = (query: string) => `${settings.checkoutReturnUrl}?${query}`;
 
@@ -94,6 +99,7 @@ test.each<[string, CaptureResult, string]>([
   ['still pending', { ok: true, value: { status: 'PENDING' } }, failed],
   ['declined', { ok: false, failure: 'capture', message: 'functions/aborted: declined' }, failed],
   ['unanswered', { ok: false, failure: 'unreachable', message: 'functions/unavailable' }, failed],
+  ['not known to be taken', { ok: false, failure: 'unknown', message: 'functions/unavailable' }, unconfirmed],
 ])(
   'an approved payment that is %s: the page closes on the filled-in form and its bar tells so',
   async (_case, result, bar) => {
@@ -111,7 +117,9 @@ test.each<[string, CaptureResult, string]>([
     await waitFor(() => expect(stack()).toEqual(['/baseball', '/donate']));
     expect(capture.mock.calls).toEqual([['ORDER1']]);
     expect(screen.getByText(bar)).toBeTruthy();
-    expect(screen.queryByText(bar === thanks ? failed : thanks)).toBeNull();
+    for (const other of [thanks, failed, unconfirmed].filter((text) => text !== bar)) {
+      expect(screen.queryByText(other)).toBeNull();
+    }
     expect(typed()).toEqual({ name: '   ', amount: '25' });
     expect(log).toHaveBeenCalledWith('');
   },
@@ -212,4 +220,17 @@ describe('back from the approval page in a browser', () => {
     await act(async () => resumeDonation());
     expect(stack()).toEqual(['/baseball']);
   });
+});
+
+test('a second tap on "Donate" before the checkout shows opens no second checkout and asks for no second order', async () => {
+  await openDonate();
+  fireEvent.changeText(screen.getByLabelText('Name'), 'Ann');
+  fireEvent.changeText(screen.getByLabelText('Amount'), '25');
+  const donateButton = screen.getByRole('button', { name: 'Donate' });
+  await act(async () => {
+    fireEvent.press(donateButton);
+    fireEvent.press(donateButton);
+  });
+  expect(stack()).toEqual(['/baseball', '/donate', '/checkout']);
+  expect(createOrder).toHaveBeenCalledTimes(1);
 });

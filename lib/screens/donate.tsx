@@ -17,7 +17,7 @@ import { AppBarWidget } from '../custom_widgets/widgets';
 import { navigatorKey } from '../globals';
 import { log } from '../log';
 import { useAppNavigation, useRouteArgs } from '../routes';
-import type { CaptureResult, CheckoutResult } from '../services/checkout';
+import { donationOutcome, type CheckoutResult, type DonationOutcome } from '../services/checkout';
 import { donationFieldLimits } from '../services/field_limits';
 
 /** The donation form's texts and key; the texts are cleared when the screen closes. */
@@ -27,27 +27,28 @@ export const donate = {
   donatekey: new FormKey(),
 };
 
-type Outcome = 'thanked' | 'failed' | 'limited';
+/** How a checkout ended for the donor: the capture's outcome, or an order refused for too many at once. */
+type Outcome = DonationOutcome | 'limited';
 
-const outcomeBars: Record<Outcome, { text: string; tone: SnackTone }> = {
-  thanked: { text: 'Thank you for your donation', tone: 'success' },
-  failed: { text: 'Your payment did not go through', tone: 'failure' },
-  limited: { text: 'Too many donations just now — please try again in a few minutes', tone: 'failure' },
+const outcomeBars: Record<Outcome, { text: string; tone: SnackTone; seconds: number }> = {
+  captured: { text: 'Thank you for your donation', tone: 'success', seconds: 3 },
+  'not captured': { text: 'Your payment did not go through', tone: 'failure', seconds: 3 },
+  // Longer words, and the donor must read them before paying again.
+  unknown: {
+    text: 'Your payment could not be confirmed: check your PayPal account before you donate again',
+    tone: 'failure',
+    seconds: 6,
+  },
+  limited: { text: 'Too many donations just now — please try again in a few minutes', tone: 'failure', seconds: 3 },
 };
-
-const outcomeSeconds = 3;
 
 function tell(outcome: Outcome): void {
   const bar = outcomeBars[outcome];
-  showSnackBar(bar.text, bar.tone, outcomeSeconds);
-}
-
-function outcomeOf(capture: CaptureResult): Outcome {
-  return capture.ok && capture.value.status === 'COMPLETED' ? 'thanked' : 'failed';
+  showSnackBar(bar.text, bar.tone, bar.seconds);
 }
 
 function errorOutcome(error: CheckoutResult<never>): Outcome {
-  return !error.ok && error.failure === 'limited' ? 'limited' : 'failed';
+  return !error.ok && error.failure === 'limited' ? 'limited' : 'not captured';
 }
 
 const logo = require('../assets/logo.JPG');
@@ -70,7 +71,8 @@ export function Donate() {
   );
 
   const onDonate = () => {
-    if (donate.donatekey.validate()) navigation.push('/checkout');
+    // One checkout page at a time: a second tap before it shows does not ask for a second order.
+    if (donate.donatekey.validate()) navigation.navigate('/checkout');
   };
 
   return (
@@ -135,7 +137,7 @@ export function DonationCheckout() {
         onSuccess={(capture) => {
           log('');
           close();
-          tell(outcomeOf(capture));
+          tell(donationOutcome(capture));
         }}
         onError={(error) => {
           // A fresh form in the checkout's place, with the same texts; nothing was paid.

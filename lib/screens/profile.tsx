@@ -106,11 +106,18 @@ const deletionRefusals: Record<DeletionRefusal, string> = {
   'sign in again': 'Account not deleted: sign in again, then delete it',
   failed: 'Account not deleted: check the connection and try again',
   'not signed in': 'Account not deleted: nobody is signed in',
+  unknown: 'We could not tell whether your account was deleted: check the connection and try again',
 };
 
 function deletionFailureText(outcome: Exclude<DeletionOutcome, { deleted: true }>): string {
   const text = deletionRefusals[outcome.reason];
   return outcome.restored ? text : `${text}. Your record or picture could not be put back`;
+}
+
+/** What the user is told after a deletion: success only when the account is known to be gone. */
+export function deletionReport(outcome: DeletionOutcome): Report {
+  if (outcome.deleted) return { text: 'Account Deleted Successfully', colour: palette.accountDeleted, seconds: 3 };
+  return { text: deletionFailureText(outcome), colour: palette.updateFailed, seconds: 3 };
 }
 
 const banner = require('../assets/slide1.webp');
@@ -234,19 +241,20 @@ export function Profile() {
   async function deleteNow(): Promise<void> {
     const progress = openBusyOverlay('Deleting...');
     const outcome = await deleteAccount(email, [account.userDetails.profile_pic, ...profile.uploadedPictures]);
+    const report = deletionReport(outcome);
     if (!outcome.deleted) {
       const picture = String(account.userDetails.profile_pic ?? '');
       const moved = outcome.movedPictures[picture];
       if (moved !== undefined) account.userDetails.profile_pic = moved;
       profile.uploadedPictures = profile.uploadedPictures.map((address) => outcome.movedPictures[address] ?? address);
       progress.close();
-      showSnackBar(deletionFailureText(outcome), 'failure', 3, palette.updateFailed);
+      showSnackBar(report.text, 'failure', report.seconds, report.colour);
       if (visit.current()) redraw();
       return;
     }
     await new AuthService().signOut();
     progress.close();
-    showSnackBar('Account Deleted Successfully', 'success', 3, palette.accountDeleted);
+    showSnackBar(report.text, 'success', report.seconds, report.colour);
     account.fetchedUserData = deletedUserDetails();
     account.userDetails = deletedUserDetails();
     profile.uploadedPictures = [];

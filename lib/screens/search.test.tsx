@@ -6,7 +6,10 @@ import { api, type GlossaryEntry, type SearchTopic } from '../services/api';
 import { deferred } from '../testing/deferred';
 import { glossaryParagraph, search, SearchPaid, termIndexFor } from './search';
 
-jest.mock('../services/api', () => ({ api: { searchTopics: jest.fn(), terms: jest.fn() } }));
+jest.mock('../services/api', () => ({
+  api: { searchTopics: jest.fn(), terms: jest.fn() },
+  deadlineFromNow: () => 1_000_000,
+}));
 
 const searchTopics = jest.mocked(api.searchTopics);
 const terms = jest.mocked(api.terms);
@@ -95,11 +98,12 @@ describe('SearchPaid', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     expect(screen.getByText('Searching...')).toBeTruthy();
     expect(screen.getByTestId('busy-overlay')).toBeTruthy();
-    expect(searchTopics).toHaveBeenCalledWith('Run ');
+    expect(searchTopics).toHaveBeenCalledWith('Run ', 1_000_000);
     expect(terms).not.toHaveBeenCalled();
 
     await act(async () => topics.resolve([topic('Runner Hit by a Batted Ball', 'OBR')]));
-    expect(terms).toHaveBeenCalledWith('Run ');
+    // One time-out for the whole search: the glossary waits only for what is left of it.
+    expect(terms).toHaveBeenCalledWith('Run ', 1_000_000);
     expect(screen.getByText('Runner Hit by a Batted Ball')).toBeTruthy();
     expect(screen.queryByTestId('search-status')).toBeNull();
     expect(screen.queryByTestId('busy-overlay')).toBeNull();

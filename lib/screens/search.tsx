@@ -11,7 +11,7 @@ import { palette } from '../custom_widgets/palette';
 import { useScale } from '../custom_widgets/scale';
 import { TextController } from '../custom_widgets/text_controller';
 import { useRedraw, useVisit } from '../custom_widgets/visit';
-import { api, type GlossaryEntry, type SearchTopic } from '../services/api';
+import { api, deadlineFromNow, type GlossaryEntry, type SearchTopic } from '../services/api';
 
 /** The keyword, the two result lists, the status line and the glossary paragraph to show. */
 export const search: {
@@ -83,8 +83,9 @@ export function SearchPaid() {
     latestSearch.current += 1;
     const thisSearch = latestSearch.current;
     const isLatest = () => visit.current() && latestSearch.current === thisSearch;
-    // The query leaves before the tap redraws anything.
-    const topicsAnswer = api.searchTopics(keyword);
+    // The query leaves before the tap redraws anything; both queries share one time-out.
+    const deadline = deadlineFromNow();
+    const topicsAnswer = api.searchTopics(keyword, deadline);
     search.searchResult = [];
     search.searchResultTwo = [];
     search.statusText = statusTexts.searching;
@@ -92,7 +93,7 @@ export function SearchPaid() {
     const overlay = openBusyOverlay();
     try {
       const topicAnswer = await topicsAnswer;
-      const glossaryAnswer = await api.terms(keyword);
+      const glossaryAnswer = await api.terms(keyword, deadline);
       if (!isLatest()) return;
       // Found nothing is no failure; a query that failed is told, whatever the other found.
       if (topicAnswer === null || glossaryAnswer === null) showConnectionError();

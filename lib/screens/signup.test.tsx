@@ -119,3 +119,28 @@ test('countries that arrive after the screen was left are not kept, and leaving 
   expect(imageSize.value).toBeNull();
   expect(screen.queryByText('Loading Countries')).toBeNull();
 });
+
+test('a country list that fails is told, keeps only "Select a country", and reopening the screen tries again', async () => {
+  const requests = heldRequests();
+  await openSignUp();
+  await requests.answer(0, 'Service Unavailable');
+  expect(screen.getByText('Countries could not be loaded')).toBeTruthy();
+  expect(entries('Country')).toEqual(['Select a country']);
+
+  act(() => navigation.reset({ index: 0, routes: [{ name: 'elsewhere' }] }));
+  act(() => navigation.reset({ index: 0, routes: [{ name: '/signup' }] }));
+  await act(async () => jest.runOnlyPendingTimers());
+  await requests.answer(1);
+  expect(entries('Country')).toEqual(['Select a country', 'Aruba', 'Canada', 'Mexico']);
+});
+
+test('a state list that fails is told and keeps only its placeholder', async () => {
+  const requests = heldRequests();
+  await openSignUp();
+  await requests.answer(0);
+  await choose('Country', 'Canada');
+  await requests.answer(1, { data: 'nothing here' });
+  expect(screen.getByText('States could not be loaded')).toBeTruthy();
+  expect(entries('State')).toEqual(['State']);
+  expect(screen.queryByText('Countries could not be loaded')).toBeNull();
+});

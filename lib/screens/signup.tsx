@@ -10,7 +10,7 @@ import { Functions } from '../custom_widgets/functions';
 import { Gap } from '../custom_widgets/gap';
 import { AccountBoxIcon, CheckCircleIcon, EmailIcon, LocationIcon, LockIcon } from '../custom_widgets/icons';
 import type { ActionKind } from '../custom_widgets/maintext_button';
-import { openBusyOverlay } from '../custom_widgets/overlays';
+import { openBusyOverlay, showSnackBar } from '../custom_widgets/overlays';
 import { palette } from '../custom_widgets/palette';
 import { useScale } from '../custom_widgets/scale';
 import { ScreenFrame } from '../custom_widgets/screen_frame';
@@ -86,6 +86,11 @@ export const registerAction: ActionKind = {
 };
 
 const selectCountry: ChoiceEntry = { value: '', text: 'Select a country' };
+
+/** Told when a list could not be fetched; the list keeps its placeholder, and reopening the screen tries again. */
+const listFailures = { countries: 'Countries could not be loaded', states: 'States could not be loaded' };
+
+const listFailureSeconds = 3;
 const statePlaceholder: ChoiceEntry = { value: '', text: 'State' };
 
 function countryEntries(): ChoiceEntry[] {
@@ -125,7 +130,11 @@ export function SignUp() {
     const progress = openBusyOverlay('Loading Countries');
     try {
       const rows = countryRows(await api.getCountry());
-      if (rows === null || !visit.current()) return;
+      if (!visit.current()) return;
+      if (rows === null) {
+        showSnackBar(listFailures.countries, 'failure', listFailureSeconds);
+        return;
+      }
       for (const row of rows) {
         Functions.countries.push(row.name);
         Functions.countriesIso.push(row.iso2);
@@ -149,6 +158,7 @@ export function SignUp() {
     try {
       const states = await api.getState(name);
       if (!visit.current() || choice !== latestCountry.current) return;
+      if (states === null) showSnackBar(listFailures.states, 'failure', listFailureSeconds);
       Functions.getStates = states ?? [];
       redraw();
     } finally {

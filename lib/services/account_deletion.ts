@@ -1,6 +1,6 @@
 // Deleting an account with its record and pictures. Every step before the account itself can be
 // undone, so a refused account deletion leaves the user as they were.
-import { deleteUser } from 'firebase/auth';
+import { deleteUser, type User } from 'firebase/auth';
 import { deleteDoc, doc, getDoc, setDoc } from 'firebase/firestore/lite';
 import {
   deleteObject,
@@ -22,6 +22,8 @@ export type DeletionRefusal =
   | 'not signed in'
   /** Firebase wants a fresh sign-in before it deletes an account. */
   | 'sign in again'
+  /** The account's deletion was asked for and no one could tell whether it happened; the record was put back. */
+  | 'unknown'
   /** Anything else: no network, a refused read or write. */
   | 'failed';
 
@@ -112,6 +114,21 @@ async function restore(
   return { restored, movedPictures };
 }
 
+type AccountState = 'gone' | 'there' | 'unknown';
+
+/** After a failed deletion: whether the account is still there, asked of the Auth service afresh. */
+async function accountState(user: User): Promise<AccountState> {
+  try {
+    await user.reload();
+    return 'there';
+  } catch (error) {
+    const code = errorCode(error);
+    if (code === 'auth/user-not-found' || code === 'auth/user-token-expired') return 'gone';
+    logFailure(error);
+    return 'unknown';
+  }
+}
+
 /**
  * Deletes the record `users/<email>`, the user's pictures among `pictureAddresses` and the signed-in
  * account, in that order. When a step fails, what was deleted is put back.
@@ -150,7 +167,10 @@ export async function deleteAccount(email: string, pictureAddresses: readonly un
     return { deleted: true };
   } catch (error) {
     logFailure(error);
-    const reason = errorCode(error) === 'auth/requires-recent-login' ? 'sign in again' : 'failed';
+    const state = deletedPictures.length === pictures.length ? await accountState(user) : 'there';
+    if (state === 'gone') return { deleted: true };
+    const reason =
+      state === 'unknown' ? 'unknown' : errorCode(error) === 'auth/requires-recent-login' ? 'sign in again' : 'failed';
     return { deleted: false, reason, ...(await restore(email, record, deletedPictures)) };
   }
 }

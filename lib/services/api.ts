@@ -207,10 +207,15 @@ function reasonOf(error: unknown): string {
   return error instanceof Error ? error.message.split('\n')[0] : String(error);
 }
 
-async function ask<T>(query: string): Promise<T | null> {
+/** The moment by which every query of one piece of work must have its answer: the time-out from now. */
+export function deadlineFromNow(): number {
+  return Date.now() + settings.requestTimeoutMs;
+}
+
+async function ask<T>(query: string, deadline = deadlineFromNow()): Promise<T | null> {
   try {
     const client = ApiService.initGraphQLClient();
-    const data = await withTimeout(settings.requestTimeoutMs, (signal) =>
+    const data = await withTimeout(Math.max(0, deadline - Date.now()), (signal) =>
       client.request<T>({ document: query, signal }),
     );
     return data ?? null;
@@ -246,11 +251,12 @@ function inRuns<T>(items: readonly T[], parts: number): T[][] {
  * the total count, then every other page at once, several pages to a request so that no request
  * waits for a connection. A page that is not exactly the page size ends the list.
  */
-async function allRuleTopics<T>(where: string, selection: string): Promise<T[] | null> {
+async function allRuleTopics<T>(where: string, selection: string, deadline?: number): Promise<T[] | null> {
   const size = pageSize();
   const pageQuery = (skip: number) => `ruleTopics(where: ${where}, first: ${size}, skip: ${skip}) { ${selection} }`;
   const first = await ask<FirstPage<T>>(
     `{ ${pageQuery(0)} ruleTopicsConnection(where: ${where}) { aggregate { count } } }`,
+    deadline,
   );
   if (first === null) return null;
   const firstPage = first.ruleTopics;
@@ -268,6 +274,7 @@ async function allRuleTopics<T>(where: string, selection: string): Promise<T[] |
     runs.map((run) =>
       ask<Record<string, T[] | null | undefined>>(
         `{ ${run.map((skip) => `page${skip}: ${pageQuery(skip)}`).join(' ')} }`,
+        deadline,
       ),
     ),
   );
@@ -377,9 +384,16 @@ export const api = {
     );
   },
 
-  /** Topics of every rule set whose content matches the keyword; an empty list when none do, null on failure. */
-  searchTopics(keyword: string): Promise<SearchTopic[] | null> {
-    return allRuleTopics<SearchTopic>(`{ _search: ${graphqlString(keyword)} }`, 'name ruleSet definition { html }');
+  /**
+   * Topics of every rule set whose content matches the keyword; an empty list when none do, null
+   * on failure or when no answer came by `deadline`.
+   */
+  searchTopics(keyword: string, deadline?: number): Promise<SearchTopic[] | null> {
+    return allRuleTopics<SearchTopic>(
+      `{ _search: ${graphqlString(keyword)} }`,
+      'name ruleSet definition { html }',
+      deadline,
+    );
   },
 
   /** As `searchTopics`, but null also when none match. */
@@ -388,17 +402,20 @@ export const api = {
     return topics && topics.length > 0 ? topics : null;
   },
 
-  /** The glossary entries of the keyword's letter group; null for an empty keyword or on failure. */
-  async terms(keyword: string): Promise<GlossaryEntry[] | null> {
+  /** The glossary entries of the keyword's letter group; null for an empty keyword, on failure or after `deadline`. */
+  async terms(keyword: string, deadline?: number): Promise<GlossaryEntry[] | null> {
     const group = letterGroup(keyword);
     if (group === null) return null;
     const size = pageSize();
-    const data = await ask<GlossaryData>(`{
+    const data = await ask<GlossaryData>(
+      `{
   category(where: { id: ${graphqlString(settings.glossaryCategoryId)} }) {
     name
     ruleTopic { categories(first: ${size}) { name relatedRulings(first: ${size}) { description { html } } } }
   }
-}`);
+}`,
+      deadline,
+    );
     const rulings = data?.category?.ruleTopic?.categories?.[group]?.relatedRulings;
     return Array.isArray(rulings) ? rulings : null;
   },

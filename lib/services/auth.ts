@@ -9,7 +9,15 @@ import {
   updatePassword,
   type User,
 } from 'firebase/auth';
-import { doc, type DocumentSnapshot, type Firestore, getDoc, setDoc, updateDoc } from 'firebase/firestore/lite';
+import {
+  doc,
+  type DocumentReference,
+  type DocumentSnapshot,
+  type Firestore,
+  getDoc,
+  setDoc,
+  updateDoc,
+} from 'firebase/firestore/lite';
 import { getDownloadURL, ref, type StorageReference, uploadBytes } from 'firebase/storage';
 
 import { logFailure } from '../log';
@@ -132,6 +140,45 @@ export function errorCode(error: unknown): string {
   return typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : '';
 }
 
+/** What is known of an account that has no record: its address, and the start-up defaults. */
+export function recordFromDefaults(email: string): UserRecord {
+  const defaults = defaultUserDetails();
+  return {
+    name: String(defaults.name),
+    email: email.toLowerCase(),
+    country: String(defaults.country),
+    iso: String(defaults.iso),
+    state: String(defaults.state),
+    profile_pic: '',
+    signupDate: localDate(),
+    notifications: false,
+  };
+}
+
+/**
+ * Writes `fields` into the document and gives whether they are stored. A write whose answer was
+ * lost may have landed, so on failure the document is read back before "not stored" is said.
+ */
+async function written(
+  target: DocumentReference,
+  fields: Readonly<Record<string, UserValue>>,
+  write: () => Promise<void>,
+): Promise<boolean> {
+  try {
+    await inTime(write());
+    return true;
+  } catch (error) {
+    logFailure(error);
+  }
+  try {
+    const stored = (await inTime(getDoc(target))).data();
+    return stored !== undefined && Object.entries(fields).every(([name, value]) => stored[name] === value);
+  } catch (error) {
+    logFailure(error);
+    return false;
+  }
+}
+
 // Storage rules only let a signed-in user write their own pictures, so a picture chosen on the
 // sign-up form waits here until the account exists.
 type PendingPicture = { path: string; name: string };
@@ -191,13 +238,23 @@ export class DatabaseService {
   }
 
   async saveUserData(record: UserRecord): Promise<'done' | null> {
+    const target = doc(this.db, usersCollection, record.email);
+    return (await written(target, record, () => setDoc(target, record))) ? 'done' : null;
+  }
+
+  /**
+   * Writes `record` when its document is missing (an account whose sign-up did not finish).
+   * True when the record is there now; false when it is not, or the read failed and nothing was written.
+   */
+  async completeRecord(record: UserRecord): Promise<boolean> {
     try {
-      await inTime(setDoc(doc(this.db, usersCollection, record.email), record));
-      return 'done';
+      const found = await inTime(getDoc(doc(this.db, usersCollection, record.email)));
+      if (found.exists()) return true;
     } catch (error) {
       logFailure(error);
-      return null;
+      return false;
     }
+    return (await this.saveUserData(record)) === 'done';
   }
 
   /**
@@ -205,18 +262,9 @@ export class DatabaseService {
    * signed in now. Each step is reported on its own: a refused password keeps the saved name.
    */
   async updateUserData(email: string, name: string, newPassword: string): Promise<ProfileUpdate> {
-    let saved = true;
-    try {
-      await inTime(
-        updateDoc(doc(this.db, usersCollection, email), {
-          name,
-          profile_pic: account.userDetails.profile_pic ?? null,
-        }),
-      );
-    } catch (error) {
-      logFailure(error);
-      saved = false;
-    }
+    const target = doc(this.db, usersCollection, email);
+    const fields = { name, profile_pic: account.userDetails.profile_pic ?? null };
+    const saved = await written(target, fields, () => updateDoc(target, fields));
     return { saved, password: await this.changePassword(newPassword) };
   }
 
@@ -234,13 +282,9 @@ export class DatabaseService {
   }
 
   async notificationUpdate(email: string, value: boolean): Promise<'done' | null> {
-    try {
-      await inTime(updateDoc(doc(this.db, usersCollection, email), { notifications: value }));
-      return 'done';
-    } catch (error) {
-      logFailure(error);
-      return null;
-    }
+    const target = doc(this.db, usersCollection, email);
+    const fields = { notifications: value };
+    return (await written(target, fields, () => updateDoc(target, fields))) ? 'done' : null;
   }
 
   /**
@@ -296,10 +340,14 @@ export class AuthService {
     this.database = new DatabaseService();
   }
 
-  /** The signed-in user, or null when signing in fails for any reason. */
+  /**
+   * The signed-in user, or null when signing in fails for any reason. An account without a record
+   * (its sign-up did not finish) gets one from what is known, so its owner is not shut out.
+   */
   async signInEmailPassword(email: string, password: string): Promise<User | null> {
     try {
       const { user } = await signInWithEmailAndPassword(this.auth, email, password);
+      await this.database.completeRecord(recordFromDefaults(email));
       void this.database.getUserData(email.toLowerCase());
       return user;
     } catch (error) {
@@ -321,16 +369,48 @@ export class AuthService {
       user = (await createUserWithEmailAndPassword(this.auth, email, password)).user;
     } catch (error) {
       logFailure(error);
-      return signupFailures[errorCode(error)] ?? 'account not created';
+      const failure = signupFailures[errorCode(error)] ?? 'account not created';
+      return failure === 'used email' ? this.completeHalfMadeAccount(record, email, password) : failure;
     }
     const saved = await this.database.saveUserData(await this.database.withPendingPicture(record, pending));
     if (saved === null) {
-      await deleteUser(user).catch(logFailure);
+      // Should the account stay, nobody stays signed in to it; a later sign-in or sign-up completes it.
+      await deleteUser(user).catch(async (error: unknown) => {
+        logFailure(error);
+        await this.signOut();
+      });
       return 'Data not saved';
     }
     // The loader heard of the new user before the record existed.
     void this.database.getUserData(record.email);
     return null;
+  }
+
+  /**
+   * A sign-up for an address whose account exists: with the right password and no record (a
+   * sign-up that did not finish), the record is written and the owner is in; otherwise "used email".
+   */
+  private async completeHalfMadeAccount(
+    record: UserRecord,
+    email: string,
+    password: string,
+  ): Promise<SignupFailure | null> {
+    try {
+      await signInWithEmailAndPassword(this.auth, email, password);
+    } catch {
+      return 'used email';
+    }
+    try {
+      const found = await inTime(getDoc(doc(this.database.db, usersCollection, record.email)));
+      if (!found.exists() && (await this.database.saveUserData(record)) === 'done') {
+        void this.database.getUserData(record.email);
+        return null;
+      }
+    } catch (error) {
+      logFailure(error);
+    }
+    await this.signOut();
+    return 'used email';
   }
 
   /** The e-mail address of the user signed in once the sign-in state is known; null when nobody is, or on failure. */

@@ -5,8 +5,8 @@ import { connectFunctionsEmulator, type Functions, getFunctions, httpsCallable }
 import { settings } from '../settings';
 import { initFirebase } from './firebase_core';
 
-// Room for a function's own calls to outside services (up to 15 s each).
-const callTimeoutMs = 40000;
+// Room for a function's own calls to outside services: a token, a capture and a look-up, up to 15 s each.
+const callTimeoutMs = 50000;
 
 let functions: Functions | null = null;
 

@@ -1,5 +1,6 @@
 // The Cloud Functions emulator (firebase-tools CLI) serving functions/, pointed at the local
-// Firestore emulator and at the e-mail and checkout stand-ins. Each run gets its own copy of
+// Firestore emulator and, through the lossy link (standins/link), at the e-mail and checkout
+// stand-ins; the link passes everything until a test tells it otherwise. Each run gets its own copy of
 // the firebase.json entry and of the functions' local settings, so runs on other port offsets
 // do not read each other's stand-in addresses.
 const fs = require('node:fs');
@@ -8,6 +9,7 @@ const path = require('node:path');
 
 const checkout = require('../http/checkout');
 const email = require('../http/email');
+const { peerPorts } = require('../link/lossy_link');
 const { assertPortFree, startChild, waitUntil } = require('./emulators');
 
 const repoRoot = path.resolve(__dirname, '..', '..');
@@ -23,13 +25,14 @@ const offlineEnv = { METADATA_SERVER_DETECTION: 'none', npm_config_offline: 'tru
 /** Plain settings and secrets of the functions, pointed at the stand-ins. */
 function localSettings({ host, ports }) {
   const standin = (name) => `http://${host}:${ports[name]}`;
+  const linked = (name) => `http://${host}:${ports[peerPorts[name]]}`;
   return {
     env: {
-      EMAIL_HOST: standin('email'),
+      EMAIL_HOST: linked('email'),
       EMAIL_PUBLIC_KEY: email.defaults.publicKey,
       EMAIL_SERVICE_ID: email.defaults.serviceId,
       EMAIL_TEMPLATE_ID: email.defaults.templateId,
-      CHECKOUT_BASE: standin('checkout'),
+      CHECKOUT_BASE: linked('checkout'),
       CHECKOUT_CLIENT_ID: checkout.defaults.clientId,
       CHECKOUT_RETURN_URL: `${standin('web')}/`,
     },

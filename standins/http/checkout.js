@@ -1,6 +1,7 @@
 // PayPal REST as a checkout uses it: OAuth 2 client credentials, Orders v2
 // (create, show, capture), the payer's approval page, and a return page that
-// stands in for the merchant's web page.
+// stands in for the merchant's web page. A create or capture repeated with the
+// PayPal-Request-Id of one that succeeded answers that first result again.
 // Modes besides the shared ones: "badauth" (the token request is refused),
 // "ordererror" (creating an order fails), "declined" (the capture is declined),
 // "answer" (a request whose path ends with options.path gets options.status and
@@ -204,6 +205,27 @@ function create(options = {}) {
   const account = { ...defaults, ...options };
   const tokens = new Set();
   const orders = new Map();
+  // The first successful answer to each PayPal-Request-Id, by path.
+  const answered = new Map();
+
+  const requestKey = (req, path) => {
+    const id = req.headers['paypal-request-id'];
+    return typeof id === 'string' && id !== '' ? `${path} ${id}` : null;
+  };
+
+  /** Answers a repeated request as the first time; false when it is not a repeat. */
+  function replayed(req, res, path) {
+    const first = answered.get(requestKey(req, path));
+    if (first === undefined) return false;
+    sendJson(res, first.status, first.body);
+    return true;
+  }
+
+  function answerOnce(req, res, path, status, body) {
+    const key = requestKey(req, path);
+    if (key !== null) answered.set(key, { status, body });
+    sendJson(res, status, body);
+  }
   const basicAuth = `Basic ${Buffer.from(`${account.clientId}:${account.clientSecret}`).toString('base64')}`;
 
   function authorised(req, res) {
@@ -259,7 +281,7 @@ function create(options = {}) {
   }
 
   function createOrder(req, res, body, base, record, mode) {
-    if (!authorised(req, res)) return;
+    if (!authorised(req, res) || replayed(req, res, '/v2/checkout/orders')) return;
     if (mode === 'ordererror') {
       apiError(res, 500, 'INTERNAL_SERVER_ERROR', 'An internal server error has occurred.');
       return;
@@ -279,15 +301,18 @@ function create(options = {}) {
     };
     orders.set(id, order);
     const full = /return=representation/.test(req.headers.prefer || '');
-    sendJson(
+    answerOnce(
+      req,
       res,
+      '/v2/checkout/orders',
       201,
       full ? representation(order, base) : { id, status: order.status, links: orderLinks(base, id, order.status) },
     );
   }
 
   function captureOrder(req, res, id, base, mode) {
-    if (!authorised(req, res)) return;
+    const path = `/v2/checkout/orders/${id}/capture`;
+    if (!authorised(req, res) || replayed(req, res, path)) return;
     const order = findOrder(res, id);
     if (!order) return;
     if (order.status === 'COMPLETED') {
@@ -332,7 +357,7 @@ function create(options = {}) {
         ],
       },
     }));
-    sendJson(res, 201, {
+    answerOnce(req, res, path, 201, {
       id: order.id,
       status: order.status,
       payment_source: { paypal: { email_address: order.payer.email_address, account_id: order.payer.payer_id } },
@@ -398,6 +423,7 @@ function create(options = {}) {
   standin.reset = () => {
     tokens.clear();
     orders.clear();
+    answered.clear();
     return resetRequests();
   };
   standin.orders = orders;

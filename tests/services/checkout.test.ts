@@ -1,11 +1,11 @@
 import { captureDonationOrder, createDonationOrder, type DonationOrder } from '../../lib/services/checkout';
+import { approveOrder, checkoutBase, checkoutToken } from '../support/checkout';
 import { closeFirebase, resetFirebase } from '../support/firebase';
 import { callFrom, inTurn } from '../support/functions';
 import { requests, resetAll, setMode } from '../support/standins';
 
 const standinPorts = require('../../standins/registry') as { host: string; ports: Record<string, number> };
 
-const checkoutBase = `http://${standinPorts.host}:${standinPorts.ports.checkout}`;
 const makersPage = `http://${standinPorts.host}:${standinPorts.ports.web}/`;
 const log = jest.spyOn(console, 'log').mockImplementation(() => {});
 
@@ -24,14 +24,8 @@ async function createdOrder(amount = '25'): Promise<DonationOrder> {
 }
 
 /** The payer presses "Pay Now" on the approval page. */
-async function approve(order: DonationOrder): Promise<void> {
-  const response = await fetch(`${checkoutBase}/checkoutnow/approve`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ token: order.id }),
-    redirect: 'manual',
-  });
-  expect(response.status).toBe(303);
+function approve(order: DonationOrder): Promise<void> {
+  return approveOrder(order.id);
 }
 
 test('one order with one unit in dollars, the amount and the name as typed, back to the makers’ page', async () => {
@@ -132,7 +126,9 @@ test('past five orders in ten minutes a caller is refused, and told so', async (
 test('twelve orders at once from one caller make five', async () => {
   const donation = { name: 'Ann', amount: '25' };
   const outcomes = await Promise.all(
-    Array.from({ length: 12 }, () => callFrom('203.0.113.9', 'createDonationOrder', donation)),
+    Array.from({ length: 12 }, (_, attempt) =>
+      callFrom('203.0.113.9', 'createDonationOrder', { ...donation, attempt: `attempt-${attempt}` }),
+    ),
   );
   expect(outcomes.filter((outcome) => outcome === 'ok')).toHaveLength(5);
   expect(outcomes.filter((outcome) => outcome !== 'ok')).toEqual(Array(7).fill('resource-exhausted'));
@@ -142,10 +138,11 @@ test('twelve orders at once from one caller make five', async () => {
 test('120 orders an hour from 120 callers, then everyone is refused', async () => {
   const donation = { name: 'Ann', amount: '25' };
   const address = (caller: number) => `198.51.${100 + Math.floor(caller / 100)}.${caller % 100}`;
-  expect(await inTurn(120, (caller) => callFrom(address(caller), 'createDonationOrder', donation))).toEqual(
+  const attempt = (caller: number) => ({ ...donation, attempt: `attempt-${caller}` });
+  expect(await inTurn(120, (caller) => callFrom(address(caller), 'createDonationOrder', attempt(caller)))).toEqual(
     Array(120).fill('ok'),
   );
-  expect(await callFrom('192.0.2.1', 'createDonationOrder', donation)).toBe('resource-exhausted');
+  expect(await callFrom('192.0.2.1', 'createDonationOrder', attempt(121))).toBe('resource-exhausted');
   await expect(createDonationOrder(donation)).resolves.toEqual(expect.objectContaining({ failure: 'limited' }));
   expect(await orderPosts()).toHaveLength(120);
 });
@@ -162,4 +159,58 @@ test('orders the checkout did not make cost nothing: once it works the caller st
   await expect(createDonationOrder({ name: 'Ann', amount: '25' })).resolves.toEqual(
     expect.objectContaining({ failure: 'limited' }),
   );
+});
+
+describe('the idempotency header', () => {
+  test('goes with every order and every capture: one per order, one per capture', async () => {
+    const first = await createdOrder();
+    const second = await createdOrder();
+    await approve(first);
+    await captureDonationOrder(first.id);
+    const sent = (await requests('checkout'))
+      .filter((request) => request.method === 'POST' && request.path.startsWith('/v2/'))
+      .map((request) => [request.path, request.headers['paypal-request-id']]);
+    expect(sent).toEqual([
+      ['/v2/checkout/orders', expect.stringMatching(/^order-/)],
+      ['/v2/checkout/orders', expect.stringMatching(/^order-/)],
+      [`/v2/checkout/orders/${first.id}/capture`, `capture-${first.id}`],
+    ]);
+    expect(sent[0][1]).not.toBe(sent[1][1]);
+    expect(second.id).not.toBe(first.id);
+  });
+
+  /** A capture sent straight to the checkout, as another caller would. */
+  async function captureAtCheckout(id: string, requestId?: string): Promise<{ status: number; body: unknown }> {
+    const headers: Record<string, string> = {
+      Authorization: `Bearer ${await checkoutToken()}`,
+      'Content-Type': 'application/json',
+    };
+    if (requestId !== undefined) headers['PayPal-Request-Id'] = requestId;
+    const response = await fetch(`${checkoutBase}/v2/checkout/orders/${id}/capture`, {
+      method: 'POST',
+      headers,
+      body: '{}',
+    });
+    return { status: response.status, body: await response.json() };
+  }
+
+  test('a capture repeated with the same header answers the first capture; without it, "already captured"', async () => {
+    const order = await createdOrder();
+    await approve(order);
+    const first = await captureAtCheckout(order.id, 'capture-once');
+    expect(first.status).toBe(201);
+    expect(await captureAtCheckout(order.id, 'capture-once')).toEqual(first);
+    const again = await captureAtCheckout(order.id);
+    expect(again.status).toBe(422);
+    expect(JSON.stringify(again.body)).toContain('ORDER_ALREADY_CAPTURED');
+  });
+
+  test('an order captured before counts as captured once the order says so', async () => {
+    const order = await createdOrder();
+    await approve(order);
+    expect((await captureAtCheckout(order.id)).status).toBe(201);
+    await expect(captureDonationOrder(order.id)).resolves.toEqual({ ok: true, value: { status: 'COMPLETED' } });
+    const paths = (await requests('checkout')).map(({ method, path }) => `${method} ${path}`);
+    expect(paths.at(-1)).toBe(`GET /v2/checkout/orders/${order.id}`);
+  });
 });
