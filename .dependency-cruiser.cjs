@@ -12,12 +12,20 @@ const platformPackages = [
   'react-native-youtube-iframe',
   'react-native-webview',
   'react-native-render-html',
+  'react-native-keyboard-controller',
 ];
 
 const packagePath = (names) => `node_modules/(${names.join('|')})/`;
 
 module.exports = {
   forbidden: [
+    {
+      name: 'no-circular',
+      comment: 'A circle of imports, types included, has no first module to read or to test alone.',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
     {
       name: 'services-import-no-screens',
       comment: 'Services are plain TypeScript: screens call services, never the other way round.',

@@ -41,12 +41,18 @@ module.exports = defineConfig([
   },
   {
     // Metro's asset extensions, plus the upper-case ones of pictures the app carries.
-    files: ['lib/**'],
+    files: ['lib/**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpg|jpeg|webp|gif|JPG)$'] }],
       // React 19 passes onScrollEnd to the DOM; the rule's list predates it.
       'react/no-unknown-property': ['error', { ignore: ['onScrollEnd'] }],
     },
+  },
+  {
+    // The functions' build resolves every import there; ESLint's cache would keep this rule's
+    // findings from a lint run before functions/node_modules was installed.
+    files: ['functions/**'],
+    rules: { 'import/no-unresolved': 'off' },
   },
   {
     // Node code: the stand-ins, the scripts, the test runners and the tool settings.

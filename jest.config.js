@@ -14,7 +14,7 @@ module.exports = {
       ...shared,
       displayName: 'app',
       preset: 'jest-expo',
-      setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFiles: ['<rootDir>/tests/support/env.js', '<rootDir>/jest.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/tests/support/console.ts', '<rootDir>/lib/testing/unmount.ts'],
       testMatch: ['<rootDir>/lib/**/*.test.{ts,tsx}'],
       transform: {

@@ -112,6 +112,20 @@ test('fields of blanks only, and an address that is none, are sent as typed', as
   });
 });
 
+test('the e-mail field offers the e-mail keyboard and keeps blanks around the address', async () => {
+  const page = await openInquiry();
+  const email = byLabel(page, 'Email');
+  expect(await email.evaluate((input: HTMLInputElement) => [input.type, input.inputMode])).toEqual(['text', 'email']);
+  await fill(page, { name: 'Ann', email: ' ann@example.com ', question: 'Why?' });
+  await send(page);
+
+  await byText(page, 'Inquiry sent').waitFor();
+  const [sent] = await requests('email');
+  expect((sent.json as { template_params: { user_email: string } }).template_params.user_email).toBe(
+    ' ann@example.com ',
+  );
+});
+
 test.each([
   { refusal: 'too many requests (429)', mode: 'ratelimit' },
   { refusal: 'a stopped e-mail service', mode: 'refuse' },

@@ -126,6 +126,8 @@ test('a fresh start shows HOME with the home screen and the home item raised', a
   ).toEqual(tabs.map(({ label }) => label));
   await expectRaised(page, 'Home');
   expect(pageErrors(page)).toEqual([]);
+  // Whatever the start loads late (sign-in helpers, pictures) has been asked for by now.
+  await page.waitForLoadState('networkidle');
   expect(blockedRequests(page)).toEqual([]);
 });
 

@@ -2,7 +2,7 @@
 const longestSlug = 60;
 
 /** Lower-case words of `name` joined by "-", without accents or signs, for an address. */
-export function slugOf(name: string): string {
+function slugOf(name: string): string {
   return name
     .normalize('NFKD')
     .replace(/[\u0300-\u036f]/g, '')

@@ -6,13 +6,12 @@ import React, { useEffect, type ComponentType } from 'react';
 import type { ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { actionKinds } from './action_kinds';
 import { GestureRoot } from './capabilities/gesture_root';
+import { KeyboardRoot } from './capabilities/keyboard_scroll';
 import { applyAppLocale } from './capabilities/locale';
 import { applyPortraitPreference } from './capabilities/orientation';
 import { PictureCropperHost } from './capabilities/picture';
 import { guardedScreen } from './custom_widgets/error_boundary';
-import { ActionKindsProvider } from './custom_widgets/maintext_button';
 import { OverlayHost } from './custom_widgets/overlays';
 import { navigationTheme } from './custom_widgets/theme';
 import { navigatorKey } from './globals';
@@ -35,7 +34,7 @@ import { TalkToQuill } from './screens/talk_to_quill';
 const Stack = createNativeStackNavigator<RouteParams>();
 
 /** Every named route; the shell ("/baseball") is also the first route. */
-export const routeTable: Record<RouteName, ComponentType> = {
+const routeTable: Record<RouteName, ComponentType> = {
   '/baseball': Diamondine,
   '/about': About,
   '/login': SignIn,
@@ -62,30 +61,28 @@ const guardedRoutes = Object.fromEntries(
   routeNames.map((name) => [name, guardedScreen(`The screen ${name}`, routeTable[name])]),
 ) as Record<RouteName, ComponentType>;
 
-/** The application: portrait preference, theme, the navigator with every route, the action kinds, the overlays. */
+/** The application: portrait preference, theme, the navigator with every route, the overlays. */
 export function MyApp() {
   useEffect(applyPortraitPreference);
   return (
-    <ActionKindsProvider kinds={actionKinds}>
-      <NavigationContainer
-        ref={navigatorKey}
-        linking={linking}
-        theme={navigationTheme}
-        documentTitle={{ formatter: (_, route) => pageTitle(route) }}
-        onReady={resumeDonation}
+    <NavigationContainer
+      ref={navigatorKey}
+      linking={linking}
+      theme={navigationTheme}
+      documentTitle={{ formatter: (_, route) => pageTitle(route) }}
+      onReady={resumeDonation}
+    >
+      <Stack.Navigator
+        initialRouteName="/baseball"
+        screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
       >
-        <Stack.Navigator
-          initialRouteName="/baseball"
-          screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
-        >
-          {routeNames.map((name) => (
-            <Stack.Screen key={name} name={name} component={guardedRoutes[name]} />
-          ))}
-        </Stack.Navigator>
-        <OverlayHost />
-        <PictureCropperHost />
-      </NavigationContainer>
-    </ActionKindsProvider>
+        {routeNames.map((name) => (
+          <Stack.Screen key={name} name={name} component={guardedRoutes[name]} />
+        ))}
+      </Stack.Navigator>
+      <OverlayHost />
+      <PictureCropperHost />
+    </NavigationContainer>
   );
 }
 
@@ -95,9 +92,11 @@ function Root() {
   return (
     <Provider store={store}>
       <GestureRoot style={$root}>
-        <SafeAreaProvider>
-          <MyApp />
-        </SafeAreaProvider>
+        <KeyboardRoot>
+          <SafeAreaProvider>
+            <MyApp />
+          </SafeAreaProvider>
+        </KeyboardRoot>
       </GestureRoot>
     </Provider>
   );

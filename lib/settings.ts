@@ -1,6 +1,6 @@
-// Build settings. Every value comes from an EXPO_PUBLIC_* variable at build time and
-// defaults to the local stand-ins started by `npm run demo`.
-import localBackends from '../backends.json';
+// Build settings. Every value comes from an EXPO_PUBLIC_* variable at build time. The ones
+// that point at services have no default here: local builds get the stand-ins' values from
+// app.config.js, release builds the hosted services' from whoever builds them.
 
 function read(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
@@ -16,27 +16,16 @@ function readPositive(value: string | undefined, fallback: number): number {
   return parsed > 0 ? parsed : fallback;
 }
 
-type LocalBackend = { ports: Record<string, number | undefined>; settings?: Record<string, string | undefined> };
-
-const backends: LocalBackend[] = localBackends.backends;
-const localValues: Record<string, string | number | undefined> = {
-  host: localBackends.host,
-  projectId: localBackends.projectId,
-  contentProject: localBackends.contentProject,
-  ...Object.assign({}, ...backends.map((backend) => backend.ports)),
-};
-
-/** The setting's value for the local backends on the demo's ports, from backends.json. */
-function local(name: string): string {
-  const template = backends.find((backend) => backend.settings?.[name] !== undefined)?.settings?.[name];
-  if (template === undefined) throw new Error(`backends.json sets no ${name}`);
-  return template.replace(/\{(\w+)\}/g, (_, key: string) => String(localValues[key]));
+// The name is passed beside the value: only a literal process.env.EXPO_PUBLIC_X is filled in at build time.
+function required(name: string, value: string | undefined): string {
+  if (value === undefined || value === '') throw new Error(`The build setting ${name} is not set`);
+  return value;
 }
 
 const emulatedFunctionsRegion = 'us-central1';
 
 /** An http(s) address is a Functions emulator; anything else names the region of the deployed functions. */
-export function readFunctionsLocation(location: string): FunctionsSettings {
+function readFunctionsLocation(location: string): FunctionsSettings {
   if (!/^https?:\/\//.test(location)) return { region: location, emulator: null };
   const address = new URL(location);
   const port = Number(address.port || (address.protocol === 'https:' ? 443 : 80));
@@ -89,20 +78,21 @@ export type Settings = {
   firebaseEmulators: EmulatorSettings | null;
 };
 
-const emulatorHost = read(process.env.EXPO_PUBLIC_FIREBASE_EMULATOR_HOST, local('EXPO_PUBLIC_FIREBASE_EMULATOR_HOST'));
-const projectId = read(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, local('EXPO_PUBLIC_FIREBASE_PROJECT_ID'));
+// Unset (or "none") on a release build: the app talks to the hosted Firebase project.
+const emulatorHost = read(process.env.EXPO_PUBLIC_FIREBASE_EMULATOR_HOST, 'none');
+const projectId = required('EXPO_PUBLIC_FIREBASE_PROJECT_ID', process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID);
 
 export const settings: Settings = {
-  contentEndpoint: read(process.env.EXPO_PUBLIC_CONTENT_ENDPOINT, local('EXPO_PUBLIC_CONTENT_ENDPOINT')),
+  contentEndpoint: required('EXPO_PUBLIC_CONTENT_ENDPOINT', process.env.EXPO_PUBLIC_CONTENT_ENDPOINT),
   glossaryCategoryId: read(process.env.EXPO_PUBLIC_GLOSSARY_CATEGORY_ID, 'cklvt4vp487cy0b30n01wzk7g'),
   contentPageSize: readNumber(process.env.EXPO_PUBLIC_CONTENT_PAGE_SIZE, 100),
   requestTimeoutMs: readPositive(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 15000),
-  countriesBase: read(process.env.EXPO_PUBLIC_COUNTRIES_BASE, local('EXPO_PUBLIC_COUNTRIES_BASE')),
-  geocodingBase: read(process.env.EXPO_PUBLIC_GEOCODING_BASE, local('EXPO_PUBLIC_GEOCODING_BASE')),
-  geocodingKey: read(process.env.EXPO_PUBLIC_GEOCODING_KEY, '0123456789abcdef0123456789abcdef'),
-  timeBase: read(process.env.EXPO_PUBLIC_TIME_BASE, local('EXPO_PUBLIC_TIME_BASE')),
-  checkoutReturnUrl: read(process.env.EXPO_PUBLIC_CHECKOUT_RETURN_URL, local('EXPO_PUBLIC_CHECKOUT_RETURN_URL')),
-  webAddress: read(process.env.EXPO_PUBLIC_WEB_ADDRESS, local('EXPO_PUBLIC_WEB_ADDRESS')),
+  countriesBase: required('EXPO_PUBLIC_COUNTRIES_BASE', process.env.EXPO_PUBLIC_COUNTRIES_BASE),
+  geocodingBase: required('EXPO_PUBLIC_GEOCODING_BASE', process.env.EXPO_PUBLIC_GEOCODING_BASE),
+  geocodingKey: required('EXPO_PUBLIC_GEOCODING_KEY', process.env.EXPO_PUBLIC_GEOCODING_KEY),
+  timeBase: required('EXPO_PUBLIC_TIME_BASE', process.env.EXPO_PUBLIC_TIME_BASE),
+  checkoutReturnUrl: required('EXPO_PUBLIC_CHECKOUT_RETURN_URL', process.env.EXPO_PUBLIC_CHECKOUT_RETURN_URL),
+  webAddress: required('EXPO_PUBLIC_WEB_ADDRESS', process.env.EXPO_PUBLIC_WEB_ADDRESS),
   playStoreUrl: read(
     process.env.EXPO_PUBLIC_PLAY_STORE_URL,
     'https://play.google.com/store/apps/details?id=rov.eduziviredove',
@@ -110,32 +100,28 @@ export const settings: Settings = {
   appStoreUrl: read(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/app/id0000000000'),
   carouselIntervalMs: readNumber(process.env.EXPO_PUBLIC_CAROUSEL_INTERVAL_MS, 20000),
   functions: readFunctionsLocation(
-    read(process.env.EXPO_PUBLIC_FUNCTIONS_LOCATION, local('EXPO_PUBLIC_FUNCTIONS_LOCATION')),
+    required('EXPO_PUBLIC_FUNCTIONS_LOCATION', process.env.EXPO_PUBLIC_FUNCTIONS_LOCATION),
   ),
   firebase: {
-    apiKey: read(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'demo-api-key'),
+    apiKey: required('EXPO_PUBLIC_FIREBASE_API_KEY', process.env.EXPO_PUBLIC_FIREBASE_API_KEY),
     authDomain: read(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN, `${projectId}.firebaseapp.com`),
     projectId,
     storageBucket: read(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, `${projectId}.appspot.com`),
-    messagingSenderId: read(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, '000000000000'),
-    appId: read(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, '1:000000000000:web:0000000000000000'),
+    messagingSenderId: required(
+      'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID',
+      process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+    ),
+    appId: required('EXPO_PUBLIC_FIREBASE_APP_ID', process.env.EXPO_PUBLIC_FIREBASE_APP_ID),
   },
   firebaseEmulators:
     emulatorHost === 'none'
       ? null
       : {
           host: emulatorHost,
-          authPort: readNumber(
-            process.env.EXPO_PUBLIC_FIREBASE_AUTH_PORT,
-            Number(local('EXPO_PUBLIC_FIREBASE_AUTH_PORT')),
-          ),
-          firestorePort: readNumber(
-            process.env.EXPO_PUBLIC_FIRESTORE_PORT,
-            Number(local('EXPO_PUBLIC_FIRESTORE_PORT')),
-          ),
-          storagePort: readNumber(
-            process.env.EXPO_PUBLIC_FIREBASE_STORAGE_PORT,
-            Number(local('EXPO_PUBLIC_FIREBASE_STORAGE_PORT')),
+          authPort: Number(required('EXPO_PUBLIC_FIREBASE_AUTH_PORT', process.env.EXPO_PUBLIC_FIREBASE_AUTH_PORT)),
+          firestorePort: Number(required('EXPO_PUBLIC_FIRESTORE_PORT', process.env.EXPO_PUBLIC_FIRESTORE_PORT)),
+          storagePort: Number(
+            required('EXPO_PUBLIC_FIREBASE_STORAGE_PORT', process.env.EXPO_PUBLIC_FIREBASE_STORAGE_PORT),
           ),
         },
 };

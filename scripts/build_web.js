@@ -1,8 +1,10 @@
 #!/usr/bin/env node
 // Builds the web export: the check build (dist-e2e, pointed at this run's backends) by
-// default, the demo's when demo.sh passes its own settings. The build is skipped when
+// default, the demo's when demo.sh passes its own settings, or with --release the one to
+// deploy (dist-web, made with the EXPO_PUBLIC_* settings of the environment and nothing
+// local; app.config.js refuses it while a setting is missing). The build is skipped when
 // the output is newer than every source and was made with the same settings.
-//   node scripts/build_web.js [outDir] [--force]
+//   node scripts/build_web.js [outDir] [--force] [--release]
 const { spawn } = require('node:child_process');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
@@ -14,11 +16,27 @@ const { appEnv } = require('../standins/registry');
 
 const projectRoot = path.resolve(__dirname, '..');
 const defaultOutDir = path.join(projectRoot, 'dist-e2e');
+const releaseOutDir = path.join(projectRoot, 'dist-web');
 const stampName = '.build-stamp.json';
-const sourceRoots = ['lib', 'index.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+const sourceRoots = [
+  'lib',
+  'index.ts',
+  'app.json',
+  'app.config.js',
+  'public',
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
+];
 /** The EXPO_PUBLIC_* settings of the check build: this run's backends, a short carousel interval. */
 function checkEnv() {
   return { ...appEnv(), EXPO_PUBLIC_CAROUSEL_INTERVAL_MS: '4000' };
+}
+
+/** The settings of a release: the environment's EXPO_PUBLIC_* values, built as production. */
+function releaseEnv() {
+  const given = Object.entries(process.env).filter(([key]) => key.startsWith('EXPO_PUBLIC_'));
+  return { ...Object.fromEntries(given), DIAMONDINE_BUILD: 'production' };
 }
 
 // Metro drops the exports nothing imports from the web build (the phones' bundles are left as they are).
@@ -88,8 +106,10 @@ function bundleSize(outDir) {
 const megabytes = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 function runExport(outDir, env) {
-  // Only the given EXPO_PUBLIC_* values may reach the bundle, so the stamp tells the truth.
-  const childEnv = Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('EXPO_PUBLIC_')));
+  // Only the given settings may reach the bundle, so the stamp tells the truth.
+  const childEnv = Object.fromEntries(
+    Object.entries(process.env).filter(([key]) => !key.startsWith('EXPO_PUBLIC_') && key !== 'DIAMONDINE_BUILD'),
+  );
   // Metro's transform cache does not key on inlined EXPO_PUBLIC_* values: one cache per setting set.
   const cacheDir = path.join(os.tmpdir(), `diamondine-metro-${envHash(env).slice(0, 16)}`);
   fs.mkdirSync(cacheDir, { recursive: true });
@@ -139,8 +159,9 @@ module.exports = { buildWeb, checkEnv, bundleSize, defaultOutDir, treeShaking };
 if (require.main === module) {
   const args = process.argv.slice(2);
   const force = args.includes('--force');
-  const outDir = args.find((arg) => !arg.startsWith('--')) ?? defaultOutDir;
-  buildWeb({ outDir, force }).catch((error) => {
+  const release = args.includes('--release');
+  const outDir = args.find((arg) => !arg.startsWith('--')) ?? (release ? releaseOutDir : defaultOutDir);
+  buildWeb({ outDir, force, env: release ? releaseEnv() : checkEnv() }).catch((error) => {
     console.error(`[build] ${error.message}`);
     process.exit(1);
   });

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Starts every local backend of backends.json in its order: the ones with their own
 // start module (the Firebase emulators, then our functions in the Functions emulator), the
-// HTTP stand-ins with their control server, then the web build when asked for.
+// HTTP stand-ins with their control server, then the web build in the Hosting emulator
+// when asked for.
 //   node standins/backends.js serve [--web DIR] [--seed]        until Ctrl-C (the demo)
 //   node standins/backends.js run [--web DIR] [--seed] -- CMD…  runs CMD, then stops all
 //   --no-firebase leaves out the Firebase emulators.
@@ -41,12 +42,15 @@ async function startAll(options) {
   };
   try {
     const started = Date.now();
-    const skipped = options.firebase ? [] : ['firebase', 'functions'];
-    for (const backend of backends.filter((entry) => entry.start && !skipped.includes(entry.name))) {
-      const running = await require(backend.start).start({ host, ports, projectId, log });
+    const startBackend = async (backend, extra = {}) => {
+      const running = await require(backend.start).start({ host, ports, projectId, log, ...extra });
       stops.push(() => running.stop());
       const listed = Object.entries(backend.ports).map(([name, port]) => `${name} ${port}`);
       log(`${backend.what} ready (${listed.join(', ')})`);
+    };
+    const skipped = options.firebase ? ['web'] : ['firebase', 'functions', 'web'];
+    for (const backend of backends.filter((entry) => entry.start && !skipped.includes(entry.name))) {
+      await startBackend(backend);
     }
     const { startHttpStandins } = require('./start-http');
     const standins = await startHttpStandins({ host, ports });
@@ -58,9 +62,10 @@ async function startAll(options) {
       log('sample slides seeded');
     }
     if (options.web) {
-      const { startWebServer } = require('../scripts/web_server');
-      const web = await startWebServer({ root: options.web, port: ports.web, host });
-      stops.push(() => web.close());
+      await startBackend(
+        backends.find((entry) => entry.name === 'web'),
+        { root: options.web },
+      );
       log(`web build served at http://${host}:${ports.web}/`);
     }
     log(`all backends up in ${((Date.now() - started) / 1000).toFixed(1)} s`);

@@ -3,17 +3,32 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Route } from 'playwright-core';
+import {
+  chromium,
+  devices,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+  type Route,
+} from 'playwright-core';
 
 import { ports } from '../../standins/registry';
 import { chromiumArgs, findChromium } from './chromium';
 
 export const appUrl = process.env.E2E_APP_URL ?? `http://127.0.0.1:${ports.web}`;
 
-export const screenshotDir = path.resolve(__dirname, '..', 'screenshots');
+const screenshotDir = path.resolve(__dirname, '..', 'screenshots');
 
-/** The phone the tests hold: the design size, touch, a high-density screen. */
-export const phone = { viewport: { width: 360, height: 690 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
+/** The phone the tests hold: the design size, touch, a high-density screen and a phone browser's name. */
+const phone = {
+  viewport: { width: 360, height: 690 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+  // Some libraries do more on a phone's browser than on a desktop one.
+  userAgent: devices['Pixel 7'].userAgent,
+};
 
 // Well under the 60 s a test may take, so a stuck step fails with its own message.
 const actionTimeoutMs = 10_000;
@@ -36,7 +51,7 @@ const blockedByContext = new WeakMap<BrowserContext, string[]>();
 const refusedByContext = new WeakMap<BrowserContext, string[]>();
 const errorsByPage = new WeakMap<Page, Error[]>();
 
-export async function launchBrowser(): Promise<Browser> {
+async function launchBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: findChromium(),
     args: [...chromiumArgs(), hostRules],
@@ -45,7 +60,7 @@ export async function launchBrowser(): Promise<Browser> {
   return browser;
 }
 
-export async function closeBrowser(): Promise<void> {
+async function closeBrowser(): Promise<void> {
   await closeContexts();
   const running = browser;
   browser = null;
@@ -148,7 +163,7 @@ export function byRole(page: Page, role: Parameters<Page['getByRole']>[0], name?
   return page.getByRole(role, name === undefined ? {} : { name, exact: true }).filter({ visible: true });
 }
 
-export function bottomBar(page: Page): Locator {
+function bottomBar(page: Page): Locator {
   return page.getByRole('tablist').filter({ visible: true });
 }
 
@@ -171,7 +186,7 @@ export async function selectedTab(page: Page): Promise<string | null> {
 }
 
 /** The title of the top bar on display. */
-export function appBarTitle(page: Page): Locator {
+function appBarTitle(page: Page): Locator {
   return byRole(page, 'heading').last();
 }
 

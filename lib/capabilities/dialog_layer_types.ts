@@ -9,3 +9,8 @@ export type DialogLayerProps = {
   interactive: boolean;
   children: ReactNode;
 };
+
+/** The exports of `dialog_layer` and its web twin. */
+export type DialogLayerModule = {
+  DialogLayer(props: DialogLayerProps): ReactNode;
+};

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 
 export type HtmlTagLook = {
@@ -14,6 +15,11 @@ export type HtmlViewProps = {
   tags: Readonly<Record<string, HtmlTagLook>>;
   /** Colour of the text outside the styled tags. */
   colour: string;
+};
+
+/** The exports of `html_view` and its web twin. */
+export type HtmlViewModule = {
+  HtmlView(props: HtmlViewProps): ReactNode;
 };
 
 /** Deeper nesting overflows the call stack of the renderer, or of React below it, on a phone. */

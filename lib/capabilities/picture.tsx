@@ -4,9 +4,7 @@ import ImageCropPicker from 'react-native-image-crop-picker';
 
 import { palette } from '../custom_widgets/palette';
 import { log } from '../log';
-import type { CompressedPicture } from './picture_types';
-
-type KeptCopy = Pick<CompressedPicture, 'path' | 'bytes'>;
+import type { CompressedPicture, KeptCopy } from './picture_types';
 
 /** Moves the compressor's output to `targetPath`. */
 export async function keepCompressedCopy(outputUri: string, targetPath: string): Promise<KeptCopy> {

@@ -8,9 +8,7 @@ import { Observable } from '../custom_widgets/observable';
 import { palette } from '../custom_widgets/palette';
 import { log } from '../log';
 import { CircleCropper } from './circle_cropper';
-import type { CompressedPicture, SquareRegion } from './picture_types';
-
-type KeptCopy = Pick<CompressedPicture, 'path' | 'bytes'>;
+import type { CompressedPicture, KeptCopy, SquareRegion } from './picture_types';
 
 /** The compressor's output as it is; its length read from the object it names. */
 export async function keepCompressedCopy(outputUri: string, _targetPath: string): Promise<KeptCopy> {

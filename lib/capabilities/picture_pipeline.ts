@@ -10,24 +10,24 @@ import { cropToCircle, keepCompressedCopy } from './picture';
 import type { CompressedPicture } from './picture_types';
 
 /** The compressor scales a picture down until one side reaches its bound, never below either bound. */
-export const compressorBounds = { minWidth: 1920, minHeight: 1080 } as const;
+const compressorBounds = { minWidth: 1920, minHeight: 1080 } as const;
 
 const jpegQuality = 0.5;
 const compressAttempts = 5;
 
-export const invalidImageText = 'Sorry, invalid image';
-export const compressFailedText = 'Image could not be compressed';
+const invalidImageText = 'Sorry, invalid image';
+const compressFailedText = 'Image could not be compressed';
 
 /** The size text of the last compressed picture, or null before one was made. */
 export const imageSize = new Observable<string | null>(null);
 
 /** Whole kibibytes, the remainder dropped. */
-export function imageSizeText(bytes: number): string {
+function imageSizeText(bytes: number): string {
   return `${Math.floor(bytes / 1024)} kilobytes`;
 }
 
 /** The compressed copy sits next to the picked file, its name appended without a separator. */
-export function compressedCopyPath(pickedPath: string): string {
+function compressedCopyPath(pickedPath: string): string {
   return `${pickedPath}compressed.jpg`;
 }
 
@@ -54,7 +54,7 @@ async function compressOnce(sourcePath: string, targetPath: string): Promise<Com
 }
 
 /** The compressed copy, or null when every attempt failed. */
-export async function compressPicture(sourcePath: string, targetPath: string): Promise<CompressedPicture | null> {
+async function compressPicture(sourcePath: string, targetPath: string): Promise<CompressedPicture | null> {
   for (let attempt = 1; attempt <= compressAttempts; attempt += 1) {
     try {
       return await compressOnce(sourcePath, targetPath);
@@ -66,7 +66,7 @@ export async function compressPicture(sourcePath: string, targetPath: string): P
 }
 
 /** The cropped picture's path, or null when the user cancelled. */
-export function cropImage(file: CompressedPicture): Promise<string | null> {
+function cropImage(file: CompressedPicture): Promise<string | null> {
   return cropToCircle(file);
 }
 

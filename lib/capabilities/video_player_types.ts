@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
 
 import { palette } from '../custom_widgets/palette';
@@ -26,3 +27,8 @@ export type VideoPlayerProps = {
 
 /** Both players fill the width at 16:9 on black until the video draws. */
 export const $videoFrame: ViewStyle = { width: '100%', aspectRatio: 16 / 9, backgroundColor: palette.black };
+
+/** The exports of `video_player` and its web twin. */
+export type VideoPlayerModule = {
+  YoutubePlayerView(props: VideoPlayerProps): ReactNode;
+};

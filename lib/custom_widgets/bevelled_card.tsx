@@ -1,18 +1,7 @@
-import React, { useMemo, type ReactNode } from 'react';
+import React, { useMemo } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-export type BevelledCardProps = {
-  /** The card's colour. */
-  colour: string;
-  /** How far each corner is cut off, along each side. */
-  bevel: number;
-  /** Space around the card. */
-  margin: number;
-  /** Space between the card's edge and what it holds. */
-  padding: number;
-  testID?: string;
-  children: ReactNode;
-};
+import type { BevelledCardProps } from './bevelled_card_types';
 
 /** A card whose corners are cut off straight, drawn without measuring the card. */
 export function BevelledCard({ colour, bevel, margin, padding, testID, children }: BevelledCardProps) {

@@ -1,6 +1,6 @@
 import React, { type CSSProperties } from 'react';
 
-import type { BevelledCardProps } from './bevelled_card';
+import type { BevelledCardProps } from './bevelled_card_types';
 
 /** A card whose corners are cut off straight: one element, its corners clipped by the browser. */
 export function BevelledCard({ colour, bevel, margin, padding, testID, children }: BevelledCardProps) {

@@ -16,6 +16,7 @@ import {
   useDotSizes,
   type SlideItem,
 } from './carousel_slides';
+import type { DotIndicatorProps } from './carousel_types';
 import { Gap } from './gap';
 
 const pageAnimation = { type: 'timing', duration: pageMoveMs, easing: Easing.out(Easing.quad) } as const;
@@ -26,13 +27,6 @@ function leaveVerticalDragsToPage(gesture: CarouselPanGesture): void {
   gesture.config.touchAction = 'pan-y';
   gesture.activeOffsetX([-10, 10]).failOffsetY([-5, 5]);
 }
-
-export type DotIndicatorProps = {
-  /** Number of dots, one per slide. */
-  count: number;
-  /** Index of the slide on show. */
-  current: number;
-};
 
 /** One grey dot per slide; a black mark stretches from the old dot to the new one. */
 export function DotIndicator({ count, current }: DotIndicatorProps) {

@@ -13,17 +13,11 @@ import {
   useCarouselState,
   useDotSizes,
 } from './carousel_slides';
+import type { DotIndicatorProps } from './carousel_types';
 import { Gap } from './gap';
 
 const easeOutQuad = Easing.out(Easing.quad);
 const easeOut = Easing.out(Easing.ease);
-
-export type DotIndicatorProps = {
-  /** Number of dots, one per slide. */
-  count: number;
-  /** Index of the slide on show. */
-  current: number;
-};
 
 /** One grey dot per slide; a black mark stretches from the old dot to the new one. */
 export function DotIndicator({ count, current }: DotIndicatorProps) {

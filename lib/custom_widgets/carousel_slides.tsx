@@ -13,7 +13,7 @@ export type SlideItem = { key: string; picture: ImageSourcePropType; title: stri
 type SlideSource = 'builtIn' | 'downloaded';
 
 /** The slides the carousel carries for when none have been downloaded. */
-export const builtInSlides: readonly { image: string; title: string; picture: ImageSourcePropType }[] = [
+const builtInSlides: readonly { image: string; title: string; picture: ImageSourcePropType }[] = [
   {
     image: 'lib/assets/logo.JPG',
     title: 'Comprehensive and user-friendly guide to baseball rules',
@@ -51,8 +51,8 @@ const slideLooks: Record<SlideSource, SlideLook> = {
 };
 
 const slideDesignWidth = 330;
-export const aspectRatio = 16 / 9;
-export const viewportFraction = 0.7;
+const aspectRatio = 16 / 9;
+const viewportFraction = 0.7;
 /** How much smaller a slide is drawn per slide of distance from the centre. */
 export const shrinkPerSlide = 0.3;
 /** How long a move to another slide takes, and how long the dot mark takes to follow. */
@@ -60,7 +60,7 @@ export const pageMoveMs = 800;
 export const dotMoveMs = 300;
 
 /** The slides to draw now: the downloaded ones once there are any, else the built-in ones. */
-export function chosenSlides(): { look: SlideLook; items: SlideItem[]; sourceKey: string } {
+function chosenSlides(): { look: SlideLook; items: SlideItem[]; sourceKey: string } {
   const downloaded = slides.customSliders;
   if (downloaded.length === 0) {
     return { look: slideLooks.builtIn, items: builtInItems, sourceKey: `builtIn:${builtInItems.length}` };

@@ -5,7 +5,7 @@ import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-nat
 import { openShell } from '../globals';
 import { log } from '../log';
 import { palette } from './palette';
-import { screenProvider } from './state_provider';
+import { screenProvider, tabIndex } from './state_provider';
 
 type ErrorBoundaryProps = {
   /** Names the area in the log line. */
@@ -41,7 +41,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 export { htmlFailureNotice } from '../capabilities/html_view_types';
 
 /** Words shown in place of a screen that cannot be drawn. */
-export const screenFailureNotice = 'Something went wrong on this screen.';
+const screenFailureNotice = 'Something went wrong on this screen.';
 
 type ScreenFailureProps = {
   /** Draws the failed area again, for the case it is the home tab itself. */
@@ -53,7 +53,7 @@ type ScreenFailureProps = {
 function ScreenFailure({ retry, page }: ScreenFailureProps) {
   const store = useStore();
   const backHome = () => {
-    store.set(screenProvider, 0);
+    store.set(screenProvider, tabIndex('home'));
     openShell();
     retry();
   };

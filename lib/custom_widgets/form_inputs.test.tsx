@@ -311,3 +311,63 @@ describe('FormKey', () => {
     expect(shown).toEqual(valueMessage === null ? [] : [valueMessage]);
   });
 });
+
+describe('the keyboard\'s "next" key', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const name = new TextController();
+  const email = new TextController();
+  const password = new TextController();
+  const question = new TextController();
+
+  function renderForm() {
+    render(
+      <Form formKey={new FormKey()}>
+        <FormInput labelText="Name" control={name} keyboard="name" lines={1} />
+        <FormInput labelText="Email" control={email} keyboard="emailAddress" lines={1} />
+        <PasswordInput label="Password" controller={password} />
+        <FormInput labelText="Question" control={question} keyboard="text" lines={10} />
+      </Form>,
+    );
+    const field = (label: string) => screen.getByLabelText(label);
+    // The test renderer's inputs share one mocked focus; what it was called on tells the field.
+    const input = screen.UNSAFE_getByProps({ accessibilityLabel: 'Name' }).instance;
+    const focus = jest.spyOn(Object.getPrototypeOf(input), 'focus');
+    const focusedFields = () =>
+      focus.mock.contexts.map((context) => (context as typeof input).props.accessibilityLabel);
+    return { field, focusedFields };
+  }
+
+  test('each one-line field offers "next" and moves on to the field laid out after it', () => {
+    const { field, focusedFields } = renderForm();
+    expect(['Name', 'Email', 'Password'].map((label) => field(label).props.returnKeyType)).toEqual([
+      'next',
+      'next',
+      'next',
+    ]);
+    fireEvent(field('Name'), 'submitEditing');
+    expect(focusedFields()).toEqual(['Email']);
+    fireEvent(field('Email'), 'submitEditing');
+    fireEvent(field('Password'), 'submitEditing');
+    expect(focusedFields()).toEqual(['Email', 'Password', 'Question']);
+  });
+
+  test('the many-line question keeps its return key for new lines', () => {
+    const { field } = renderForm();
+    expect(field('Question').props.returnKeyType).toBeUndefined();
+    expect(field('Question').props.onSubmitEditing).toBeUndefined();
+  });
+
+  test('"next" on the last one-line field closes the keyboard', () => {
+    render(
+      <Form formKey={new FormKey()}>
+        <FormInput labelText="Name" control={name} keyboard="name" lines={1} />
+      </Form>,
+    );
+    const input = screen.UNSAFE_getByProps({ accessibilityLabel: 'Name' }).instance;
+    const blur = jest.spyOn(Object.getPrototypeOf(input), 'blur');
+    fireEvent(screen.getByLabelText('Name'), 'submitEditing');
+    expect(blur.mock.contexts).toEqual([input]);
+    blur.mockRestore();
+  });
+});

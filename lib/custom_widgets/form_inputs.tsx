@@ -1,9 +1,12 @@
-import React, { useState, useSyncExternalStore, type ReactNode } from 'react';
+import React, { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, Text, TextInput, View, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useFormField } from './form_key';
+import { keyboardProps } from '../capabilities/keyboard';
+import type { KeyboardKind, KeyboardProps } from '../capabilities/keyboard_types';
+import { useFormField, useNextField } from './form_key';
 import { Functions } from './functions';
 import { EyeIcon, EyeOffIcon, LockIcon } from './icons';
+import { layout } from './layout';
 import { palette } from './palette';
 import { useScale } from './scale';
 import { TextController } from './text_controller';
@@ -12,15 +15,6 @@ import { TextController } from './text_controller';
 export const formInputs: { typedPassword: string | null; typedConfirmPassword: string | null } = {
   typedPassword: null,
   typedConfirmPassword: null,
-};
-
-export type KeyboardKind = 'text' | 'emailAddress' | 'number' | 'name';
-
-const keyboardTypes: Record<KeyboardKind, TextInputProps['keyboardType']> = {
-  text: 'default',
-  emailAddress: 'email-address',
-  number: 'numeric',
-  name: 'default',
 };
 
 const confirmPasswordLabel = 'Confirm Password';
@@ -85,7 +79,7 @@ export function FormInput({
       enabled={active !== false}
       message={message}
       maxLength={maxLength}
-      inputProps={{ keyboardType: keyboardTypes[keyboard], autoCapitalize: 'sentences', autoCorrect: false }}
+      inputProps={{ ...keyboardProps(keyboard), autoCapitalize: 'sentences', autoCorrect: false }}
     />
   );
 }
@@ -128,7 +122,7 @@ export function ConfirmPasswordInput({ controller }: ConfirmPasswordInputProps) 
   const message = useFormField(() => Functions.validate(controller.text, confirmPasswordLabel));
   return (
     <SecretField
-      icon={<LockIcon size={iconSize} color={palette.hint} />}
+      icon={<LockIcon size={layout.fieldIconSize} color={palette.hint} />}
       label={confirmPasswordLabel}
       controller={controller}
       enabled
@@ -166,7 +160,7 @@ function SecretField({ icon, label, controller, enabled, message, onText }: Secr
       onPress={() => setObscure((hidden) => !hidden)}
       style={[$eyeTarget, { width: scale.w(30), height: scale.h(30) }]}
     >
-      <Eye size={iconSize} color={palette.hint} />
+      <Eye size={layout.fieldIconSize} color={palette.hint} />
     </Pressable>
   );
   return (
@@ -220,7 +214,7 @@ type OutlinedFieldProps = {
   /** Most characters (code points) the field keeps. */
   maxLength?: number;
   /** Keyboard and text handling of the input itself. */
-  inputProps: Pick<TextInputProps, 'keyboardType' | 'autoCapitalize' | 'autoCorrect' | 'secureTextEntry'>;
+  inputProps: KeyboardProps & Pick<TextInputProps, 'autoCapitalize' | 'autoCorrect' | 'secureTextEntry'>;
 };
 
 function OutlinedField({
@@ -242,6 +236,12 @@ function OutlinedField({
   const scale = useScale();
   const text = useSyncExternalStore(controller.subscribe, controller.snapshot);
   const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput | null>(null);
+  const singleLine = lines === 1;
+  const focusNext = useNextField(
+    () => input.current?.focus(),
+    () => input.current?.blur(),
+  );
   const floated = focused || text !== '';
   const lineHeight = Math.round(fontSize * 1.3);
   const floatedSize = Math.round(fontSize * 0.75);
@@ -265,6 +265,13 @@ function OutlinedField({
         <View style={$inputArea}>
           <TextInput
             {...inputProps}
+            ref={(field) => {
+              input.current = field;
+              inputProps.ref?.(field);
+            }}
+            returnKeyType={singleLine ? 'next' : undefined}
+            submitBehavior={singleLine ? 'submit' : undefined}
+            onSubmitEditing={singleLine ? focusNext : undefined}
             accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
             value={text}
             onChangeText={(typed) => {
@@ -276,7 +283,7 @@ function OutlinedField({
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             editable={enabled}
-            multiline={lines > 1}
+            multiline={!singleLine}
             numberOfLines={lines}
             placeholder={label === undefined || floated ? placeholder : undefined}
             placeholderTextColor={palette.hint}
@@ -316,7 +323,6 @@ function codePointsAtMost(text: string, most: number): string {
   return points.length > most ? points.slice(0, most).join('') : text;
 }
 
-const iconSize = 22;
 const inputPadding = 8;
 
 const $holder: ViewStyle = { alignSelf: 'stretch' };

@@ -17,12 +17,16 @@ type RegisteredField = {
   show: (message: string | null) => void;
 };
 
+type FocusableField = { focus: () => void };
+
 /**
  * The handle of one form. Fields inside a `Form` bound to it register themselves;
  * `validate()` checks them all on demand.
  */
 export class FormKey {
   private readonly fields = new Set<RegisteredField>();
+  /** The text fields in the order they were laid out, for the keyboard's "next" key. */
+  private readonly focusOrder = new Set<FocusableField>();
   private mountedForms = 0;
 
   /** Whether a `Form` bound to this key is on the screen. */
@@ -50,6 +54,22 @@ export class FormKey {
     return () => {
       this.mountedForms -= 1;
     };
+  }
+
+  /** Called by `useNextField`; gives the function that removes the field. */
+  registerFocus(field: FocusableField): () => void {
+    this.focusOrder.add(field);
+    return () => {
+      this.focusOrder.delete(field);
+    };
+  }
+
+  /** Focuses the text field laid out after `field`; false when it is the last. */
+  focusAfter(field: FocusableField): boolean {
+    const order = [...this.focusOrder];
+    const next = order[order.indexOf(field) + 1];
+    next?.focus();
+    return next !== undefined;
   }
 
   /** Called by `useFormField`; gives the function that removes the field. */
@@ -89,4 +109,21 @@ export function useFormField(check: FieldCheck): string | null {
   });
   useEffect(() => formKey?.register({ check: () => latestCheck.current(), show: setMessage }), [formKey]);
   return message;
+}
+
+/**
+ * Puts a text field in its form's focus order and gives what its keyboard's "next" key does:
+ * focus the field after it, or close the keyboard after the last.
+ */
+export function useNextField(focus: () => void, blur: () => void): () => void {
+  const formKey = useContext(FormKeyContext);
+  const latest = useRef({ focus, blur });
+  useLayoutEffect(() => {
+    latest.current = { focus, blur };
+  });
+  const [field] = useState<FocusableField>(() => ({ focus: () => latest.current.focus() }));
+  useEffect(() => formKey?.registerFocus(field), [formKey, field]);
+  return () => {
+    if (formKey === null || !formKey.focusAfter(field)) latest.current.blur();
+  };
 }

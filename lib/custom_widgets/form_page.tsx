@@ -2,7 +2,8 @@ import React, { type ReactNode } from 'react';
 import { Image, type ImageStyle } from 'react-native';
 
 import { Gap } from './gap';
-import { MaintextButton } from './maintext_button';
+import { layout } from './layout';
+import { MaintextButton, type ActionKind } from './maintext_button';
 import { palette } from './palette';
 import { useScale } from './scale';
 import { HeadingText } from './widgets';
@@ -37,8 +38,8 @@ export function FormHeader({ title, subtitle }: FormHeaderProps) {
 export type FormButtonProps = {
   /** The button's label. */
   text: string;
-  /** Which action kind a press runs. */
-  action: number;
+  /** What a press runs. */
+  action: ActionKind;
   /** Shown before the label. */
   icon: ReactNode;
 };
@@ -51,7 +52,7 @@ export function FormButton({ text, action, icon }: FormButtonProps) {
       text={text}
       action={action}
       icon={icon}
-      width={w(330)}
+      width={w(layout.formWidth)}
       height={h(40)}
       radius={r(5)}
       fontSize={sp(16)}

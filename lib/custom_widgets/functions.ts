@@ -1,6 +1,4 @@
 import { askFirstRun, resetFirstRunFlag } from '../capabilities/first_run';
-import { cropImage, pickImage, testCompressAndGetFile } from '../capabilities/picture_pipeline';
-import type { CompressedPicture } from '../capabilities/picture_types';
 import { deleteSecureValue, readSecureValue, writeSecureValue } from '../capabilities/secure_store';
 import { log } from '../log';
 import { localDate } from '../services/auth';
@@ -91,21 +89,6 @@ export class Functions {
   /** A short failure notice that does not block the screen. */
   static _showDialog(message: string): void {
     showSnackBar(message, 'notice');
-  }
-
-  /** The finished profile picture's path, or null when the user cancelled or it could not be made. */
-  static pickImage(): Promise<string | null> {
-    return pickImage();
-  }
-
-  /** Compresses `file` to `targetPath`, sets `imageSize`, and gives the cropped path or null. */
-  static testCompressAndGetFile(file: string, targetPath: string): Promise<string | null> {
-    return testCompressAndGetFile(file, targetPath);
-  }
-
-  /** The cropped picture's path, or null when the user cancelled. */
-  static cropImage(file: CompressedPicture): Promise<string | null> {
-    return cropImage(file);
   }
 
   /** Starts the review count today when the app runs for the first time. */

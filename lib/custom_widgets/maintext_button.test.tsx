@@ -8,7 +8,7 @@ import { deferred } from '../testing/deferred';
 import { stackOf } from '../testing/navigation';
 import { FormInput } from './form_inputs';
 import { Form, FormKey } from './form_key';
-import { ActionKindsProvider, MaintextButton, type ActionKind, type Press } from './maintext_button';
+import { MaintextButton, type ActionKind, type Press } from './maintext_button';
 import { OverlayHost } from './overlays';
 import { screenProvider } from './state_provider';
 import { TextController } from './text_controller';
@@ -26,17 +26,16 @@ const name = new TextController();
 
 type Steps = (press: Press, formValid: boolean) => Promise<void>;
 
-function renderButton(action: number, kind: Partial<ActionKind> & { run?: Steps }) {
+function renderButton(kind: Partial<ActionKind> & { run: Steps }) {
   const store = createStore();
   store.set(screenProvider, 4);
+  const action: ActionKind = { formKey, progressText: 'Working...', ...kind };
   render(
     <Provider store={store}>
-      <ActionKindsProvider kinds={{ 1: { formKey, progressText: 'Working...', ...kind } }}>
-        <Form formKey={formKey}>
-          <FormInput labelText="Name" control={name} keyboard="text" lines={1} />
-          <MaintextButton text="Go" radius={5} fontSize={16} width={330} height={40} fontWeight="400" action={action} />
-        </Form>
-      </ActionKindsProvider>
+      <Form formKey={formKey}>
+        <FormInput labelText="Name" control={name} keyboard="text" lines={1} />
+        <MaintextButton text="Go" radius={5} fontSize={16} width={330} height={40} fontWeight="400" action={action} />
+      </Form>
       <OverlayHost />
     </Provider>,
   );
@@ -69,21 +68,11 @@ beforeEach(() => {
   jest.mocked(openShell).mockClear();
 });
 
-test.each([0, 7])('a button of kind %i does nothing at all, not even validate', async (action) => {
-  name.text = '';
-  const run = jest.fn(async () => undefined);
-  renderButton(action, { run });
-  await press();
-  expect(screen.queryByText('Name can not be empty')).toBeNull();
-  expect(progressShown()).toBe(false);
-  expect(run).not.toHaveBeenCalled();
-});
-
 test('a refused field shows its message and the kind neither checks nor opens its progress dialog', async () => {
   name.text = '';
   const check = jest.fn(() => true);
   const run = jest.fn(async () => undefined);
-  renderButton(1, { check, run });
+  renderButton({ check, run });
   await press();
   expect(screen.getByText('Name can not be empty')).toBeTruthy();
   expect(check).not.toHaveBeenCalled();
@@ -93,7 +82,7 @@ test('a refused field shows its message and the kind neither checks nor opens it
 
 test('a failed check ends the press before the progress dialog', async () => {
   const run = jest.fn(async () => undefined);
-  renderButton(1, { check: () => false, run });
+  renderButton({ check: () => false, run });
   await press();
   expect(run).not.toHaveBeenCalled();
   expect(progressShown()).toBe(false);
@@ -103,7 +92,7 @@ test('a kind that validates under its progress dialog runs its steps for an inva
   name.text = '';
   const seen: boolean[] = [];
   let finish = () => undefined as void;
-  renderButton(1, {
+  renderButton({
     validatesUnderProgress: true,
     run: (run, formValid) => {
       seen.push(formValid);
@@ -124,7 +113,7 @@ test('a kind that validates under its progress dialog runs its steps for an inva
 
 test('steps that throw do not leave the progress dialog open', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  renderButton(1, {
+  renderButton({
     run: async () => {
       throw new Error('unexpected');
     },
@@ -146,7 +135,7 @@ describe('result dialogs', () => {
   test.each(cases)(
     '$dialog in the $type form: "$button" leaves the progress dialog open: $progressAfter, lands on home: $home',
     async ({ dialog, type, button, progressAfter, home }) => {
-      const store = renderButton(1, {
+      const store = renderButton({
         run: async (run) => run[dialog]('Something happened', 'Heading', type),
       });
       await press();
@@ -160,8 +149,8 @@ describe('result dialogs', () => {
     },
   );
 
-  test.each(['error', 'success'])('a tap outside the %s dialog closes only it', async (type) => {
-    const store = renderButton(1, { run: async (run) => run.showDialog('Something happened', 'Heading', type) });
+  test.each(['error', 'success'] as const)('a tap outside the %s dialog closes only it', async (type) => {
+    const store = renderButton({ run: async (run) => run.showDialog('Something happened', 'Heading', type) });
     await press();
     await act(async () => {
       fireEvent.press(screen.getByTestId('result-dialog-outside'));
@@ -176,7 +165,7 @@ describe('result dialogs', () => {
 
   test('a progress dialog holds while its work runs; once its work has ended and its result dialog is gone, a tap closes it', async () => {
     const answer = deferred<void>();
-    renderButton(1, {
+    renderButton({
       run: async (run) => {
         await answer.promise;
         run.showDialog('Something happened', 'Heading', 'error');
@@ -209,31 +198,29 @@ test('work that ends after its screen was left closes no other screen', async ()
   };
   render(
     <Provider store={createStore()}>
-      <ActionKindsProvider kinds={{ 1: kind }}>
-        {stackOf(
-          [
-            { name: '/baseball', draw: () => <Text>Shell</Text> },
-            { name: '/account', draw: () => <Text>Account</Text> },
-            {
-              name: '/passwordreset',
-              draw: () => (
-                <Form formKey={formKey}>
-                  <MaintextButton
-                    text="Go"
-                    radius={5}
-                    fontSize={16}
-                    width={330}
-                    height={40}
-                    fontWeight="400"
-                    action={1}
-                  />
-                </Form>
-              ),
-            },
-          ],
-          { navigation: navigatorKey },
-        )}
-      </ActionKindsProvider>
+      {stackOf(
+        [
+          { name: '/baseball', draw: () => <Text>Shell</Text> },
+          { name: '/account', draw: () => <Text>Account</Text> },
+          {
+            name: '/passwordreset',
+            draw: () => (
+              <Form formKey={formKey}>
+                <MaintextButton
+                  text="Go"
+                  radius={5}
+                  fontSize={16}
+                  width={330}
+                  height={40}
+                  fontWeight="400"
+                  action={kind}
+                />
+              </Form>
+            ),
+          },
+        ],
+        { navigation: navigatorKey },
+      )}
     </Provider>,
   );
   act(() => navigatorKey.navigate('/account'));

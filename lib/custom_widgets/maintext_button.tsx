@@ -1,15 +1,16 @@
 import { useStore } from 'jotai';
-import React, { createContext, useContext, useState, type ReactNode } from 'react';
-import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import React, { useState, type ReactNode } from 'react';
+import type { TextStyle } from 'react-native';
 
 import { navigatorKey, openShell } from '../globals';
 import { logFailure } from '../log';
 import { AuthService, DatabaseService, InitializeApp } from '../services/auth';
+import { Button } from './button';
 import type { FormKey } from './form_key';
 import { openBusyOverlay, type BusyOverlay } from './overlays';
 import { palette } from './palette';
-import { openResultDialog, type ResultDialog } from './result_dialog';
-import { screenProvider } from './state_provider';
+import { openResultDialog, type ResultDialog, type ResultForm } from './result_dialog';
+import { screenProvider, tabIndex } from './state_provider';
 import { useVisit } from './visit';
 
 /** The button's own service objects, made once when it is first shown. */
@@ -33,12 +34,12 @@ export type Press = {
   /** Closes the button's screen, if it is still the one on top of the navigation stack. */
   closeScreen(): void;
   /** A result dialog over the progress dialog: "Close" closes both. */
-  showDialog(message: string, title: string, type: string): void;
+  showDialog(message: string, title: string, type: ResultForm): void;
   /** A result dialog with no progress dialog to close: "Close" closes only it. */
-  showDialogTwo(message: string, title: string, type: string): void;
+  showDialogTwo(message: string, title: string, type: ResultForm): void;
 };
 
-/** One action kind of the button. */
+/** What a press of a `MaintextButton` does: each form's own kind sits beside its screen. */
 export type ActionKind = {
   /** The form a press validates. */
   formKey: FormKey;
@@ -48,38 +49,21 @@ export type ActionKind = {
   validatesUnderProgress?: boolean;
   /** A check on the validated form's values; false ends the press. */
   check?: (press: Press) => boolean;
-  /** Awaits the kind's operation and reports it; absent while the kind's screen is still to come. */
-  run?: (press: Press, formValid: boolean) => Promise<void>;
+  /** Awaits the kind's operation and reports it. */
+  run: (press: Press, formValid: boolean) => Promise<void>;
 };
-
-/** The action kinds by number; a number without an entry makes a press do nothing. */
-export type ActionKinds = Readonly<Partial<Record<number, ActionKind>>>;
-
-const ActionKindsContext = createContext<ActionKinds>({});
-
-export type ActionKindsProviderProps = {
-  /** The kinds the buttons below may run. */
-  kinds: ActionKinds;
-  /** The app. */
-  children?: ReactNode;
-};
-
-/** Gives every `MaintextButton` below it the table of action kinds. */
-export function ActionKindsProvider({ kinds, children }: ActionKindsProviderProps) {
-  return <ActionKindsContext.Provider value={kinds}>{children}</ActionKindsContext.Provider>;
-}
 
 function makeServices(): ButtonServices {
   return { auth: new AuthService(), database: new DatabaseService(), loader: new InitializeApp(new DatabaseService()) };
 }
 
 function landOnHome(store: Store): void {
-  store.set(screenProvider, 0);
+  store.set(screenProvider, tabIndex('home'));
   openShell();
 }
 
 /** Runs one press of a kind: validate, check, progress dialog, the kind's steps. */
-export async function pressAction(kind: ActionKind, press: Press): Promise<void> {
+async function pressAction(kind: ActionKind, press: Press): Promise<void> {
   if (kind.validatesUnderProgress) {
     press.openProgress();
     await runSteps(kind, press, kind.formKey.validate());
@@ -87,14 +71,13 @@ export async function pressAction(kind: ActionKind, press: Press): Promise<void>
   }
   if (!kind.formKey.validate()) return;
   if (kind.check && !kind.check(press)) return;
-  if (!kind.run) return;
   press.openProgress();
   await runSteps(kind, press, true);
 }
 
 async function runSteps(kind: ActionKind, press: Press, formValid: boolean): Promise<void> {
   try {
-    await kind.run?.(press, formValid);
+    await kind.run(press, formValid);
   } catch (error) {
     // The steps' services never throw; should one do so, the progress dialog must not stay.
     logFailure(error);
@@ -119,8 +102,8 @@ export type MaintextButtonProps = {
   fontWeight: TextStyle['fontWeight'];
   /** Shown before the label. */
   icon?: ReactNode;
-  /** Which action kind a press runs. */
-  action: number;
+  /** What a press runs. */
+  action: ActionKind;
 };
 
 /** The black submit button of the account and inquiry forms; its action kind says what a press does. */
@@ -135,18 +118,15 @@ export function MaintextButton({
   icon,
   action,
 }: MaintextButtonProps) {
-  const kinds = useContext(ActionKindsContext);
   const store = useStore();
   const [services] = useState(makeServices);
   const visit = useVisit();
 
   function onPress(): void {
-    const kind = kinds[action];
-    if (kind === undefined) return;
     let progress: BusyOverlay | null = null;
     let dialog: ResultDialog | null = null;
     const closeProgress = () => progress?.close();
-    const openDialog = (message: string, title: string, type: string, closesProgress: boolean) => {
+    const openDialog = (message: string, title: string, type: ResultForm, closesProgress: boolean) => {
       dialog?.close();
       if (type === 'error') {
         dialog = openResultDialog({
@@ -169,11 +149,11 @@ export function MaintextButton({
         },
       });
     };
-    void pressAction(kind, {
+    void pressAction(action, {
       services,
       store,
       openProgress: () => {
-        progress = openBusyOverlay(kind.progressText);
+        progress = openBusyOverlay(action.progressText);
       },
       closeProgress,
       closeScreen: () => {
@@ -185,30 +165,12 @@ export function MaintextButton({
   }
 
   return (
-    <View style={{ width, height }}>
-      <Pressable
-        role="button"
-        aria-label={text}
-        onPress={onPress}
-        style={({ pressed }) => [$button, { borderRadius: radius }, pressed ? $pressed : null]}
-      >
-        {icon ? <View style={$icon}>{icon}</View> : null}
-        <Text style={[$label, { color: colour, fontSize, fontWeight }]}>{text}</Text>
-      </Pressable>
-    </View>
+    <Button
+      text={text}
+      icon={icon}
+      onPress={onPress}
+      style={{ width, height, borderRadius: radius }}
+      textStyle={{ color: colour, fontSize, fontWeight }}
+    />
   );
 }
-
-const $button: ViewStyle = {
-  flex: 1,
-  flexDirection: 'row',
-  alignItems: 'center',
-  justifyContent: 'center',
-  backgroundColor: palette.black,
-};
-
-const $pressed: ViewStyle = { opacity: 0.8 };
-
-const $icon: ViewStyle = { marginRight: 8 };
-
-const $label: TextStyle = { textAlign: 'center' };

@@ -71,6 +71,7 @@ export const palette = {
   menuDivider: '#BDBDBD',
   signOut: '#DF0F00',
   /** The sign-out dialog's title; greens and reds below are dark enough for white text. */
+  // 4.58:1 on the dialog's #F2F2F2 (#388E3C gives 3.68:1, under the 4.5:1 that text needs).
   signedOutTitle: '#2E7D32',
   /** The profile header's card and the switch's track when on. */
   profileCard: '#4C4C4C',
@@ -80,8 +81,10 @@ export const palette = {
   formHint: '#757575',
   updateFailed: '#A10000',
   updated: '#066909',
+  // White bar text: 5.55:1 (#008E00 gives 4.31:1).
   notificationOn: '#007A00',
   notificationOff: '#676767',
+  // White bar text: 5.12:1 (#00A11B gives 3.43:1).
   accountDeleted: '#00801A',
   deleteText: '#C62828',
 } as const;

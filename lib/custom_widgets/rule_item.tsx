@@ -9,7 +9,7 @@ const longestWholeTitle = 30;
 const shortenedTitleLength = 25;
 
 /** A topic name as its card shows it: long names are cut to 25 characters and "...". */
-export function ruleItemTitle(name: string): string {
+function ruleItemTitle(name: string): string {
   return name.length <= longestWholeTitle ? name : `${name.slice(0, shortenedTitleLength)}...`;
 }
 

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-export const designSize = { width: 360, height: 690 } as const;
+const designSize = { width: 360, height: 690 } as const;
 
 /** Shorter windows (split screen) are laid out as if they were this high. */
 const minimumHeight = 700;

@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { KeyboardScrollView } from '../capabilities/keyboard_scroll';
 import { palette } from './palette';
 import { AppBarWidget } from './widgets';
 
@@ -24,9 +25,9 @@ export function ScreenFrame({ title, action, contentStyle, focusableBody, childr
     <View style={$page}>
       <AppBarWidget title={title} action={action} />
       <SafeAreaView role="main" edges={['left', 'right', 'bottom']} style={$body}>
-        <ScrollView focusable={focusableBody} contentContainerStyle={[$content, contentStyle]}>
+        <KeyboardScrollView focusable={focusableBody} contentContainerStyle={[$content, contentStyle]}>
           {children}
-        </ScrollView>
+        </KeyboardScrollView>
       </SafeAreaView>
     </View>
   );

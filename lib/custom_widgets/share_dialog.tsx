@@ -19,6 +19,8 @@ export type ShareDialogProps = {
   /** The title's colour; black when absent. */
   titleColour?: string;
   message: string;
+  /** The message's size; 13 when absent. */
+  messageSize?: number;
   /** Buttons, in order. */
   actions: readonly DialogAction[];
   /** Called for a tap outside the dialog, the back key, Escape, and after any action. */
@@ -31,6 +33,7 @@ export function ShareDialog({
   title,
   titleColour = palette.black,
   message,
+  messageSize = 13,
   actions,
   onClose,
 }: ShareDialogProps) {
@@ -44,7 +47,7 @@ export function ShareDialog({
             <Text role="heading" style={[$title, { color: titleColour }]}>
               {title}
             </Text>
-            <Text style={$message}>{message}</Text>
+            <Text style={[$message, { fontSize: messageSize }]}>{message}</Text>
           </View>
           <View style={$actions}>
             {actions.map((action, index) => (
@@ -78,7 +81,7 @@ const $texts: ViewStyle = { paddingHorizontal: 16, paddingTop: 19, paddingBottom
 
 const $title: TextStyle = { fontSize: 17, fontWeight: '600', textAlign: 'center' };
 
-const $message: TextStyle = { fontSize: 13, color: palette.black, textAlign: 'center', marginTop: 4 };
+const $message: TextStyle = { color: palette.black, textAlign: 'center', marginTop: 4 };
 
 const $actions: ViewStyle = {
   flexDirection: 'row',

@@ -4,8 +4,18 @@ import { atomWithLazy } from 'jotai/utils';
 import type { RuleSetCode } from '../services/api';
 import { account } from '../services/auth';
 
-/** Index of the shell tab on show: 0 home, 1 topics, 2 search, 3 inquiry, 4 account. */
-export const screenProvider = atom(0);
+/** The shell's tabs, in the order of the bottom bar. */
+export const shellTabNames = ['home', 'rules', 'search', 'inquiry', 'account'] as const;
+
+export type ShellTabName = (typeof shellTabNames)[number];
+
+/** Where a tab sits in the bottom bar, the value `screenProvider` holds for it. */
+export function tabIndex(name: ShellTabName): number {
+  return shellTabNames.indexOf(name);
+}
+
+/** Index of the shell tab on show, in the order of `shellTabNames`. */
+export const screenProvider = atom(tabIndex('home'));
 
 /** Code of the rule set chosen on the home screen. */
 export const ruleSetProvider = atom<RuleSetCode>('OBR');

@@ -2,7 +2,6 @@ import { useAtomValue, useStore } from 'jotai';
 import React, { useState, type ComponentType } from 'react';
 import {
   Image,
-  Pressable,
   ScrollView,
   Text,
   View,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { AccountOptions, type RouteSlug } from '../custom_widgets/account_options';
+import { Button } from '../custom_widgets/button';
 import { Gap } from '../custom_widgets/gap';
 import {
   AccountCircleIcon,
@@ -24,10 +24,11 @@ import {
   StarIcon,
   type IconProps,
 } from '../custom_widgets/icons';
+import { layout } from '../custom_widgets/layout';
 import { palette } from '../custom_widgets/palette';
 import { useScale } from '../custom_widgets/scale';
 import { ShareDialog, type DialogAction } from '../custom_widgets/share_dialog';
-import { screenProvider, signedInProvider } from '../custom_widgets/state_provider';
+import { screenProvider, signedInProvider, tabIndex } from '../custom_widgets/state_provider';
 import { AppShare, RateButton } from '../custom_widgets/store_rows';
 import { useRedraw, useVisit } from '../custom_widgets/visit';
 import { openShell } from '../globals';
@@ -39,16 +40,22 @@ type MenuRow = {
   title: string;
   route: RouteSlug;
   icon: ComponentType<IconProps>;
-  /** Shown only while signed in (true), only while signed out (false), or always (absent). */
-  signedIn?: boolean;
 };
 
-/** The rows above the divider, in order. */
-export const menuRows: readonly MenuRow[] = [
-  { title: 'Profile', route: 'profile', icon: ManageAccountsIcon, signedIn: true },
-  { title: 'Signup', route: 'signup', icon: AccountCircleIcon, signedIn: false },
-  { title: 'Login', route: 'login', icon: LoginIcon, signedIn: false },
-  { title: 'About Us', route: 'about', icon: FoldingDeviceIcon },
+/** Shown only while signed in (true), only while signed out (false), or always (absent). */
+type MenuItem = ({ row: MenuRow } | { gap: number }) & { signedIn?: boolean };
+
+/** What lies above the divider, in order: the rows and the gaps between them. */
+const menuItems: readonly MenuItem[] = [
+  { gap: 30 },
+  { row: { title: 'Profile', route: 'profile', icon: ManageAccountsIcon }, signedIn: true },
+  { gap: 13 },
+  { gap: 13, signedIn: false },
+  { row: { title: 'Signup', route: 'signup', icon: AccountCircleIcon }, signedIn: false },
+  { gap: 13 },
+  { row: { title: 'Login', route: 'login', icon: LoginIcon }, signedIn: false },
+  { gap: 13, signedIn: false },
+  { row: { title: 'About Us', route: 'about', icon: FoldingDeviceIcon } },
 ];
 
 type FooterMark = { name: string; width: number } & (
@@ -62,8 +69,8 @@ const footerMarks: readonly FooterMark[] = [
   { name: 'LinkedIn', width: 30, image: require('../assets/linkledIn.png') },
 ];
 
-export const appVersion = 'Version 2.0.0.0';
-export const releaseYear = '2024';
+const appVersion = 'Version 2.0.0.0';
+const releaseYear = '2024';
 
 /** The sign-out's local reset: what the home screen showed for the user starts over. */
 function forgetSignedInUser(): void {
@@ -127,38 +134,34 @@ export function UserAccount() {
     onPress: () => {
       emptySlides();
       forgetSignedInUser();
-      store.set(screenProvider, 0);
+      store.set(screenProvider, tabIndex('home'));
       openShell();
     },
   };
 
-  const rows = menuRows.filter((row) => row.signedIn === undefined || row.signedIn === signedIn);
+  const items = menuItems.filter((item) => item.signedIn === undefined || item.signedIn === signedIn);
   return (
     <ScrollView style={$page} contentContainerStyle={$content}>
-      <Gap h={30} />
-      {rows.map((row) => (
-        <View key={row.route} style={{ marginBottom: h(13) }}>
-          <AccountOptions title={row.title} route={row.route} icon={row.icon} />
-        </View>
-      ))}
+      {items.map((item, index) =>
+        'row' in item ? (
+          <AccountOptions key={item.row.route} title={item.row.title} route={item.row.route} icon={item.row.icon} />
+        ) : (
+          <Gap key={index} h={item.gap} />
+        ),
+      )}
       <View testID="menu-divider" style={$divider} />
       <RateButton title="Rate Our App" icon={StarIcon} />
       <AppShare title="Share" icon={MobileShareIcon} />
       {signedIn ? (
         <>
           <Gap h={50} />
-          <Pressable
-            role="button"
-            aria-label="Sign out"
+          <Button
+            text="Sign out"
+            preset="danger"
             onPress={() => void signOut()}
-            style={({ pressed }) => [
-              $signOut,
-              { height: h(40), width: w(330), borderRadius: r(5) },
-              pressed ? $pressed : null,
-            ]}
-          >
-            <Text style={[$signOutText, { fontSize: sp(16) }]}>Sign out</Text>
-          </Pressable>
+            style={[$signOut, { height: h(40), width: w(layout.formWidth), borderRadius: r(5) }]}
+            textStyle={[$signOutText, { fontSize: sp(16) }]}
+          />
         </>
       ) : null}
       <Gap h={50} />
@@ -169,6 +172,7 @@ export function UserAccount() {
         title="Success"
         titleColour={palette.signedOutTitle}
         message="Signed Out!"
+        messageSize={14}
         actions={[okAction]}
         onClose={() => setSignedOutDialog(false)}
       />
@@ -188,16 +192,9 @@ const $divider: ViewStyle = {
   backgroundColor: palette.menuDivider,
 };
 
-const $signOut: ViewStyle = {
-  alignSelf: 'center',
-  alignItems: 'center',
-  justifyContent: 'center',
-  backgroundColor: palette.signOut,
-};
+const $signOut: ViewStyle = { alignSelf: 'center' };
 
-const $pressed: ViewStyle = { opacity: 0.8 };
-
-const $signOutText: TextStyle = { color: palette.white, fontWeight: '500' };
+const $signOutText: TextStyle = { fontWeight: '500' };
 
 const $footer: ViewStyle = { alignItems: 'center' };
 

@@ -14,7 +14,7 @@ import { ScreenBoundary } from '../custom_widgets/error_boundary';
 import { AccountCircleIcon, HomeIcon, SupportAgentIcon, type IconProps } from '../custom_widgets/icons';
 import { palette } from '../custom_widgets/palette';
 import { useScale, type ScaleFactors } from '../custom_widgets/scale';
-import { ruleSetProvider, screenProvider } from '../custom_widgets/state_provider';
+import { ruleSetProvider, screenProvider, shellTabNames, type ShellTabName } from '../custom_widgets/state_provider';
 import { AppBarWidget } from '../custom_widgets/widgets';
 import { SearchPaid } from '../html_screens';
 import { log } from '../log';
@@ -49,15 +49,15 @@ function paddedIcon(Icon: ComponentType<IconProps>, padding: number, scale: Scal
   );
 }
 
-export const shellTabs: readonly ShellTab[] = [
-  {
+const shellTabs: Record<ShellTabName, ShellTab> = {
+  home: {
     screen: PaidHome,
     title: () => 'HOME',
     label: 'Home',
     // By design only the home icon's padding scales; the others keep a fixed 5.
     icon: (scale) => paddedIcon(HomeIcon, scale.sp(5), scale),
   },
-  {
+  rules: {
     screen: RulesPaid,
     title: (ruleSet) => `${ruleSet} Rules`,
     label: 'Rules',
@@ -65,7 +65,7 @@ export const shellTabs: readonly ShellTab[] = [
       <Image source={rulesPicture} style={[$rulesPicture, { width: scale.sp(30), height: scale.sp(30) }]} />
     ),
   },
-  {
+  search: {
     screen: SearchPaid,
     title: () => 'SEARCH',
     label: 'Search',
@@ -73,29 +73,33 @@ export const shellTabs: readonly ShellTab[] = [
       <Image source={searchPicture} style={[$searchPicture, { width: scale.sp(25), height: scale.sp(25) }]} />
     ),
   },
-  {
+  inquiry: {
     screen: TalkToQuill,
     title: () => 'TALK TO QUILL',
     label: 'Talk to Quill',
     icon: (scale) => paddedIcon(SupportAgentIcon, 5, scale),
   },
-  {
+  account: {
     screen: UserAccount,
     title: () => 'ACCOUNT',
     label: 'Account',
     icon: (scale) => paddedIcon(AccountCircleIcon, 5, scale),
   },
-];
+};
+
+function tabAt(index: number): ShellTab {
+  return shellTabs[shellTabNames[index]];
+}
 
 /** The tab screen for an index; a new index makes a new screen. */
-export function scrn(index: number): ReactNode {
-  const Screen = shellTabs[index].screen;
+function scrn(index: number): ReactNode {
+  const Screen = tabAt(index).screen;
   return <Screen key={index} />;
 }
 
 /** The shell's top bar for a tab. */
-export function screenAppBar(index: number, ruleSet: RuleSetCode): ReactNode {
-  return <AppBarWidget title={shellTabs[index].title(ruleSet)} />;
+function screenAppBar(index: number, ruleSet: RuleSetCode): ReactNode {
+  return <AppBarWidget title={tabAt(index).title(ruleSet)} />;
 }
 
 function runStartUp(): void {
@@ -112,7 +116,7 @@ function ShellBody() {
   const index = useAtomValue(screenProvider);
   return (
     <View role="main" style={$body}>
-      <ScreenBoundary key={index} area={`The ${shellTabs[index].label} tab`}>
+      <ScreenBoundary key={index} area={`The ${tabAt(index).label} tab`}>
         {scrn(index)}
       </ScreenBoundary>
     </View>
@@ -123,7 +127,10 @@ function ShellBottomBar() {
   const scale = useScale();
   const [index, setIndex] = useAtom(screenProvider);
   const insets = useSafeAreaInsets();
-  const items: CurvedNavigationItem[] = shellTabs.map((tab) => ({ label: tab.label, icon: tab.icon(scale) }));
+  const items: CurvedNavigationItem[] = shellTabNames.map((name) => ({
+    label: shellTabs[name].label,
+    icon: shellTabs[name].icon(scale),
+  }));
   return (
     <View role="navigation" style={[$bottomBar, { paddingBottom: insets.bottom }]}>
       <CurvedNavigationBar items={items} index={index} onTap={setIndex} />

@@ -1,12 +1,14 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, View, type ImageStyle, type ViewStyle } from 'react-native';
 
 import { checkoutReturn, CheckoutView } from '../capabilities/checkout_view';
 import { AbooutHeading } from '../custom_widgets/about_heading';
+import { Button } from '../custom_widgets/button';
 import { FormInput } from '../custom_widgets/form_inputs';
 import { Form, FormKey } from '../custom_widgets/form_key';
 import { Gap } from '../custom_widgets/gap';
 import { AccountBoxIcon, DollarIcon, MoneyIcon } from '../custom_widgets/icons';
+import { layout } from '../custom_widgets/layout';
 import { showSnackBar, type SnackTone } from '../custom_widgets/overlays';
 import { palette } from '../custom_widgets/palette';
 import { useScale } from '../custom_widgets/scale';
@@ -91,7 +93,7 @@ export function Donate() {
           keyboard="text"
           lines={1}
           maxLength={donationFieldLimits.name}
-          preicn={<AccountBoxIcon size={iconSize} color={palette.hint} />}
+          preicn={<AccountBoxIcon size={layout.fieldIconSize} color={palette.hint} />}
         />
         <Gap h={15} />
         <FormInput
@@ -100,19 +102,17 @@ export function Donate() {
           keyboard="number"
           lines={1}
           maxLength={donationFieldLimits.amount}
-          preicn={<MoneyIcon size={iconSize} color={palette.hint} />}
+          preicn={<MoneyIcon size={layout.fieldIconSize} color={palette.hint} />}
         />
       </Form>
       <Gap h={30} />
-      <Pressable
-        role="button"
-        aria-label="Donate"
+      <Button
+        text="Donate"
         onPress={onDonate}
-        style={({ pressed }) => [$button, { borderRadius: r(5), height: h(45) }, pressed ? $pressed : null]}
-      >
-        <DollarIcon size={sp(25)} color={palette.white} />
-        <Text style={[$label, { fontSize: sp(16) }]}>Donate</Text>
-      </Pressable>
+        icon={<DollarIcon size={sp(25)} color={palette.white} />}
+        style={{ borderRadius: r(5), height: h(45) }}
+        textStyle={{ fontSize: sp(16) }}
+      />
     </ScreenFrame>
   );
 }
@@ -164,21 +164,8 @@ export function resumeDonation(): void {
   navigatorKey.reset({ index: routes.length - 1, routes });
 }
 
-const iconSize = 22;
-
 const $page: ViewStyle = { flex: 1, backgroundColor: palette.white };
 
 const $column: ViewStyle = { alignItems: 'stretch' };
 
 const $logo: ImageStyle = { alignSelf: 'center', resizeMode: 'contain' };
-
-const $button: ViewStyle = {
-  flexDirection: 'row',
-  alignItems: 'center',
-  justifyContent: 'center',
-  backgroundColor: palette.black,
-};
-
-const $pressed: ViewStyle = { opacity: 0.8 };
-
-const $label: TextStyle = { color: palette.white, fontWeight: '400', marginLeft: 8 };

@@ -8,6 +8,7 @@ import { FormLinks } from '../custom_widgets/form_links';
 import { FormButton, FormHeader } from '../custom_widgets/form_page';
 import { Gap } from '../custom_widgets/gap';
 import { EmailIcon, RefreshIcon } from '../custom_widgets/icons';
+import { layout } from '../custom_widgets/layout';
 import type { ActionKind } from '../custom_widgets/maintext_button';
 import { showSnackBar } from '../custom_widgets/overlays';
 import { palette } from '../custom_widgets/palette';
@@ -19,7 +20,7 @@ import { useAppNavigation } from '../routes';
 import { firebaseServices } from '../services/firebase_app';
 
 /** The reset form's address and key; they live as long as the app. */
-export const forgot_password = {
+const forgot_password = {
   resetMail: new TextController(),
   passwordresetKey: new FormKey(),
 };
@@ -35,7 +36,7 @@ async function sendResetLink(address: string): Promise<boolean> {
 }
 
 /** Action kind 6: e-mail a reset link; the progress dialog and the screen close after every press. */
-export const passwordResetAction: ActionKind = {
+const passwordResetAction: ActionKind = {
   formKey: forgot_password.passwordresetKey,
   progressText: 'Sending you password reset link',
   validatesUnderProgress: true,
@@ -63,16 +64,20 @@ export function ForgotPassword() {
       <FormHeader title="Reset Password" />
       <Gap h={30} />
       <Form formKey={forgot_password.passwordresetKey}>
-        <View style={[$form, { width: w(330) }]}>
+        <View style={[$form, { width: w(layout.formWidth) }]}>
           <FormInput
             textHint="Email"
             control={forgot_password.resetMail}
             keyboard="emailAddress"
             lines={1}
-            preicn={<EmailIcon size={iconSize} color={palette.hint} />}
+            preicn={<EmailIcon size={layout.fieldIconSize} color={palette.hint} />}
           />
           <Gap h={30} />
-          <FormButton text="Reset Password" action={6} icon={<RefreshIcon size={sp(18)} color={palette.white} />} />
+          <FormButton
+            text="Reset Password"
+            action={passwordResetAction}
+            icon={<RefreshIcon size={sp(18)} color={palette.white} />}
+          />
         </View>
         <Gap h={20} />
         <FormLinks
@@ -84,8 +89,6 @@ export function ForgotPassword() {
     </ScreenFrame>
   );
 }
-
-const iconSize = 22;
 
 const $column: ViewStyle = { alignItems: 'center' };
 

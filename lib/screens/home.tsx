@@ -1,7 +1,6 @@
 import { useStore } from 'jotai';
 import React, { useEffect, useState } from 'react';
 import {
-  Image,
   Pressable,
   ScrollView,
   Text,
@@ -11,17 +10,18 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Avatar } from '../custom_widgets/avatar';
 import { CarouselWidget } from '../custom_widgets/carousel';
 import { Functions } from '../custom_widgets/functions';
 import { Gap } from '../custom_widgets/gap';
 import { palette } from '../custom_widgets/palette';
 import { RuleSetCard } from '../custom_widgets/rule_set_card';
-import { ruleSetTitles } from '../custom_widgets/rule_sets';
 import { useScale } from '../custom_widgets/scale';
-import { ruleSetProvider, screenProvider } from '../custom_widgets/state_provider';
+import { ruleSetProvider, screenProvider, tabIndex } from '../custom_widgets/state_provider';
 import { useRedraw, useVisit, type Visit } from '../custom_widgets/visit';
 import { WallpaperPanel } from '../custom_widgets/wallpaper_panel';
 import { HeadingText } from '../custom_widgets/widgets';
+import { ruleSets } from '../rule_sets';
 import { ruleSelection, type RuleSetCode } from '../services/api';
 import { account, DatabaseService, defaultUserDetails, InitializeApp } from '../services/auth';
 import { initFirebase } from '../services/firebase_app';
@@ -61,15 +61,15 @@ export const home: HomeValues = {
   geoPlace: '',
 };
 
-/** The rule-set cards in the order shown. */
-export const ruleSetCards: readonly { code: RuleSetCode; title: string; image: ImageSourcePropType }[] = [
-  { code: 'OBR', title: ruleSetTitles.OBR, image: require('../assets/01.png') },
-  { code: 'NFHS', title: ruleSetTitles.NFHS, image: require('../assets/02.png') },
-  { code: 'NCAA', title: ruleSetTitles.NCAA, image: require('../assets/03.png') },
-  { code: 'YOUTH', title: ruleSetTitles.YOUTH, image: require('../assets/04.png') },
-];
+const ruleSetBadges: Record<RuleSetCode, ImageSourcePropType> = {
+  OBR: require('../assets/01.png'),
+  NFHS: require('../assets/02.png'),
+  NCAA: require('../assets/03.png'),
+  YOUTH: require('../assets/04.png'),
+};
 
-const defaultAvatar = require('../assets/user.png');
+/** The rule-set cards in the order shown. */
+const ruleSetCards = ruleSets.map(({ code, title }) => ({ code, title, image: ruleSetBadges[code] }));
 
 /** Delay before the signed-in user's record, loaded meanwhile, is put into the header. */
 const recordCopyDelayMs = 2000;
@@ -135,10 +135,6 @@ export async function initHome(): Promise<void> {
   }
 }
 
-function avatarSource(picture: unknown): ImageSourcePropType {
-  return typeof picture === 'string' && picture !== '' ? { uri: picture } : defaultAvatar;
-}
-
 /** The hour found for the place shown, or null when the hour on hand is another place's. */
 function hourAt(place: Greeted): number | null {
   return home.hourPlace !== null && samePlace(home.hourPlace, place) ? home.localHour : null;
@@ -148,14 +144,10 @@ function Header() {
   const { h, sp, r } = useScale();
   const { userDetails } = account;
   const user = greetedUser();
-  const avatarSize = r(30) * 2;
-  const circle = { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 };
   return (
     <WallpaperPanel bottomLeftRadius={r(25)} bottomRightRadius={r(25)}>
       <View style={[$greetingRow, { marginTop: h(50) }]}>
-        <View style={[$avatar, circle]}>
-          <Image testID="avatar" source={avatarSource(userDetails.profile_pic)} style={circle} />
-        </View>
+        <Avatar testID="avatar" picture={userDetails.profile_pic} diameter={r(30) * 2} />
         <Gap w={10} />
         <View style={$greeting}>
           <HeadingText title={`Welcome ${user.name}`} size={sp(15)} weight="900" colour={palette.white} />
@@ -180,7 +172,7 @@ function SectionTitle() {
 
 /** A card's tap: the topic list of that rule set. */
 function openRuleSet(store: ReturnType<typeof useStore>, code: RuleSetCode): void {
-  store.set(screenProvider, 1);
+  store.set(screenProvider, tabIndex('rules'));
   store.set(ruleSetProvider, code);
   ruleSelection.selectedRuleSet = store.get(ruleSetProvider);
 }
@@ -227,8 +219,6 @@ const $page: ViewStyle = { flex: 1, backgroundColor: palette.homeBackground };
 const $content: ViewStyle = { alignItems: 'center' };
 
 const $greetingRow: ViewStyle = { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' };
-
-const $avatar: ViewStyle = { backgroundColor: palette.black, overflow: 'hidden' };
 
 const $greeting: ViewStyle = { alignItems: 'flex-start' };
 

@@ -8,7 +8,7 @@ import { screenProvider } from '../custom_widgets/state_provider';
 import { useAppNavigation } from '../routes';
 
 /** Said on the home tab when an address leads nowhere. */
-export const pageNotFound = 'That page could not be found';
+const pageNotFound = 'That page could not be found';
 
 const barSeconds = 3;
 

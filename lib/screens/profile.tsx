@@ -7,24 +7,26 @@ import {
   type SwitchProps,
   Text,
   View,
-  type ImageSourcePropType,
   type ImageStyle,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
 import { selectProfileImage } from '../capabilities/picture_pipeline';
+import { Avatar } from '../custom_widgets/avatar';
+import { Button } from '../custom_widgets/button';
 import { FormInput, PasswordInput } from '../custom_widgets/form_inputs';
 import { Form, FormKey } from '../custom_widgets/form_key';
 import { Gap } from '../custom_widgets/gap';
 import { AccountBoxIcon, AddPhotoIcon, EmailIcon, LockIcon } from '../custom_widgets/icons';
+import { layout } from '../custom_widgets/layout';
 import { MaintextButton, type ActionKind } from '../custom_widgets/maintext_button';
 import { openBusyOverlay, showSnackBar } from '../custom_widgets/overlays';
 import { palette } from '../custom_widgets/palette';
 import { useScale } from '../custom_widgets/scale';
 import { ScreenFrame } from '../custom_widgets/screen_frame';
 import { ShareDialog, type DialogAction } from '../custom_widgets/share_dialog';
-import { notificationProvider, screenProvider, signedInProvider } from '../custom_widgets/state_provider';
+import { notificationProvider, screenProvider, signedInProvider, tabIndex } from '../custom_widgets/state_provider';
 import { TextController } from '../custom_widgets/text_controller';
 import { useRedraw, useVisit } from '../custom_widgets/visit';
 import { HeadingText } from '../custom_widgets/widgets';
@@ -43,7 +45,7 @@ import { emptySlides } from '../services/sliders';
 import { home } from './home';
 
 /** The profile form's texts and key; they live as long as the app. */
-export const profile = {
+const profile = {
   usernameEdit: new TextController(),
   newpassword: new TextController(),
   confirmpasswords: new TextController(),
@@ -80,7 +82,7 @@ export function updateReport(saved: boolean, password: PasswordChange): Report {
 }
 
 /** Action kind 3: saves the name and the picture and sets the password, then back to the shell. */
-export const updateProfileAction: ActionKind = {
+const updateProfileAction: ActionKind = {
   formKey: profile.userUpdate,
   progressText: 'Updating...',
   check(press) {
@@ -121,12 +123,6 @@ export function deletionReport(outcome: DeletionOutcome): Report {
 }
 
 const banner = require('../assets/slide1.webp');
-const defaultAvatar = require('../assets/user.png');
-
-function avatarSource(picture: unknown): ImageSourcePropType {
-  return typeof picture === 'string' && picture !== '' ? { uri: picture } : defaultAvatar;
-}
-
 type HeaderProps = {
   /** Starts the picture flow. */
   onAddPhoto: () => void;
@@ -136,20 +132,17 @@ function Header({ onAddPhoto }: HeaderProps) {
   const { w, h, r, sp } = useScale();
   const { userDetails } = account;
   const diameter = r(30) * 2;
-  const circle = { width: diameter, height: diameter, borderRadius: diameter / 2 };
   return (
     <View style={{ height: h(130) }}>
       <Image source={banner} accessibilityLabel="" style={[$banner, { width: w(360), height: h(100) }]} />
       <View style={[$card, { width: w(320), height: h(80), borderRadius: r(10) }]}>
         <View>
-          <View style={[$avatar, circle]}>
-            <Image
-              testID="profile-avatar"
-              source={avatarSource(userDetails.profile_pic)}
-              accessibilityLabel="Profile picture"
-              style={circle}
-            />
-          </View>
+          <Avatar
+            testID="profile-avatar"
+            picture={userDetails.profile_pic}
+            diameter={diameter}
+            accessibilityLabel="Profile picture"
+          />
           <Pressable
             role="button"
             aria-label="Change profile picture"
@@ -260,7 +253,7 @@ export function Profile() {
     profile.uploadedPictures = [];
     home.localHour = null;
     emptySlides();
-    store.set(screenProvider, 0);
+    store.set(screenProvider, tabIndex('home'));
     store.set(signedInProvider, false);
     if (visit.current() && navigation.canGoBack()) navigation.goBack();
   }
@@ -294,14 +287,14 @@ export function Profile() {
       <Gap h={20} />
       <View style={$form}>
         <Form formKey={profile.userUpdate}>
-          <View style={{ width: w(330) }}>
+          <View style={{ width: w(layout.formWidth) }}>
             <FormInput
               textHint="Email"
               active={false}
               init={email}
               keyboard="emailAddress"
               lines={1}
-              preicn={<EmailIcon size={iconSize} color={palette.hint} />}
+              preicn={<EmailIcon size={layout.fieldIconSize} color={palette.hint} />}
             />
             <Gap h={30} />
             <FormInput
@@ -309,26 +302,26 @@ export function Profile() {
               control={profile.usernameEdit}
               keyboard="text"
               lines={1}
-              preicn={<AccountBoxIcon size={iconSize} color={palette.hint} />}
+              preicn={<AccountBoxIcon size={layout.fieldIconSize} color={palette.hint} />}
             />
             <Gap h={30} />
             <PasswordInput
               label="New Password/ Old Password"
               controller={profile.newpassword}
-              icon={<LockIcon size={iconSize} color={palette.hint} />}
+              icon={<LockIcon size={layout.fieldIconSize} color={palette.hint} />}
             />
             <Gap h={30} />
             <PasswordInput
               label="Confirm Password"
               controller={profile.confirmpasswords}
-              icon={<LockIcon size={iconSize} color={palette.hint} />}
+              icon={<LockIcon size={layout.fieldIconSize} color={palette.hint} />}
             />
             <Gap h={30} />
           </View>
           <MaintextButton
             text="Update"
-            action={3}
-            width={w(330)}
+            action={updateProfileAction}
+            width={w(layout.formWidth)}
             height={h(40)}
             radius={r(5)}
             fontSize={sp(16)}
@@ -336,9 +329,13 @@ export function Profile() {
           />
         </Form>
         <Gap h={30} />
-        <Pressable role="button" aria-label="Delete account" hitSlop={8} onPress={() => setConfirmingDeletion(true)}>
-          <Text style={[$deleteText, { fontSize: sp(15) }]}>Delete account</Text>
-        </Pressable>
+        <Button
+          text="Delete account"
+          preset="link"
+          hitSlop={8}
+          onPress={() => setConfirmingDeletion(true)}
+          textStyle={[$deleteText, { fontSize: sp(15) }]}
+        />
       </View>
       <Gap h={30} />
       <ShareDialog
@@ -354,8 +351,6 @@ export function Profile() {
 
 // The web build colours the knob of a switched-on switch from its own prop; phones ignore it.
 const ProfileSwitch = Switch as ComponentType<SwitchProps & { activeThumbColor?: string }>;
-
-const iconSize = 22;
 
 const $banner: ImageStyle = { resizeMode: 'cover' };
 
@@ -373,8 +368,6 @@ const $card: ViewStyle = {
   shadowRadius: 6,
   shadowOffset: { width: 0, height: 3 },
 };
-
-const $avatar: ViewStyle = { backgroundColor: palette.black, overflow: 'hidden' };
 
 const $addPhoto: ViewStyle = {
   position: 'absolute',

@@ -19,7 +19,7 @@ import { detailArgs, useAppNavigation } from '../routes';
 import { api, type TopicSummary } from '../services/api';
 
 /** Whether the list has been fetched, and the status line shown until it has. */
-export const rules = { topicsLoaded: false, statusText: 'Loading' };
+const rules = { topicsLoaded: false, statusText: 'Loading' };
 
 const loadDelayMs = 100;
 

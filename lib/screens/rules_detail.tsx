@@ -19,7 +19,7 @@ import { api, noSuchTopic, type Category, type DetailedTopic } from '../services
 import { useLeaveMissingPage } from './page_not_found';
 
 /** The route arguments as the last build read them; the load step asks for this topic. */
-export const rules_detail: { topicArgs: RouteArgs<'/rulesDetails'> | null } = { topicArgs: null };
+const rules_detail: { topicArgs: RouteArgs<'/rulesDetails'> | null } = { topicArgs: null };
 
 const loadDelayMs = 450;
 

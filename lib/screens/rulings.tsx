@@ -46,7 +46,7 @@ export function rulingHeader(ruling: Ruling): string {
 }
 
 /** The opened card's HTML: a typed "\n", the content's line break, becomes a real one. */
-export function rulingBody(ruling: Ruling): string | undefined {
+function rulingBody(ruling: Ruling): string | undefined {
   return ruling.description?.html.replaceAll('\\n', '<br>');
 }
 

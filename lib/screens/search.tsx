@@ -119,7 +119,7 @@ export function SearchPaid() {
   const heading = search.keyword.text.toUpperCase();
 
   return (
-    <ScrollView style={$page} contentContainerStyle={$column}>
+    <ScrollView style={$page} contentContainerStyle={$column} keyboardShouldPersistTaps="handled">
       <Gap h={30} />
       <KeywordField onSearch={runSearch} />
       <Gap h={20} />

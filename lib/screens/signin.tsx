@@ -7,6 +7,7 @@ import { FormLinks } from '../custom_widgets/form_links';
 import { FormButton, FormHeader } from '../custom_widgets/form_page';
 import { Gap } from '../custom_widgets/gap';
 import { EmailIcon, LockIcon, LoginIcon } from '../custom_widgets/icons';
+import { layout } from '../custom_widgets/layout';
 import type { ActionKind } from '../custom_widgets/maintext_button';
 import { palette } from '../custom_widgets/palette';
 import { useScale } from '../custom_widgets/scale';
@@ -17,14 +18,14 @@ import { useAppNavigation } from '../routes';
 import { account } from '../services/auth';
 
 /** The sign-in form's texts and key; they live as long as the app. */
-export const signin = {
+const signin = {
   useremails: new TextController(),
   passwords: new TextController(),
   signinformKey: new FormKey(),
 };
 
 /** Action kind 4: sign in with the form's address and password. */
-export const signInAction: ActionKind = {
+const signInAction: ActionKind = {
   formKey: signin.signinformKey,
   progressText: 'Signing you in...',
   async run(press) {
@@ -57,23 +58,23 @@ export function SignIn() {
       <Gap h={20} />
       <FormHeader title="Welcome back" subtitle="Sign in to continue" />
       <Gap h={20} />
-      <View style={[$form, { width: w(330) }]}>
+      <View style={[$form, { width: w(layout.formWidth) }]}>
         <Form formKey={signin.signinformKey}>
           <FormInput
             textHint="Email"
             control={signin.useremails}
             keyboard="emailAddress"
             lines={1}
-            preicn={<EmailIcon size={iconSize} color={palette.hint} />}
+            preicn={<EmailIcon size={layout.fieldIconSize} color={palette.hint} />}
           />
           <Gap h={30} />
           <PasswordInput
             label="Password"
             controller={signin.passwords}
-            icon={<LockIcon size={iconSize} color={palette.hint} />}
+            icon={<LockIcon size={layout.fieldIconSize} color={palette.hint} />}
           />
           <Gap h={40} />
-          <FormButton text="Sign in" action={4} icon={<LoginIcon size={sp(18)} color={palette.white} />} />
+          <FormButton text="Sign in" action={signInAction} icon={<LoginIcon size={sp(18)} color={palette.white} />} />
         </Form>
       </View>
       <Gap h={10} />
@@ -84,8 +85,6 @@ export function SignIn() {
     </ScreenFrame>
   );
 }
-
-const iconSize = 22;
 
 const $column: ViewStyle = { alignItems: 'center' };
 

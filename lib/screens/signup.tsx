@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react'
 import { Image, Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { imageSize, selectSignupImage } from '../capabilities/picture_pipeline';
+import { Button } from '../custom_widgets/button';
 import { ChoiceField, type ChoiceEntry } from '../custom_widgets/choice_field';
 import { ConfirmPasswordInput, FormInput, formInputs, PasswordInput } from '../custom_widgets/form_inputs';
 import { Form, FormKey } from '../custom_widgets/form_key';
@@ -9,6 +10,7 @@ import { FormButton, FormHeader } from '../custom_widgets/form_page';
 import { Functions } from '../custom_widgets/functions';
 import { Gap } from '../custom_widgets/gap';
 import { AccountBoxIcon, CheckCircleIcon, EmailIcon, LocationIcon, LockIcon } from '../custom_widgets/icons';
+import { layout } from '../custom_widgets/layout';
 import type { ActionKind } from '../custom_widgets/maintext_button';
 import { openBusyOverlay, showSnackBar } from '../custom_widgets/overlays';
 import { palette } from '../custom_widgets/palette';
@@ -197,7 +199,7 @@ export function SignUp() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const iconSize = sp(22);
+  const iconSize = sp(layout.fieldIconSize);
   return (
     <ScreenFrame title="Register" contentStyle={$column}>
       <Gap h={20} />
@@ -249,9 +251,7 @@ export function SignUp() {
             width={w(335)}
           />
           <Gap h={20} />
-          <Pressable role="button" aria-label="Upload Image" onPress={selectImage} style={$uploadButton}>
-            <Text style={$uploadText}>Upload Image</Text>
-          </Pressable>
+          <Button text="Upload Image" onPress={selectImage} style={$uploadButton} textStyle={$uploadText} />
           <Gap h={5} />
           {size === null ? (
             <Text style={[$pictureLine, { fontSize: sp(14) }]}>please upload an image</Text>
@@ -266,7 +266,7 @@ export function SignUp() {
         <Gap h={30} />
         <FormButton
           text="Register"
-          action={2}
+          action={registerAction}
           icon={<Image source={register} style={{ width: sp(20), height: sp(20) }} />}
         />
       </Form>
@@ -287,15 +287,9 @@ const $column: ViewStyle = { alignItems: 'center' };
 
 const $form: ViewStyle = { alignItems: 'center' };
 
-const $uploadButton: ViewStyle = {
-  alignSelf: 'center',
-  paddingHorizontal: 16,
-  paddingVertical: 10,
-  borderRadius: 4,
-  backgroundColor: palette.black,
-};
+const $uploadButton: ViewStyle = { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 4 };
 
-const $uploadText: TextStyle = { color: palette.white, fontSize: 15 };
+const $uploadText: TextStyle = { fontSize: 15 };
 
 const $pictureRow: ViewStyle = { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' };
 

@@ -1,11 +1,13 @@
 import React from 'react';
-import { ScrollView, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
+import { KeyboardScrollView } from '../capabilities/keyboard_scroll';
 import { FormInput } from '../custom_widgets/form_inputs';
 import { Form, FormKey } from '../custom_widgets/form_key';
 import { Functions } from '../custom_widgets/functions';
 import { Gap } from '../custom_widgets/gap';
 import { AccountBoxIcon, EmailIcon, SendToPhoneIcon } from '../custom_widgets/icons';
+import { layout } from '../custom_widgets/layout';
 import { MaintextButton, type ActionKind } from '../custom_widgets/maintext_button';
 import { showSnackBar } from '../custom_widgets/overlays';
 import { palette } from '../custom_widgets/palette';
@@ -14,7 +16,7 @@ import { TextController } from '../custom_widgets/text_controller';
 import { inquiryFieldLimits } from '../services/field_limits';
 
 /** The inquiry's texts and form key; typed text outlives every visit of the tab. */
-export const talk_to_quill = {
+const talk_to_quill = {
   inquiryName: new TextController(),
   inquiryEmail: new TextController(),
   inquiry: new TextController(),
@@ -27,7 +29,7 @@ const failureTexts = {
 };
 
 /** Action kind 1: send the inquiry; only a sent one clears the fields. */
-export const inquiryAction: ActionKind = {
+const inquiryAction: ActionKind = {
   formKey: talk_to_quill.inquiryformkey,
   progressText: 'Sending...',
   async run(press) {
@@ -54,10 +56,10 @@ export const inquiryAction: ActionKind = {
 export function TalkToQuill() {
   const { w, h, sp, r } = useScale();
   return (
-    <ScrollView style={$page} contentContainerStyle={$column}>
+    <KeyboardScrollView style={$page} contentContainerStyle={$column}>
       <Gap h={30} />
       <Form formKey={talk_to_quill.inquiryformkey}>
-        <View style={[$form, { width: w(330) }]}>
+        <View style={[$form, { width: w(layout.formWidth) }]}>
           <FormInput
             labelText="Name"
             control={talk_to_quill.inquiryName}
@@ -87,9 +89,9 @@ export function TalkToQuill() {
           <Gap h={30} />
           <MaintextButton
             text="Send"
-            action={1}
+            action={inquiryAction}
             icon={<SendToPhoneIcon size={sp(18)} color={palette.white} />}
-            width={w(330)}
+            width={w(layout.formWidth)}
             height={h(40)}
             radius={r(5)}
             fontSize={sp(15)}
@@ -98,7 +100,7 @@ export function TalkToQuill() {
         </View>
       </Form>
       <Gap h={30} />
-    </ScrollView>
+    </KeyboardScrollView>
   );
 }
 

@@ -13,7 +13,7 @@ import {
 } from 'firebase/storage';
 
 import { logFailure } from '../log';
-import { errorCode, type UserDetails } from './auth';
+import { errorCode, pictureFolder, usersCollection, type UserDetails } from './auth';
 import { firebaseServices } from './firebase_app';
 import { inTime } from './firebase_core';
 
@@ -41,7 +41,6 @@ export type DeletionOutcome =
 /** One stored picture, with every address of it that was given, and its bytes for putting it back. */
 type KeptPicture = { addresses: string[]; object: StorageReference; bytes: ArrayBuffer };
 
-const usersCollection = 'users';
 const pictureType = 'image/jpeg';
 
 /** The user's own picture objects among these addresses, by object; addresses of anything else are left alone. */
@@ -59,7 +58,7 @@ function ownPictures(
     } catch {
       continue; // not an address of this app's storage
     }
-    if (!object.fullPath.startsWith(`usersdp/${uid}-`)) continue;
+    if (!object.fullPath.startsWith(`${pictureFolder}${uid}-`)) continue;
     const known = found.get(object.fullPath);
     if (known === undefined) found.set(object.fullPath, { object, addresses: [address] });
     else if (!known.addresses.includes(address)) known.addresses.push(address);

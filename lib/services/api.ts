@@ -1,13 +1,14 @@
 import { ClientError, GraphQLClient } from 'graphql-request';
 
 import { log } from '../log';
+import { ruleSets } from '../rule_sets';
 import { settings } from '../settings';
 import { noState } from './greeting';
 import { decodeBody, HttpClient, withTimeout } from './http_client';
 
-export const ruleSetCodes = ['OBR', 'NFHS', 'NCAA', 'YOUTH'] as const;
+export type RuleSetCode = (typeof ruleSets)[number]['code'];
 
-export type RuleSetCode = (typeof ruleSetCodes)[number];
+export const ruleSetCodes: readonly RuleSetCode[] = ruleSets.map((ruleSet) => ruleSet.code);
 
 export type RichText = { html: string; text: string };
 
@@ -70,7 +71,7 @@ export type TopicKey = { ruleSet: string; name: string };
 export const ruleSelection: { selectedRuleSet: string } = { selectedRuleSet: 'OBR' };
 
 /** Glossary categories by position: the first upper-cased character of a keyword picks its row. */
-export const letterGroups: readonly (readonly string[])[] = [
+const letterGroups: readonly (readonly string[])[] = [
   ['A'],
   ['B'],
   ['C', 'D'],
@@ -117,6 +118,7 @@ export type Request = (url: string) => Promise<unknown>;
 
 const countriesPath = '/api/v0.1/countries/states';
 
+/** @public The countries test reads it from a module it loads afresh. */
 export function countriesUrl(): string {
   return settings.countriesBase.replace(/\/+$/, '') + countriesPath;
 }

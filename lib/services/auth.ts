@@ -44,8 +44,9 @@ export type UserRecord = {
 
 export type SignupFailure = 'Data not saved' | 'weak password' | 'used email' | 'account not created';
 
-const usersCollection = 'users';
-const pictureFolder = 'usersdp/';
+/** The Firestore collection of user records and the Storage folder of their pictures. */
+export const usersCollection = 'users';
+export const pictureFolder = 'usersdp/';
 const pictureType = 'image/jpeg';
 
 const startUpDefaults: readonly (readonly [string, UserValue])[] = [
@@ -141,7 +142,7 @@ export function errorCode(error: unknown): string {
 }
 
 /** What is known of an account that has no record: its address, and the start-up defaults. */
-export function recordFromDefaults(email: string): UserRecord {
+function recordFromDefaults(email: string): UserRecord {
   const defaults = defaultUserDetails();
   return {
     name: String(defaults.name),

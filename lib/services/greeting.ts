@@ -7,7 +7,7 @@ export const noState = 'No State';
 export type PartOfDay = 'Morning' | 'Noon' | 'Evening' | 'Night';
 
 /** Each part of the day with the last hour it covers, in order. */
-export const partsOfDay: readonly { lastHour: number; part: PartOfDay }[] = [
+const partsOfDay: readonly { lastHour: number; part: PartOfDay }[] = [
   { lastHour: 12, part: 'Morning' },
   { lastHour: 15, part: 'Noon' },
   { lastHour: 18, part: 'Evening' },
@@ -60,7 +60,7 @@ export function samePlace(a: Greeted, b: Greeted): boolean {
 }
 
 /** The place named in the line: the full state name, or the country for "No State". */
-export function placeName({ state, country }: UserPlace): string {
+function placeName({ state, country }: UserPlace): string {
   return String(state === noState ? country : state);
 }
 
@@ -86,7 +86,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** Thrown for an answer that does not have the shape the greeting reads. */
-export class AnswerShapeError extends Error {
+class AnswerShapeError extends Error {
   constructor(what: string) {
     super(`unexpected ${what} answer`);
     this.name = 'AnswerShapeError';

@@ -1,9 +1,11 @@
-import { collection, getDocs, type QueryDocumentSnapshot } from 'firebase/firestore/lite';
+import { collection, getDocs, type Firestore, type QueryDocumentSnapshot } from 'firebase/firestore/lite';
 import { type FirebaseStorage, getDownloadURL, ref, type StorageReference } from 'firebase/storage';
 
 import { logFailure } from '../log';
-import type { DatabaseService } from './auth';
 import { inTime } from './firebase_core';
+
+/** Where the slides are kept: the database of the collection and the storage of the pictures. */
+type SlideSource = { readonly db: Firestore; readonly storageRoot: StorageReference };
 
 /** A downloaded carousel slide: the picture's download address and its caption. */
 export type Slide = { image: string; title: string };
@@ -38,7 +40,7 @@ function storageReference(storage: FirebaseStorage, text: string): StorageRefere
  * gives the list. A failed query leaves the list as it was and gives it; any other failure
  * keeps the slides appended so far and gives null.
  */
-export async function getSliders(database: Pick<DatabaseService, 'db' | 'storageRoot'>): Promise<Slide[] | null> {
+export async function getSliders(database: SlideSource): Promise<Slide[] | null> {
   const list = slides.customSliders;
   let documents: QueryDocumentSnapshot[];
   try {

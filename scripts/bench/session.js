@@ -1,10 +1,11 @@
 // Sets up what the figures measure against (the two builds, the stand-ins, chromium),
 // runs the figures and prints one table: app, reference, ratio, goal.
 const { spawn } = require('node:child_process');
+const net = require('node:net');
 const path = require('node:path');
 
-const { contentProject, host, ports } = require('../../standins/registry');
-const { startWebServer } = require('../web_server');
+const { startHostingEmulator } = require('../../standins/firebase/hosting');
+const { contentProject, host, ports, projectId } = require('../../standins/registry');
 const { launch } = require('./browser');
 const { buildApp, buildFloor, projectRoot } = require('./builds');
 
@@ -30,6 +31,24 @@ function startBackends(webDir) {
     });
     exited.then((code) => reject(new Error(`the backends stopped (exit code ${code}):\n${output}`)));
   });
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, host, () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** The floor app in a Hosting emulator of its own, compressed as the app is. */
+async function serveFloor(root) {
+  const floorPorts = { web: await freePort(), hostingHub: await freePort(), hostingLogging: await freePort() };
+  const hosting = await startHostingEmulator({ host, ports: floorPorts, projectId, root, log });
+  return { url: `http://${host}:${floorPorts.web}/`, stop: hosting.stop };
 }
 
 async function post(url, body) {
@@ -108,9 +127,9 @@ async function runFigures(figures) {
     cleanups.push(await startBackends(app.outDir));
     let floorUrl = null;
     if (floor) {
-      const server = await startWebServer({ root: floor.outDir, port: 0, host });
-      cleanups.push(server.close);
-      floorUrl = `http://${host}:${server.port}/`;
+      const served = await serveFloor(floor.outDir);
+      cleanups.push(served.stop);
+      floorUrl = served.url;
     }
     const browser = await launch();
     cleanups.push(() => browser.close());

@@ -38,4 +38,4 @@ function rich(html) {
   return { html, text: htmlToText(html) };
 }
 
-module.exports = { rich, htmlToText, htmlToMarkdown, textToRaw };
+module.exports = { rich, htmlToMarkdown, textToRaw };

@@ -3,9 +3,10 @@
 // a Relay connection per model whose aggregate counts every matching entry.
 const { createGraphQLError } = require('graphql-yoga');
 
+const { ruleSets: ruleSetRows } = require('../../lib/rule_sets');
 const { htmlToMarkdown, textToRaw } = require('./richtext');
 
-const ruleSets = ['OBR', 'NFHS', 'NCAA', 'YOUTH'];
+const ruleSets = ruleSetRows.map((ruleSet) => ruleSet.code);
 
 const stringOperators = {
   '': (value, wanted) => value === wanted,
@@ -247,4 +248,4 @@ function makeResolvers({ defaultPage, maxPage }) {
   };
 }
 
-module.exports = { typeDefs, makeResolvers, ruleSets };
+module.exports = { typeDefs, makeResolvers };

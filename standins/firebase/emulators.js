@@ -94,6 +94,30 @@ function startChild(name, command, args, options) {
   return { name, failure, stop, killNow };
 }
 
+/**
+ * The firebase CLI's `emulators:start --only <only>` run in workDir (its firebase.json there) with
+ * env added to the quiet environment; stop() ends it and removes workDir.
+ */
+function startCliEmulator(name, { only, projectId, workDir, env = {} }) {
+  const cli = startChild(
+    name,
+    process.execPath,
+    [firebaseCli, 'emulators:start', '--only', only, '--project', projectId],
+    {
+      cwd: workDir,
+      env: { ...process.env, ...quietCliEnv, TMPDIR: workDir, ...env },
+    },
+  );
+  const killOnExit = () => cli.killNow();
+  process.once('exit', killOnExit);
+  async function stop() {
+    process.removeListener('exit', killOnExit);
+    await cli.stop('SIGINT');
+    fs.rmSync(workDir, { recursive: true, force: true });
+  }
+  return { cli, stop };
+}
+
 function writeCliConfig(dir, { host, ports, firestoreRules }) {
   const emulators = {
     auth: { host, port: ports.auth },
@@ -244,4 +268,13 @@ async function resetEmulators({
   }
 }
 
-module.exports = { start: startEmulators, startEmulators, resetEmulators, assertPortFree, startChild, waitUntil };
+module.exports = {
+  start: startEmulators,
+  startEmulators,
+  resetEmulators,
+  answers,
+  assertPortFree,
+  startChild,
+  startCliEmulator,
+  waitUntil,
+};

@@ -44,7 +44,7 @@ function chooseFirestoreLauncher(env = process.env, javaVersion = javaMajorVersi
   );
 }
 
-module.exports = { chooseFirestoreLauncher, javaMajorVersion };
+module.exports = { chooseFirestoreLauncher };
 
 if (require.main === module) {
   const javaVersion = javaMajorVersion();

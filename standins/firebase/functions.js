@@ -10,13 +10,18 @@ const path = require('node:path');
 const checkout = require('../http/checkout');
 const email = require('../http/email');
 const { peerPorts } = require('../link/lossy_link');
-const { assertPortFree, startChild, waitUntil } = require('./emulators');
+const { assertPortFree, startCliEmulator, waitUntil } = require('./emulators');
 
 const repoRoot = path.resolve(__dirname, '..', '..');
 const functionsDir = path.join(repoRoot, 'functions');
-const firebaseCli = require.resolve('firebase-tools/lib/bin/firebase.js');
-const region = 'us-central1';
-const callables = ['sendInquiry', 'createDonationOrder', 'captureDonationOrder'];
+const builtFunctions = path.join(functionsDir, 'lib');
+
+/** The region and the callables of the built functions, as they declare them. */
+function builtCallables() {
+  const { region } = require(path.join(builtFunctions, 'config.js'));
+  const callables = Object.keys(require(path.join(builtFunctions, 'index.js')));
+  return { region, callables };
+}
 
 // Without these the emulator looks for the cloud metadata server (for default credentials)
 // and asks the package registry for the newest firebase-functions on every start.
@@ -99,31 +104,15 @@ async function startFunctionsEmulator({ host, ports, projectId, log = (line) => 
   const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'diamondine-functions-'));
   const started = Date.now();
   stageProject(workDir, { host, ports });
-  const cli = startChild(
-    'Functions emulator',
-    process.execPath,
-    [firebaseCli, 'emulators:start', '--only', 'functions', '--project', projectId],
-    {
-      cwd: workDir,
-      env: {
-        ...process.env,
-        CI: '1',
-        NO_UPDATE_NOTIFIER: '1',
-        TMPDIR: workDir,
-        FIRESTORE_EMULATOR_HOST: `${host}:${ports.firestore}`,
-        ...offlineEnv,
-      },
-    },
-  );
-  const killOnExit = () => cli.killNow();
-  process.once('exit', killOnExit);
-  async function stop() {
-    process.removeListener('exit', killOnExit);
-    await cli.stop('SIGINT');
-    fs.rmSync(workDir, { recursive: true, force: true });
-  }
+  const { cli, stop } = startCliEmulator('Functions emulator', {
+    only: 'functions',
+    projectId,
+    workDir,
+    env: { FIRESTORE_EMULATOR_HOST: `${host}:${ports.firestore}`, ...offlineEnv },
+  });
 
   try {
+    const { region, callables } = builtCallables();
     const base = `http://${host}:${ports.functions}/${projectId}/${region}`;
     await Promise.all(
       callables.map((name) => waitUntil(`The ${name} function`, () => callableLoaded(`${base}/${name}`), cli.failure)),
@@ -136,4 +125,4 @@ async function startFunctionsEmulator({ host, ports, projectId, log = (line) => 
   return { stop };
 }
 
-module.exports = { start: startFunctionsEmulator, startFunctionsEmulator, localSettings, region };
+module.exports = { start: startFunctionsEmulator, startFunctionsEmulator, localSettings };

@@ -114,7 +114,9 @@ async function seedSlides({ count = 3, imageForm = 'gs', ...overrides } = {}) {
   return slides;
 }
 
-module.exports = { seedSlides, uploadPicture, writeSlides, pictureFiles, captions };
+// The tests seed pictures and documents of their own through these; they load this module with
+// require and a cast, which knip cannot follow (knip.json ignores this file's exports).
+module.exports = { seedSlides, uploadPicture, writeSlides, captions };
 
 if (require.main === module) {
   const [count = '3', imageForm = 'gs'] = process.argv.slice(2);

@@ -126,4 +126,4 @@ function createPolicyRuntime({ StorageRulesIssues }) {
   };
 }
 
-module.exports = { isAllowed, decodeToken, objectPathOf, createPolicyRuntime, folders };
+module.exports = { isAllowed, createPolicyRuntime, folders };

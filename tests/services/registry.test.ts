@@ -22,32 +22,55 @@ test('every backend port moves with the offset and no two backends share one', (
   expect(new Set(Object.values(demo)).size).toBe(Object.keys(demo).length);
 });
 
-test("the app's settings default to the launcher's backends on the demo's ports", () => {
-  const demoEnv = appEnv(portsFor(0));
+function withSettings<T>(env: Record<string, string>, read: () => T): T {
   const saved = { ...process.env };
   for (const name of Object.keys(process.env)) if (name.startsWith('EXPO_PUBLIC_')) delete process.env[name];
+  Object.assign(process.env, env);
   try {
+    let result: T | undefined;
     jest.isolateModules(() => {
-      const { settings } = require('../../lib/settings') as typeof import('../../lib/settings');
-      const emulators = settings.firebaseEmulators;
-      expect({
-        EXPO_PUBLIC_FIREBASE_PROJECT_ID: settings.firebase.projectId,
-        EXPO_PUBLIC_FIREBASE_EMULATOR_HOST: emulators?.host,
-        EXPO_PUBLIC_FIREBASE_AUTH_PORT: String(emulators?.authPort),
-        EXPO_PUBLIC_FIRESTORE_PORT: String(emulators?.firestorePort),
-        EXPO_PUBLIC_FIREBASE_STORAGE_PORT: String(emulators?.storagePort),
-        EXPO_PUBLIC_CONTENT_ENDPOINT: settings.contentEndpoint,
-        EXPO_PUBLIC_GEOCODING_BASE: settings.geocodingBase,
-        EXPO_PUBLIC_TIME_BASE: settings.timeBase,
-        EXPO_PUBLIC_COUNTRIES_BASE: settings.countriesBase,
-        EXPO_PUBLIC_CHECKOUT_RETURN_URL: settings.checkoutReturnUrl,
-        EXPO_PUBLIC_WEB_ADDRESS: settings.webAddress,
-        EXPO_PUBLIC_FUNCTIONS_LOCATION: `http://${settings.functions.emulator?.host}:${settings.functions.emulator?.port}`,
-      }).toEqual(demoEnv);
+      result = read();
     });
+    return result as T;
   } finally {
     process.env = saved;
   }
+}
+
+const readSettings = () => (require('../../lib/settings') as typeof import('../../lib/settings')).settings;
+
+test("the launcher's settings point the app at its backends", () => {
+  const demoEnv = appEnv(portsFor(0));
+  const settings = withSettings(demoEnv, readSettings);
+  const emulators = settings.firebaseEmulators;
+  expect({
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: settings.firebase.projectId,
+    EXPO_PUBLIC_FIREBASE_API_KEY: settings.firebase.apiKey,
+    EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: settings.firebase.messagingSenderId,
+    EXPO_PUBLIC_FIREBASE_APP_ID: settings.firebase.appId,
+    EXPO_PUBLIC_FIREBASE_EMULATOR_HOST: emulators?.host,
+    EXPO_PUBLIC_FIREBASE_AUTH_PORT: String(emulators?.authPort),
+    EXPO_PUBLIC_FIRESTORE_PORT: String(emulators?.firestorePort),
+    EXPO_PUBLIC_FIREBASE_STORAGE_PORT: String(emulators?.storagePort),
+    EXPO_PUBLIC_CONTENT_ENDPOINT: settings.contentEndpoint,
+    EXPO_PUBLIC_GEOCODING_BASE: settings.geocodingBase,
+    EXPO_PUBLIC_GEOCODING_KEY: settings.geocodingKey,
+    EXPO_PUBLIC_TIME_BASE: settings.timeBase,
+    EXPO_PUBLIC_COUNTRIES_BASE: settings.countriesBase,
+    EXPO_PUBLIC_CHECKOUT_RETURN_URL: settings.checkoutReturnUrl,
+    EXPO_PUBLIC_WEB_ADDRESS: settings.webAddress,
+    EXPO_PUBLIC_FUNCTIONS_LOCATION: `http://${settings.functions.emulator?.host}:${settings.functions.emulator?.port}`,
+  }).toEqual(demoEnv);
   expect(demoEnv.EXPO_PUBLIC_CONTENT_ENDPOINT).toBe('http://127.0.0.1:4000/content/diamondinesampleproject01/master');
   expect(demoEnv.EXPO_PUBLIC_FIRESTORE_PORT).toBe('8080');
+});
+
+test('without the emulator host the app talks to the hosted project', () => {
+  const { EXPO_PUBLIC_FIREBASE_EMULATOR_HOST: _local, ...hosted } = appEnv(portsFor(0));
+  expect(withSettings(hosted, readSettings).firebaseEmulators).toBeNull();
+});
+
+test('a build without the settings names the one it misses', () => {
+  const { EXPO_PUBLIC_TIME_BASE: _missing, ...rest } = appEnv(portsFor(0));
+  expect(() => withSettings(rest, readSettings)).toThrow('The build setting EXPO_PUBLIC_TIME_BASE is not set');
 });

@@ -68,7 +68,7 @@ export function createStandinsClient(controlBase: string): StandinsClient {
   };
 }
 
-export const controlBase = `http://${standinPorts.host}:${standinPorts.ports.control}`;
+const controlBase = `http://${standinPorts.host}:${standinPorts.ports.control}`;
 
 const standins = createStandinsClient(controlBase);
 

@@ -231,4 +231,4 @@ const glossaryTopic = {
   })),
 };
 
-module.exports = { glossaryTopic, glossaryCategoryId };
+module.exports = { glossaryTopic };

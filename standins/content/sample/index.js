@@ -1,5 +1,5 @@
 // Our own sample content, in creation order.
-const { glossaryTopic, glossaryCategoryId } = require('./glossary');
+const { glossaryTopic } = require('./glossary');
 const ncaa = require('./ncaa');
 const nfhs = require('./nfhs');
 const obr = require('./obr');
@@ -7,4 +7,4 @@ const youth = require('./youth');
 
 const sampleTopics = [...obr.slice(0, 7), glossaryTopic, ...nfhs, ...obr.slice(7), ...youth, ...ncaa];
 
-module.exports = { sampleTopics, glossaryCategoryId };
+module.exports = { sampleTopics };

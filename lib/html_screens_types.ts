@@ -1,0 +1,11 @@
+import type { ComponentType } from 'react';
+
+/** The exports of `html_screens` and its web twin. */
+export type HtmlScreensModule = {
+  RulesCompare: ComponentType;
+  RulesDetails: ComponentType;
+  RulingsClass: ComponentType;
+  SearchPaid: ComponentType;
+  /** Starts loading the screens ahead of their first use, where they load apart. */
+  preloadHtmlScreens(): void;
+};

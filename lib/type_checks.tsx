@@ -1,0 +1,118 @@
+// Compiled by tsc only, never imported: both twins of a platform module give exactly the exports
+// its shape declares, and each line marked below must stay a type error.
+/* eslint-disable import/no-duplicates -- the linter resolves both twins of a name to the web one */
+import React from 'react';
+
+import type * as checkoutViewPhone from './capabilities/checkout_view';
+import type * as checkoutViewWeb from './capabilities/checkout_view.web';
+import type { CheckoutViewModule } from './capabilities/checkout_view_types';
+import type * as dialogLayerPhone from './capabilities/dialog_layer';
+import type * as dialogLayerWeb from './capabilities/dialog_layer.web';
+import type { DialogLayerModule } from './capabilities/dialog_layer_types';
+import type * as firstRunPhone from './capabilities/first_run';
+import type * as firstRunWeb from './capabilities/first_run.web';
+import type { FirstRunModule } from './capabilities/first_run_types';
+import type * as gestureRootPhone from './capabilities/gesture_root';
+import type * as gestureRootWeb from './capabilities/gesture_root.web';
+import type { GestureRootModule } from './capabilities/gesture_root_types';
+import type * as htmlViewPhone from './capabilities/html_view';
+import type * as htmlViewWeb from './capabilities/html_view.web';
+import type { HtmlViewModule } from './capabilities/html_view_types';
+import type * as keyboardPhone from './capabilities/keyboard';
+import type * as keyboardWeb from './capabilities/keyboard.web';
+import type * as keyboardScrollPhone from './capabilities/keyboard_scroll';
+import type * as keyboardScrollWeb from './capabilities/keyboard_scroll.web';
+import type { KeyboardScrollModule } from './capabilities/keyboard_scroll_types';
+import type { KeyboardModule } from './capabilities/keyboard_types';
+import type * as localePhone from './capabilities/locale';
+import type * as localeWeb from './capabilities/locale.web';
+import type { LocaleModule } from './capabilities/locale_types';
+import type * as picturePhone from './capabilities/picture';
+import type * as pictureWeb from './capabilities/picture.web';
+import type { PictureModule } from './capabilities/picture_types';
+import type * as secureStorePhone from './capabilities/secure_store';
+import type * as secureStoreWeb from './capabilities/secure_store.web';
+import type { SecureStoreModule } from './capabilities/secure_store_types';
+import type * as sharePhone from './capabilities/share';
+import type * as shareWeb from './capabilities/share.web';
+import type { ShareModule } from './capabilities/share_types';
+import type * as storeReviewPhone from './capabilities/store_review';
+import type * as storeReviewWeb from './capabilities/store_review.web';
+import type { StoreReviewModule } from './capabilities/store_review_types';
+import type * as videoPlayerPhone from './capabilities/video_player';
+import type * as videoPlayerWeb from './capabilities/video_player.web';
+import type { VideoPlayerModule } from './capabilities/video_player_types';
+import type * as bevelledCardPhone from './custom_widgets/bevelled_card';
+import type * as bevelledCardWeb from './custom_widgets/bevelled_card.web';
+import type { BevelledCardModule } from './custom_widgets/bevelled_card_types';
+import type * as carouselPhone from './custom_widgets/carousel';
+import type * as carouselWeb from './custom_widgets/carousel.web';
+import type { CarouselModule } from './custom_widgets/carousel_types';
+import { FormKey } from './custom_widgets/form_key';
+import { MaintextButton, type ActionKind } from './custom_widgets/maintext_button';
+import type * as htmlScreensPhone from './html_screens';
+import type * as htmlScreensWeb from './html_screens.web';
+import type { HtmlScreensModule } from './html_screens_types';
+import type * as firebaseAppPhone from './services/firebase_app';
+import type * as firebaseAppWeb from './services/firebase_app.web';
+import type { FirebaseAppModule } from './services/firebase_app_types';
+
+/** A module that gives every export of `Shape` and nothing else. */
+type Twin<Shape, Module extends Shape & Record<Exclude<keyof Module, keyof Shape>, never>> = Module;
+
+export type Twins = [
+  Twin<CheckoutViewModule, typeof checkoutViewPhone>,
+  Twin<CheckoutViewModule, typeof checkoutViewWeb>,
+  Twin<DialogLayerModule, typeof dialogLayerPhone>,
+  Twin<DialogLayerModule, typeof dialogLayerWeb>,
+  Twin<FirstRunModule, typeof firstRunPhone>,
+  Twin<FirstRunModule, typeof firstRunWeb>,
+  Twin<GestureRootModule, typeof gestureRootPhone>,
+  Twin<GestureRootModule, typeof gestureRootWeb>,
+  Twin<HtmlViewModule, typeof htmlViewPhone>,
+  Twin<HtmlViewModule, typeof htmlViewWeb>,
+  Twin<KeyboardModule, typeof keyboardPhone>,
+  Twin<KeyboardModule, typeof keyboardWeb>,
+  Twin<KeyboardScrollModule, typeof keyboardScrollPhone>,
+  Twin<KeyboardScrollModule, typeof keyboardScrollWeb>,
+  Twin<LocaleModule, typeof localePhone>,
+  Twin<LocaleModule, typeof localeWeb>,
+  Twin<PictureModule, typeof picturePhone>,
+  Twin<PictureModule, typeof pictureWeb>,
+  Twin<SecureStoreModule, typeof secureStorePhone>,
+  Twin<SecureStoreModule, typeof secureStoreWeb>,
+  Twin<ShareModule, typeof sharePhone>,
+  Twin<ShareModule, typeof shareWeb>,
+  Twin<StoreReviewModule, typeof storeReviewPhone>,
+  Twin<StoreReviewModule, typeof storeReviewWeb>,
+  Twin<VideoPlayerModule, typeof videoPlayerPhone>,
+  Twin<VideoPlayerModule, typeof videoPlayerWeb>,
+  Twin<BevelledCardModule, typeof bevelledCardPhone>,
+  Twin<BevelledCardModule, typeof bevelledCardWeb>,
+  Twin<CarouselModule, typeof carouselPhone>,
+  Twin<CarouselModule, typeof carouselWeb>,
+  Twin<HtmlScreensModule, typeof htmlScreensPhone>,
+  Twin<HtmlScreensModule, typeof htmlScreensWeb>,
+  Twin<FirebaseAppModule, typeof firebaseAppPhone>,
+  Twin<FirebaseAppModule, typeof firebaseAppWeb>,
+];
+
+const action: ActionKind = {
+  formKey: new FormKey(),
+  progressText: 'Working...',
+  async run(press) {
+    // @ts-expect-error a misspelt dialog form
+    press.showDialog('Something happened', 'Heading', 'eror');
+    // @ts-expect-error a misspelt dialog form
+    press.showDialogTwo('Something happened', 'Heading', 'sucess');
+  },
+};
+
+void (
+  (
+    // @ts-expect-error a number is no action kind
+    <MaintextButton text="Go" radius={5} fontSize={16} width={330} height={40} fontWeight="400" action={5} />
+  )
+);
+
+void (<MaintextButton text="Go" radius={5} fontSize={16} width={330} height={40} fontWeight="400" action={action} />);
