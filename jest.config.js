@@ -2,7 +2,7 @@
 process.env.TZ = 'America/New_York';
 
 const transformIgnorePatterns = [
-  'node_modules/(?!(\\.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|firebase|@firebase|graphql-request|jotai|@native-html|@tanstack))',
+  'node_modules/(?!(\\.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|firebase|@firebase|graphql-request|jotai|@native-html|@tanstack|jose))',
 ];
 
 const shared = { transformIgnorePatterns };

@@ -56,6 +56,11 @@ function timesOf(snapshot: DocumentSnapshot): number[] {
   return Array.isArray(stored) ? stored.filter((time): time is number => typeof time === 'number') : [];
 }
 
+/** The stored call times that still count against an allowance of `windowMs` at `now`. */
+export function stillCounted(times: number[], now: number, windowMs: number): number[] {
+  return times.filter((time) => time > now - windowMs);
+}
+
 /**
  * Takes one call from the caller's allowance and from everyone's; false when either is used up.
  * A transaction, so the counts hold across function instances.
@@ -65,7 +70,7 @@ function take(limit: CallLimit, caller: string, now: number): Promise<boolean> {
   const kept = counters(limit, caller);
   return db.runTransaction(async (transaction) => {
     const snapshots = await transaction.getAll(...kept.map((counter) => counter.ref));
-    const recent = kept.map((counter, at) => timesOf(snapshots[at]).filter((time) => time > now - counter.windowMs));
+    const recent = kept.map((counter, at) => stillCounted(timesOf(snapshots[at]), now, counter.windowMs));
     const full = kept.findIndex((counter, at) => recent[at].length >= counter.most);
     if (full === 1) logger.warn(`${limit.collection}: everyone's ${kept[1].most} calls an hour are used up`);
     if (full !== -1) return false;

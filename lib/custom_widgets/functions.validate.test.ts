@@ -18,6 +18,8 @@ describe('Functions.validate', () => {
     ['ab12', 'Password', null, weakPassword],
     ['abc 12', 'Password', null, weakPassword],
     ['abc12!', 'Password', null, weakPassword],
+    ['!abc12', 'Password', null, weakPassword],
+    [' abc12', 'Password', null, weakPassword],
     ['abcé12', 'Password', null, weakPassword],
     ['', 'Password', null, 'Password can not be empty'],
     ['abcde', 'New Password', null, 'New Password must be at least 5 characters, contain \nalphabet and number'],

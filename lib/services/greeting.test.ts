@@ -1,4 +1,14 @@
-import { firstPlaceIn, geocodingUrl, hourFrom, localTimeLine, partOfDay, placeQuery, timeUrl } from './greeting';
+import {
+  firstPlaceIn,
+  geocodingUrl,
+  type Greeted,
+  hourFrom,
+  localTimeLine,
+  partOfDay,
+  placeQuery,
+  samePlace,
+  timeUrl,
+} from './greeting';
 
 describe('part of the day', () => {
   test.each([
@@ -105,4 +115,18 @@ describe('reading the answers', () => {
       expect(() => hourFrom(answer)).toThrow();
     },
   );
+});
+
+describe('whether an hour looked up still fits', () => {
+  const georgia: Greeted = { name: 'Ann', state: 'Georgia', country: 'United States', iso: 'US' };
+
+  test.each<[string, Partial<Greeted>, boolean]>([
+    ['another name in the same place', { name: 'Bo' }, true],
+    ['the same state name in another country', { country: 'Georgia', iso: 'GE' }, false],
+    ['the same state in a country named otherwise', { country: 'USA' }, false],
+    ['the same country under another code', { iso: 'GE' }, false],
+    ['another state', { state: 'Texas' }, false],
+  ])('%s', (_case, change, same) => {
+    expect(samePlace(georgia, { ...georgia, ...change })).toBe(same);
+  });
 });

@@ -3,7 +3,9 @@
 // stands in for the merchant's web page. A create or capture repeated with the
 // PayPal-Request-Id of one that succeeded answers that first result again.
 // Modes besides the shared ones: "badauth" (the token request is refused),
-// "ordererror" (creating an order fails), "declined" (the capture is declined).
+// "ordererror" (creating an order fails), "declined" (the capture is declined),
+// "answer" (a request whose path ends with options.path gets options.status and
+// options.body as they are).
 const crypto = require('node:crypto');
 
 const { createStandin, sendJson } = require('../lib/standin');
@@ -391,9 +393,14 @@ function create(options = {}) {
     else sendHtml(res, 200, 'Approved', '<p>Payment approved.</p>');
   }
 
-  const standin = createStandin('checkout', ({ req, res, url, body, record, mode }) => {
+  const standin = createStandin('checkout', ({ req, res, url, body, record, mode, options }) => {
     const base = `http://${req.headers.host}`;
     const path = url.pathname;
+    if (mode === 'answer' && path.endsWith(options.path)) {
+      res.writeHead(options.status, { 'Content-Type': 'application/json' });
+      res.end(options.body);
+      return;
+    }
     const orderPath = /^\/v2\/checkout\/orders\/([^/]+)(\/capture)?$/.exec(path);
     if (req.method === 'POST' && path === '/v1/oauth2/token') issueToken(req, res, body, mode);
     else if (req.method === 'POST' && path === '/v2/checkout/orders') createOrder(req, res, body, base, record, mode);

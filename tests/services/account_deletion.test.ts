@@ -1,5 +1,6 @@
 import { FirebaseError } from 'firebase/app';
 import { deleteUser, signInWithEmailAndPassword, signOut } from 'firebase/auth';
+import { uploadBytes } from 'firebase/storage';
 
 import { deleteAccount } from '../../lib/services/account_deletion';
 import { account, AuthService, DatabaseService, defaultUserDetails, localDate } from '../../lib/services/auth';
@@ -37,6 +38,11 @@ async function userWithPictures(): Promise<{ saved: string; unsaved: string; uid
 jest.mock('firebase/auth', () => {
   const actual = jest.requireActual('firebase/auth');
   return { ...actual, deleteUser: jest.fn(actual.deleteUser) };
+});
+
+jest.mock('firebase/storage', () => {
+  const actual = jest.requireActual('firebase/storage');
+  return { ...actual, uploadBytes: jest.fn(actual.uploadBytes) };
 });
 
 /** The Auth service refuses the next account deletion with this code. */
@@ -93,6 +99,17 @@ describe('deleting an account', () => {
       [`usersdp/${uid}-Ann Lee.jpg`, `usersdp/${uid}-Ann Marie.jpg`].sort(),
     );
     expect(firebaseServices().auth.currentUser?.email).toBe(email);
+  });
+
+  test('a picture that cannot be put back: the outcome says so and the record no longer points at it', async () => {
+    const { uid } = await userWithPictures();
+    refuseAccountDeletion('auth/network-request-failed');
+    jest.mocked(uploadBytes).mockRejectedValueOnce(new FirebaseError('storage/retry-limit-exceeded', 'lost'));
+    const outcome = await deleteAccount(email, []);
+
+    expect(outcome).toMatchObject({ deleted: false, restored: false });
+    expect(await listObjects(`usersdp/${uid}`)).toEqual([`usersdp/${uid}-Ann Marie.jpg`]);
+    expect(await readDocument(`users/${email}`)).toMatchObject({ name: 'Ann Lee', profile_pic: '' });
   });
 
   test('two addresses of one picture (a new upload under the same name) still make a full deletion', async () => {

@@ -1,3 +1,5 @@
+import http from 'node:http';
+
 import { FirebaseError } from 'firebase/app';
 import { createUserWithEmailAndPassword, signInWithEmailAndPassword, signOut, updatePassword } from 'firebase/auth';
 
@@ -6,14 +8,17 @@ import {
   AuthService,
   DatabaseService,
   defaultUserDetails,
+  deletedUserDetails,
   InitializeApp,
   localDate,
   pictureObjectName,
+  signedOutUserDetails,
   type UserRecord,
 } from '../../lib/services/auth';
 import { firebaseServices } from '../../lib/services/firebase_app';
 import { settings } from '../../lib/settings';
 import { expectLogged } from '../support/console';
+import { freePort } from '../support/content';
 import { closeFirebase, eventually, listObjects, readDocument, resetFirebase } from '../support/firebase';
 
 jest.mock('firebase/auth', () => {
@@ -72,6 +77,23 @@ describe('app-wide values', () => {
     ]);
     expect(account.fetchedUserData).toBeNull();
     expect(account.signedIn).toBe(false);
+  });
+
+  test.each([
+    ['signing out', signedOutUserDetails, true],
+    ['deleting the account', deletedUserDetails, false],
+  ])('after %s the account shows the defaults without a country code', (_case, details, notifications) => {
+    expect(details()).toEqual({
+      country: 'USA',
+      email: '',
+      name: 'User',
+      state: 'California',
+      signupDate: '',
+      profile_pic: '',
+      notifications,
+    });
+    details().name = 'Changed';
+    expect(details().name).toBe('User');
   });
 
   test('defaultUserDetails gives a fresh copy every time', () => {
@@ -184,6 +206,13 @@ describe('signing up', () => {
     expect(downloaded).toEqual(pictureBytes);
   });
 
+  test('a picture chosen in an abandoned sign-up is not given to the next one', async () => {
+    await new DatabaseService().uploadData(picturePath, 'Eve Ray');
+    await new AuthService().signupEmailPassword(recordFor('bo@example.com', 'Bo Lee'), 'bo@example.com', password);
+    expect(await readDocument('users/bo@example.com')).toMatchObject({ profile_pic: '' });
+    expect(await listObjects('usersdp/')).toEqual([]);
+  });
+
   test('a sign-up without a picture forgets a picture chosen earlier', async () => {
     const database = new DatabaseService();
     await database.uploadData(picturePath, 'Eve Ray');
@@ -212,6 +241,26 @@ describe('pictures', () => {
     const address = await new DatabaseService().profileUploadData(picturePath, 'Ann/Lee?');
     expect(address).toContain(encodeURIComponent(`usersdp/${user.uid}-Ann_Lee_.jpg`));
     expect(new Uint8Array(await (await fetch(String(address))).arrayBuffer())).toEqual(pictureBytes);
+  });
+
+  test('a picture whose path answers 404 is not stored', async () => {
+    const missing = http.createServer((_request, response) => {
+      response.writeHead(404, { 'Content-Type': 'text/plain' });
+      response.end('Not Found');
+    });
+    const port = await freePort();
+    await new Promise<void>((resolve) => missing.listen(port, '127.0.0.1', resolve));
+    try {
+      await existingUser('ann.lee@example.com');
+      await signInWithEmailAndPassword(firebaseServices().auth, 'ann.lee@example.com', password);
+      expect(
+        await new DatabaseService().profileUploadData(`http://127.0.0.1:${port}/picture.jpg`, 'Ann Lee'),
+      ).toBeNull();
+      expect(await listObjects('usersdp/')).toEqual([]);
+      expectLogged(/reading the picture answered 404/);
+    } finally {
+      await new Promise((resolve) => missing.close(resolve));
+    }
   });
 
   test('profileUploadData gives null when nobody is signed in', async () => {
