@@ -6,11 +6,21 @@ import React, { useEffect, type ComponentType } from 'react';
 import type { ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import {
+  About,
+  DonationCheckout,
+  Donate,
+  ForgotPassword,
+  PictureCropperHost,
+  ProfileGate,
+  SignIn,
+  SignUp,
+  UserAccount,
+} from './account_screens';
 import { GestureRoot } from './capabilities/gesture_root';
 import { KeyboardRoot } from './capabilities/keyboard_scroll';
 import { applyAppLocale } from './capabilities/locale';
 import { applyPortraitPreference } from './capabilities/orientation';
-import { PictureCropperHost } from './capabilities/picture';
 import { guardedScreen } from './custom_widgets/error_boundary';
 import { OverlayHost } from './custom_widgets/overlays';
 import { navigationTheme } from './custom_widgets/theme';
@@ -18,17 +28,11 @@ import { navigatorKey } from './globals';
 import { RulesCompare, RulesDetails, RulingsClass, SearchPaid } from './html_screens';
 import { linking, pageTitle } from './linking';
 import type { RouteName, RouteParams } from './routes';
-import { About } from './screens/about_us';
-import { UserAccount } from './screens/account';
 import { Diamondine } from './screens/diamondine';
-import { DonationCheckout, Donate, resumeDonation } from './screens/donate';
-import { ForgotPassword } from './screens/forgot_password';
+import { resumeDonation } from './screens/donation_return';
 import { PaidHome } from './screens/home';
 import { PageNotFound } from './screens/page_not_found';
-import { ProfileGate } from './screens/profile_gate';
 import { RulesPaid } from './screens/rules';
-import { SignIn } from './screens/signin';
-import { SignUp } from './screens/signup';
 import { TalkToQuill } from './screens/talk_to_quill';
 
 const Stack = createNativeStackNavigator<RouteParams>();

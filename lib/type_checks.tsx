@@ -3,6 +3,9 @@
 /* eslint-disable import/no-duplicates -- the linter resolves both twins of a name to the web one */
 import React from 'react';
 
+import type * as accountScreensPhone from './account_screens';
+import type * as accountScreensWeb from './account_screens.web';
+import type { AccountScreensModule } from './account_screens_types';
 import type * as checkoutViewPhone from './capabilities/checkout_view';
 import type * as checkoutViewWeb from './capabilities/checkout_view.web';
 import type { CheckoutViewModule } from './capabilities/checkout_view_types';
@@ -27,6 +30,9 @@ import type { KeyboardModule } from './capabilities/keyboard_types';
 import type * as localePhone from './capabilities/locale';
 import type * as localeWeb from './capabilities/locale.web';
 import type { LocaleModule } from './capabilities/locale_types';
+import type * as orientationPhone from './capabilities/orientation';
+import type * as orientationWeb from './capabilities/orientation.web';
+import type { OrientationModule } from './capabilities/orientation_types';
 import type * as picturePhone from './capabilities/picture';
 import type * as pictureWeb from './capabilities/picture.web';
 import type { PictureModule } from './capabilities/picture_types';
@@ -53,6 +59,9 @@ import type * as carouselWeb from './custom_widgets/carousel.web';
 import type { CarouselModule } from './custom_widgets/carousel_types';
 import { FormKey } from './custom_widgets/form_key';
 import { MaintextButton, type ActionKind } from './custom_widgets/maintext_button';
+import type * as svgPhone from './custom_widgets/svg';
+import type * as svgWeb from './custom_widgets/svg.web';
+import type { SvgModule } from './custom_widgets/svg_types';
 import type * as htmlScreensPhone from './html_screens';
 import type * as htmlScreensWeb from './html_screens.web';
 import type { HtmlScreensModule } from './html_screens_types';
@@ -64,6 +73,8 @@ import type { FirebaseAppModule } from './services/firebase_app_types';
 type Twin<Shape, Module extends Shape & Record<Exclude<keyof Module, keyof Shape>, never>> = Module;
 
 export type Twins = [
+  Twin<AccountScreensModule, typeof accountScreensPhone>,
+  Twin<AccountScreensModule, typeof accountScreensWeb>,
   Twin<CheckoutViewModule, typeof checkoutViewPhone>,
   Twin<CheckoutViewModule, typeof checkoutViewWeb>,
   Twin<DialogLayerModule, typeof dialogLayerPhone>,
@@ -80,6 +91,8 @@ export type Twins = [
   Twin<KeyboardScrollModule, typeof keyboardScrollWeb>,
   Twin<LocaleModule, typeof localePhone>,
   Twin<LocaleModule, typeof localeWeb>,
+  Twin<OrientationModule, typeof orientationPhone>,
+  Twin<OrientationModule, typeof orientationWeb>,
   Twin<PictureModule, typeof picturePhone>,
   Twin<PictureModule, typeof pictureWeb>,
   Twin<SavedStoreModule, typeof savedStorePhone>,
@@ -96,6 +109,8 @@ export type Twins = [
   Twin<BevelledCardModule, typeof bevelledCardWeb>,
   Twin<CarouselModule, typeof carouselPhone>,
   Twin<CarouselModule, typeof carouselWeb>,
+  Twin<SvgModule, typeof svgPhone>,
+  Twin<SvgModule, typeof svgWeb>,
   Twin<HtmlScreensModule, typeof htmlScreensPhone>,
   Twin<HtmlScreensModule, typeof htmlScreensWeb>,
   Twin<FirebaseAppModule, typeof firebaseAppPhone>,
