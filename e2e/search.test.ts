@@ -225,13 +225,13 @@ test('a hanging content service ends the search after one time-out, not one per 
 });
 
 test('when the screen cannot be loaded the connection bar shows, and the next visit loads it', async () => {
-  const page = await openApp();
   const screenCode = '**/_expo/static/js/web/html_screen_set-*.js';
-  await page.route(screenCode, (route) => route.abort('connectionfailed'));
+  // Home fetches the screens ahead once it has drawn, so they fail from the start.
+  const page = await openApp('/', { failingFromStart: [screenCode] });
   await tapTab(page, 'Search');
   await byText(page, 'Problem with connection').waitFor();
   expect(await keywordField(page).count()).toBe(0);
-  await page.unroute(screenCode);
+  await page.context().unroute(screenCode);
   await tapTab(page, 'Home');
   await tapTab(page, 'Search');
   await byText(page, 'Enter a keyword').waitFor();
