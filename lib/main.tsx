@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { createStore, Provider } from 'jotai';
-import React, { useEffect, type ComponentType } from 'react';
+import React, { startTransition, useEffect, useState, type ComponentType } from 'react';
 import type { ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -93,13 +93,15 @@ export function MyApp() {
 const store = createStore();
 
 function Root() {
+  // The app's first draw is a transition, which yields to the browser as it goes: no long task
+  // holds the page while the start screen is made.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => startTransition(() => setDrawn(true)), []);
   return (
     <Provider store={store}>
       <GestureRoot style={$root}>
         <KeyboardRoot>
-          <SafeAreaProvider>
-            <MyApp />
-          </SafeAreaProvider>
+          <SafeAreaProvider>{drawn ? <MyApp /> : null}</SafeAreaProvider>
         </KeyboardRoot>
       </GestureRoot>
     </Provider>

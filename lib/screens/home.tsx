@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import React, { useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -78,7 +78,8 @@ const recordCopyDelayMs = 2000;
 let shownHome: { visit: Visit; redraw: () => void } | null = null;
 
 function redrawHome(): void {
-  shownHome?.redraw();
+  // A transition: the redraw yields to the browser as it goes rather than holding the page.
+  startTransition(() => shownHome?.redraw());
 }
 
 /** The signed-in user's name and place, or the signed-out defaults where the record lacks them. */
