@@ -164,3 +164,48 @@ describe('signing out', () => {
     expect(await byText(page, 'Welcome User').count()).toBe(1);
   });
 });
+
+describe('loading on first use', () => {
+  const accountCode = '**/_expo/static/js/web/account_screen_set-*.js';
+
+  /** The addresses of the account chunk the page has fetched. */
+  const fetchedChunks = (page: Page) =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => name.includes('/account_screen_set-')),
+    );
+
+  test('the tab and its screens arrive in one fetch when the tab is first shown', async () => {
+    const page = await openApp();
+    expect(await fetchedChunks(page)).toEqual([]);
+    await tapTab(page, 'Account');
+    await byRole(page, 'button', 'Login').waitFor();
+    expect(await fetchedChunks(page)).toHaveLength(1);
+    await tap(byRole(page, 'button', 'Login'));
+    await byRole(page, 'button', 'Sign in').waitFor();
+    expect(await fetchedChunks(page)).toHaveLength(1);
+  });
+
+  const failedChunkCases: [string, string, string, (page: Page) => Promise<void>, string][] = [
+    ['the account tab', '/', 'tab', (page) => tapTab(page, 'Account'), 'Login'],
+    ['the sign-in screen opened at its address', '/login', 'address', async () => undefined, 'Sign in'],
+  ];
+
+  test.each(failedChunkCases)(
+    '%s says so when its code cannot be fetched, and "Try Again" shows it',
+    async (_name, address, shot, reach, control) => {
+      const page = await openApp(address, { failingFromStart: [accountCode] });
+      await reach(page);
+      await byText(page, 'This screen could not be loaded. Check your connection and try again.').waitFor();
+      await byText(page, 'Problem with connection').waitFor();
+      await screenshot(page, `chunk-failed-${shot}`);
+      expect(await seriousViolations(page)).toEqual([]);
+      await page.context().unroute(accountCode);
+      await tap(byRole(page, 'button', 'Try Again'));
+      await byRole(page, 'button', control).waitFor();
+      expect(pageErrors(page)).toEqual([]);
+    },
+  );
+});
