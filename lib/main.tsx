@@ -6,17 +6,7 @@ import React, { startTransition, useEffect, useState, type ComponentType } from 
 import type { ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import {
-  About,
-  DonationCheckout,
-  Donate,
-  ForgotPassword,
-  PictureCropperHost,
-  ProfileGate,
-  SignIn,
-  SignUp,
-  UserAccount,
-} from './account_screens';
+import * as accountScreens from './account_screens';
 import { GestureRoot } from './capabilities/gesture_root';
 import { KeyboardRoot } from './capabilities/keyboard_scroll';
 import { applyAppLocale } from './capabilities/locale';
@@ -40,21 +30,21 @@ const Stack = createNativeStackNavigator<RouteParams>();
 /** Every named route; the shell ("/baseball") is also the first route. */
 const routeTable: Record<RouteName, ComponentType> = {
   '/baseball': Diamondine,
-  '/about': About,
-  '/login': SignIn,
-  '/signup': SignUp,
+  '/about': accountScreens.About,
+  '/login': accountScreens.SignIn,
+  '/signup': accountScreens.SignUp,
   '/home': PaidHome,
   '/rules': RulesPaid,
-  '/profile': ProfileGate,
-  '/donate': Donate,
-  '/checkout': DonationCheckout,
+  '/profile': accountScreens.ProfileGate,
+  '/donate': accountScreens.Donate,
+  '/checkout': accountScreens.DonationCheckout,
   '/rulesDetails': RulesDetails,
   '/rulesCompare': RulesCompare,
   '/search': SearchPaid,
   '/inquire': TalkToQuill,
   '/rulings': RulingsClass,
-  '/account': UserAccount,
-  '/passwordreset': ForgotPassword,
+  '/account': accountScreens.UserAccount,
+  '/passwordreset': accountScreens.ForgotPassword,
   '/missing': PageNotFound,
 };
 
@@ -85,7 +75,7 @@ export function MyApp() {
         ))}
       </Stack.Navigator>
       <OverlayHost />
-      <PictureCropperHost />
+      <accountScreens.PictureCropperHost />
     </NavigationContainer>
   );
 }

@@ -12,6 +12,9 @@ import type { CheckoutViewModule } from './capabilities/checkout_view_types';
 import type * as dialogLayerPhone from './capabilities/dialog_layer';
 import type * as dialogLayerWeb from './capabilities/dialog_layer.web';
 import type { DialogLayerModule } from './capabilities/dialog_layer_types';
+import type * as fetchAheadPhone from './capabilities/fetch_ahead';
+import type * as fetchAheadWeb from './capabilities/fetch_ahead.web';
+import type { FetchAheadModule } from './capabilities/fetch_ahead_types';
 import type * as firstRunPhone from './capabilities/first_run';
 import type * as firstRunWeb from './capabilities/first_run.web';
 import type { FirstRunModule } from './capabilities/first_run_types';
@@ -79,6 +82,8 @@ export type Twins = [
   Twin<CheckoutViewModule, typeof checkoutViewWeb>,
   Twin<DialogLayerModule, typeof dialogLayerPhone>,
   Twin<DialogLayerModule, typeof dialogLayerWeb>,
+  Twin<FetchAheadModule, typeof fetchAheadPhone>,
+  Twin<FetchAheadModule, typeof fetchAheadWeb>,
   Twin<FirstRunModule, typeof firstRunPhone>,
   Twin<FirstRunModule, typeof firstRunWeb>,
   Twin<GestureRootModule, typeof gestureRootPhone>,

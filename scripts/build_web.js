@@ -105,8 +105,8 @@ function bundleSize(outDir) {
 
 /**
  * Hints in the start page: the home screen's pictures, which the page may fetch before its script
- * has run, and the topic screens' chunk, which the browser fetches at the lowest priority once the
- * start is done, so that the first topic opened need not wait for it.
+ * has run, and the topic screens' chunk, which the app asks for once home is drawn
+ * (lib/capabilities/fetch_ahead.web.ts), so that the first topic opened need not wait for it.
  */
 const startHints = [
   {
@@ -119,7 +119,7 @@ const startHints = [
     file: /^carousel1\.[0-9a-f]+\.webp$/,
     link: 'rel="preload" as="image" fetchpriority="high"',
   },
-  { folder: '_expo/static/js/web', file: /^html_screen_set-[0-9a-f]+\.js$/, link: 'rel="prefetch" as="script"' },
+  { folder: '_expo/static/js/web', file: /^html_screen_set-[0-9a-f]+\.js$/, link: 'data-fetch-ahead as="script"' },
 ];
 
 function addStartHints(outDir) {

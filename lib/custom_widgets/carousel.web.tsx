@@ -1,4 +1,4 @@
-import React, { startTransition, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 import { settings } from '../settings';
@@ -75,7 +75,7 @@ export function CarouselWidget() {
   const count = items.length;
   // The first slide's picture is the largest thing on the page: the others wait until it is drawn.
   const [restShown, setRestShown] = useState(false);
-  const showRest = () => startTransition(() => setRestShown(true));
+  const showRest = () => setRestShown(true);
 
   const shownIndex = () => Math.round((track.current?.scrollLeft ?? 0) / slotWidth);
 

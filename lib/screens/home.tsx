@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import React, { startTransition, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { fetchAhead } from '../capabilities/fetch_ahead';
 import { Avatar } from '../custom_widgets/avatar';
 import { CarouselWidget } from '../custom_widgets/carousel';
 import { Functions } from '../custom_widgets/functions';
@@ -78,8 +79,7 @@ const recordCopyDelayMs = 2000;
 let shownHome: { visit: Visit; redraw: () => void } | null = null;
 
 function redrawHome(): void {
-  // A transition: the redraw yields to the browser as it goes rather than holding the page.
-  startTransition(() => shownHome?.redraw());
+  shownHome?.redraw();
 }
 
 /** The signed-in user's name and place, or the signed-out defaults where the record lacks them. */
@@ -186,6 +186,9 @@ export function PaidHome() {
   const redraw = useRedraw();
   // Before the first draw, so a new visit never shows the last one's slides.
   useState(emptySlides);
+
+  // The topic screens are the likeliest next: their code is fetched once home has drawn.
+  useEffect(() => visit.later(0, fetchAhead), [visit]);
 
   useEffect(() => {
     const shown = { visit, redraw };

@@ -5,23 +5,26 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 
 const { bundleSize } = require('../build_web');
-const { openPhone, pageIdle } = require('./browser');
+const { openPhone } = require('./browser');
 const { runAsScript } = require('./session');
 
 const gzipSize = (file) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
 
-/** Gzipped size of the scripts the page loaded from its own origin once started and idle. */
+/**
+ * Gzipped size of the scripts the page asked its own origin for before "HOME" was painted: what
+ * the page prefetches afterwards for later screens is not part of the start.
+ */
 async function loadedAtStart(browser, build) {
-  const { context, page } = await openPhone(browser, build.url);
-  await pageIdle(page);
+  const { context, page, startMs } = await openPhone(browser, build.url);
   const scripts = await page.evaluate(
-    (origin) =>
+    ({ origin, startedAt }) =>
       performance
         .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= startedAt)
         .map((entry) => new URL(entry.name))
         .filter((url) => url.origin === origin && url.pathname.endsWith('.js'))
         .map((url) => url.pathname),
-    new URL(build.url).origin,
+    { origin: new URL(build.url).origin, startedAt: startMs },
   );
   await context.close();
   return scripts.reduce((total, script) => total + gzipSize(path.join(build.outDir, script)), 0);
