@@ -257,8 +257,11 @@ test('a search started after the back key closed the overlay wins over the earli
     earlierAnswered = true;
   });
   await keywordField(page).fill('run');
+  const sentFirst = queries.sent;
   await tap(searchButton(page));
   await overlay(page).waitFor();
+  // The content client loads with the first query, which may leave after the overlay shows.
+  await until(() => queries.sent > sentFirst, 'the first search query');
   // The keys reach nothing under the overlay: Enter on the focused "Search" starts no second search.
   const sentBefore = queries.sent;
   await searchButton(page).focus();
