@@ -71,6 +71,9 @@ import type { HtmlScreensModule } from './html_screens_types';
 import type * as firebaseAppPhone from './services/firebase_app';
 import type * as firebaseAppWeb from './services/firebase_app.web';
 import type { FirebaseAppModule } from './services/firebase_app_types';
+import type * as sdkLoadersPhone from './services/sdk_loaders';
+import type * as sdkLoadersWeb from './services/sdk_loaders.web';
+import type { SdkLoadersModule } from './services/sdk_loaders_types';
 
 /** A module that gives every export of `Shape` and nothing else. */
 type Twin<Shape, Module extends Shape & Record<Exclude<keyof Module, keyof Shape>, never>> = Module;
@@ -120,6 +123,8 @@ export type Twins = [
   Twin<HtmlScreensModule, typeof htmlScreensWeb>,
   Twin<FirebaseAppModule, typeof firebaseAppPhone>,
   Twin<FirebaseAppModule, typeof firebaseAppWeb>,
+  Twin<SdkLoadersModule, typeof sdkLoadersPhone>,
+  Twin<SdkLoadersModule, typeof sdkLoadersWeb>,
 ];
 
 const action: ActionKind = {

@@ -4,6 +4,7 @@ import { ruleSets } from '../rule_sets';
 import { settings } from '../settings';
 import { noState } from './greeting';
 import { decodeBody, HttpClient, withTimeout } from './http_client';
+import { loadContentClient } from './sdk_loaders';
 
 export type RuleSetCode = (typeof ruleSets)[number]['code'];
 
@@ -200,7 +201,7 @@ type GraphqlRequest = typeof import('graphql-request');
 let graphqlRequest: GraphqlRequest | null = null;
 
 /** The GraphQL client, loaded with the first query, which keeps it off the web build's start. */
-const loadGraphqlRequest = loadOnce(async () => (graphqlRequest = await import('graphql-request')));
+const loadGraphqlRequest = loadOnce(async () => (graphqlRequest = await loadContentClient()));
 
 function reasonOf(error: unknown): string {
   if (graphqlRequest !== null && error instanceof graphqlRequest.ClientError) {

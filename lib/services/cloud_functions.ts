@@ -4,13 +4,14 @@ import { FirebaseError } from 'firebase/app';
 import { loadOnce } from '../load_once';
 import { settings } from '../settings';
 import { initFirebase } from './firebase_core';
+import { loadFunctionsClient } from './sdk_loaders';
 
 // Room for a function's own calls to outside services: a token, a capture and a look-up, up to 15 s each.
 const callTimeoutMs = 50000;
 
 /** The functions client, loaded with the first call, which keeps it off the web build's start. */
 const cloudFunctions = loadOnce(async () => {
-  const sdk = await import('firebase/functions');
+  const sdk = await loadFunctionsClient();
   const functions = sdk.getFunctions(initFirebase(), settings.functions.region);
   const { emulator } = settings.functions;
   if (emulator !== null) sdk.connectFunctionsEmulator(functions, emulator.host, emulator.port);
