@@ -72,6 +72,7 @@ import type * as firebaseAppPhone from './services/firebase_app';
 import type * as firebaseAppWeb from './services/firebase_app.web';
 import type { FirebaseAppModule } from './services/firebase_app_types';
 import type * as sdkLoadersPhone from './services/sdk_loaders';
+import type * as sdkLoadersNode from './services/sdk_loaders.node';
 import type * as sdkLoadersWeb from './services/sdk_loaders.web';
 import type { SdkLoadersModule } from './services/sdk_loaders_types';
 
@@ -124,6 +125,7 @@ export type Twins = [
   Twin<FirebaseAppModule, typeof firebaseAppPhone>,
   Twin<FirebaseAppModule, typeof firebaseAppWeb>,
   Twin<SdkLoadersModule, typeof sdkLoadersPhone>,
+  Twin<SdkLoadersModule, typeof sdkLoadersNode>,
   Twin<SdkLoadersModule, typeof sdkLoadersWeb>,
 ];
 

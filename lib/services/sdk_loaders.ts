@@ -1,11 +1,2 @@
 // The phones carry every package from the start.
-import * as functionsClient from 'firebase/functions';
-import * as contentClient from 'graphql-request';
-
-export async function loadContentClient(): Promise<typeof contentClient> {
-  return contentClient;
-}
-
-export async function loadFunctionsClient(): Promise<typeof functionsClient> {
-  return functionsClient;
-}
+export { loadContentClient, loadFunctionsClient } from './bundled_sdks';
