@@ -109,6 +109,41 @@ test('with the service stopped after one visit, the list, a topic, its rulings a
   expect(pageErrors(page)).toEqual([]);
 });
 
+test('offline, a ruling’s clip says it cannot play, and the notice stays with the screen whose answer was saved', async () => {
+  const page = await openApp();
+  await visitOnce(page);
+  await setMode('content', 'refuse');
+  await page.reload();
+
+  await openList(page);
+  await notice(page).waitFor();
+  // The search has asked nothing yet: the list's saved answer is no concern of it.
+  await tapTab(page, 'Search');
+  await byLabel(page, 'Keyword').waitFor();
+  expect(await notice(page).count()).toBe(0);
+
+  await openList(page);
+  await tapText(page, 'Obstruction');
+  await byText(page, 'Definition').waitFor();
+  await tapText(page, 'Play Being Made on the Runner');
+  await byText(page, 'Related Rulings').waitFor();
+  await byText(page, "This video can't play offline. Connect to the internet to watch it.").waitFor();
+  expect(await page.locator('iframe').count()).toBe(0);
+  await screenshot(page, 'offline-clip');
+  expect(await seriousViolations(page)).toEqual([]);
+
+  // With the service back, a tap on the notice asks again: the player comes, the notice goes.
+  await setMode('content', 'normal');
+  await tap(notice(page));
+  await page.locator('iframe[title="YouTube video player"]').waitFor({ state: 'attached' });
+  expect(await notice(page).count()).toBe(0);
+  // The topic under it still shows its own saved answer.
+  await tap(byRole(page, 'button', 'Back'));
+  await byText(page, 'Definition').waitFor();
+  await notice(page).waitFor();
+  expect(pageErrors(page)).toEqual([]);
+});
+
 test('offline, a topic never opened shows "Connection Error"; with the service back the notice goes at the next answer', async () => {
   const page = await openApp();
   await openList(page);

@@ -25,8 +25,8 @@ import { ruleSetTitles } from '../custom_widgets/rule_sets';
 import { ScaleWidth, useScale } from '../custom_widgets/scale';
 import { ScreenFrame } from '../custom_widgets/screen_frame';
 import { useVisit } from '../custom_widgets/visit';
-import { detailArgs, useAppNavigation, useRouteArgs } from '../routes';
 import { compareAnswer } from '../queries/compare';
+import { detailArgs, useAppNavigation, useRouteArgs } from '../routes';
 import type { ComparedTopic, RuleSetCode } from '../services/api';
 import { SectionLabel } from './rules_detail';
 

@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import type { RouteArgs, RouteParams } from '../routes';
-import { api, noSuchTopic, type DetailedTopic } from '../services/api';
 import { queryClient } from '../queries/client';
 import { topicKey } from '../queries/topic';
+import type { RouteArgs, RouteParams } from '../routes';
+import { api, noSuchTopic, type DetailedTopic } from '../services/api';
 import { renderStack } from '../testing/navigation';
 import { detailBarTitle, RulesDetails } from './rules_detail';
 import { clipOfflineText, RulingsClass } from './rulings';

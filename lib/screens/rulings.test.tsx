@@ -4,11 +4,11 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { queryClient } from '../queries/client';
+import { topicByIdKey } from '../queries/topic';
 import type { RouteArgs, RouteParams } from '../routes';
 import { api, type Clip, type DetailedTopic, type Ruling } from '../services/api';
 import { renderStack } from '../testing/navigation';
-import { queryClient } from '../queries/client';
-import { topicByIdKey } from '../queries/topic';
 import { clipOfflineText, rulingHeader, rulings, RulingsClass } from './rulings';
 
 jest.mock('expo-screen-orientation', () => ({

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
-// Search with the content service stopped, over a saved rule set of 300 and of 3,000 topics:
-// tap on "Search" to the first result card painted, and the part of it that is the app's own
-// work: the time no content request was under way.
+// Search with the content service stopped, over a saved rule set of 300 and of 3,000 topics, and
+// the same search online: the app's own work from the tap on "Search" to the first result card
+// painted, that is the time no content request was under way.
 const { pageIdle, tapToPainted } = require('./browser');
 const { logRuns, saveOnFreshPhone } = require('./saved_set');
 const { runAsScript } = require('./session');
@@ -40,40 +40,50 @@ function timeWithoutRequests(spans, from, to) {
   return to - from - busy;
 }
 
+/** Taps "Search" for the keyword; gives the time to the first result card and the app's own part of it. */
+async function timedSearch(page) {
+  await page.getByRole('tab', { name: 'Search', exact: true }).tap();
+  await page.getByLabel('Keyword', { exact: true }).fill(keyword);
+  await pageIdle(page);
+  const tappedMs = await tapToPainted(page, page.getByRole('button', { name: 'Search', exact: true }), {
+    selector: '[data-testid="result-card-title"]',
+  });
+  const { spans, tappedAt } = await page.evaluate(() => ({
+    spans: window.__contentRequests,
+    tappedAt: window.__bench.lastTap,
+  }));
+  const during = spans.filter((span) => span.start >= tappedAt);
+  return { tappedMs, requests: during.length, ownMs: timeWithoutRequests(during, tappedAt, tappedAt + tappedMs) };
+}
+
 async function measureSize(session, count) {
   let requests = 0;
-  const ownRuns = [];
-  const { appMs, ownMs } = await session.medianOf(async () => {
+  const offlineRuns = [];
+  const onlineRuns = [];
+  const { offlineMs, onlineMs } = await session.medianOf(async () => {
     const { context, page } = await saveOnFreshPhone(session, count);
     await context.addInitScript(requestSpans, session.contentEndpoint);
+    await page.reload();
+    const online = await timedSearch(page);
     await session.setContentMode('refuse');
     await page.reload();
-    await page.getByRole('tab', { name: 'Search', exact: true }).tap();
-    await page.getByLabel('Keyword', { exact: true }).fill(keyword);
-    await pageIdle(page);
-    const tappedMs = await tapToPainted(page, page.getByRole('button', { name: 'Search', exact: true }), {
-      selector: '[data-testid="result-card-title"]',
-    });
-    const { spans, tappedAt } = await page.evaluate(() => ({
-      spans: window.__contentRequests,
-      tappedAt: window.__bench.lastTap,
-    }));
+    const offline = await timedSearch(page);
     await context.close();
-    const during = spans.filter((span) => span.start >= tappedAt);
-    requests = during.length;
-    const own = timeWithoutRequests(during, tappedAt, tappedAt + tappedMs);
-    ownRuns.push(own);
-    return { appMs: tappedMs, ownMs: own };
+    requests = offline.requests;
+    offlineRuns.push(offline.ownMs);
+    onlineRuns.push(online.ownMs);
+    return { offlineMs: offline.ownMs, onlineMs: online.ownMs };
   });
-  const figure = `Offline search "${keyword}", ${count} topics saved, tap to first result (${requests} requests refused)`;
-  logRuns(session.log, `${figure}, app's own work`, ownRuns, (ms) => `${ms.toFixed(1)} ms`);
+  const figure = `Offline search "${keyword}", ${count} topics saved, app's own work, tap to first result (${requests} requests refused)`;
+  logRuns(session.log, figure, offlineRuns, (ms) => `${ms.toFixed(1)} ms`);
+  logRuns(session.log, `Online search "${keyword}", app's own work`, onlineRuns, (ms) => `${ms.toFixed(1)} ms`);
   return {
     figure,
     unit: 'ms',
-    app: ownMs,
-    referenceName: 'tap to result',
-    reference: appMs,
-    goal: "app's own work <= 16 ms",
+    app: offlineMs,
+    referenceName: 'online',
+    reference: onlineMs,
+    goal: '<= 16 ms',
     limit: 16,
   };
 }
