@@ -80,14 +80,19 @@ async function visitOnce(page: Page): Promise<void> {
   await eventually(async () => expect(await savedCopy(page)).toContain('“Balk”'), 10_000);
 }
 
-test('with the service stopped after one visit, the list, a topic, its rulings and a glossary search come from the saved copy', async () => {
+/** The app started again with the service stopped after one visit, on the list drawn from the saved copy. */
+async function stoppedAfterOneVisit(): Promise<Page> {
   const page = await openApp();
   await visitOnce(page);
   await setMode('content', 'refuse');
   await page.reload();
-
   await openList(page);
   await notice(page).waitFor();
+  return page;
+}
+
+test('with the service stopped after one visit, the list, a topic, its rulings and a glossary search come from the saved copy', async () => {
+  const page = await stoppedAfterOneVisit();
   expect(await byText(page, 'Connection Error').count()).toBe(0);
   await screenshot(page, 'offline-topic-list');
   expect(await seriousViolations(page)).toEqual([]);
@@ -110,13 +115,7 @@ test('with the service stopped after one visit, the list, a topic, its rulings a
 });
 
 test('offline, a ruling’s clip says it cannot play, and the notice stays with the screen whose answer was saved', async () => {
-  const page = await openApp();
-  await visitOnce(page);
-  await setMode('content', 'refuse');
-  await page.reload();
-
-  await openList(page);
-  await notice(page).waitFor();
+  const page = await stoppedAfterOneVisit();
   // The search has asked nothing yet: the list's saved answer is no concern of it.
   await tapTab(page, 'Search');
   await byLabel(page, 'Keyword').waitFor();
