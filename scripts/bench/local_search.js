@@ -53,11 +53,18 @@ async function timedSearch(page) {
     tappedAt: window.__bench.lastTap,
   }));
   const during = spans.filter((span) => span.start >= tappedAt);
-  return { tappedMs, requests: during.length, ownMs: timeWithoutRequests(during, tappedAt, tappedAt + tappedMs) };
+  const cards = await page.locator('[data-testid="result-card-title"]').count();
+  return {
+    tappedMs,
+    cards,
+    requests: during.length,
+    ownMs: timeWithoutRequests(during, tappedAt, tappedAt + tappedMs),
+  };
 }
 
 async function measureSize(session, count) {
   let requests = 0;
+  let cards = { online: 0, offline: 0 };
   const offlineRuns = [];
   const onlineRuns = [];
   const { offlineMs, onlineMs } = await session.medianOf(async () => {
@@ -70,11 +77,12 @@ async function measureSize(session, count) {
     const offline = await timedSearch(page);
     await context.close();
     requests = offline.requests;
+    cards = { online: online.cards, offline: offline.cards };
     offlineRuns.push(offline.ownMs);
     onlineRuns.push(online.ownMs);
     return { offlineMs: offline.ownMs, onlineMs: online.ownMs };
   });
-  const figure = `Offline search "${keyword}", ${count} topics saved, app's own work, tap to first result (${requests} requests refused)`;
+  const figure = `Offline search "${keyword}", ${count} topics saved, app's own work, tap to first result (${requests} requests refused, ${cards.offline} cards; online ${cards.online})`;
   logRuns(session.log, figure, offlineRuns, (ms) => `${ms.toFixed(1)} ms`);
   logRuns(session.log, `Online search "${keyword}", app's own work`, onlineRuns, (ms) => `${ms.toFixed(1)} ms`);
   return {
