@@ -26,6 +26,8 @@ type Fault = {
   link?: Omit<LinkRule, 'fate'> & { fate: 'drop' | 'delay' };
   stopped?: Backend;
   capture?: boolean;
+  /** The answer comes after the app gave up. */
+  late?: boolean;
 };
 
 const quick = 12_000;
@@ -58,7 +60,7 @@ function standinFaults(
     fault('malformed', 'malformed', false, giveUpMs),
     fault('hang', 'hang', false, hangMs),
     fault('slow', 'slow', true, Math.max(giveUpMs, quick) + 2 * slowMs, { delayMs: slowMs }),
-    fault('late', 'slow', false, hangMs, { delayMs: lateMs }),
+    { ...fault('late', 'slow', false, hangMs, { delayMs: lateMs }), late: true },
   ];
 }
 
@@ -147,6 +149,15 @@ const faults: Fault[] = [
   },
   {
     service: 'functions',
+    mode: 'hang',
+    screens: ['inquiry'],
+    works: false,
+    // The app waits 50 s for a function, room for the function's own calls.
+    giveUpMs: 60_000,
+    link: { peer: 'functions', path: '/sendInquiry', fate: 'delay', delayMs: 120_000 },
+  },
+  {
+    service: 'functions',
     mode: 'dropped',
     screens: ['inquiry'],
     works: false,
@@ -187,6 +198,15 @@ const faults: Fault[] = [
     link: { peer: 'auth', path: 'accounts:signInWithPassword', fate: 'drop', times: 1 },
   },
   {
+    service: 'auth',
+    mode: 'hang',
+    screens: ['signin', 'signup'],
+    works: false,
+    // Firebase Auth gives up on a request after 30 s.
+    giveUpMs: 40_000,
+    link: { peer: 'auth', path: 'accounts:', fate: 'delay', delayMs: 60_000 },
+  },
+  {
     service: 'firestore',
     mode: 'stopped',
     screens: ['home', 'signup', 'profile'],
@@ -197,9 +217,9 @@ const faults: Fault[] = [
   {
     service: 'storage',
     mode: 'stopped',
-    screens: ['home'],
+    screens: ['home', 'picture'],
     works: false,
-    giveUpMs: 5000,
+    giveUpMs: pastTimeout,
     stopped: 'storage',
   },
 ];
@@ -252,6 +272,8 @@ async function runCell(fault: Fault, screenName: ScreenName, row: string): Promi
         if (stopLate && fault.stopped) opened.stop(fault.stopped);
       },
     });
+    // The late answer comes in meanwhile, and must change nothing.
+    if (fault.late) await opened.page.waitForTimeout(Math.max(0, started + lateMs + 2000 - Date.now()));
     await expectNoOverlay(opened.page);
     await expectTabsWork(opened.page);
     expect(opened.errors.map(String)).toEqual([]);

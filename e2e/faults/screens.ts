@@ -1,5 +1,7 @@
 // The screens of the failure matrix: each is driven as a person would, up to the step that
 // reaches the broken service, and then checked for its words and for what was written.
+import path from 'node:path';
+
 import type { Locator, Page } from 'playwright-core';
 
 import { segmentOf } from '../../lib/addresses';
@@ -135,7 +137,7 @@ const greeting: Screen = {
   async visit({ phone: { page }, works, giveUpMs }) {
     await shell(page);
     await shown(byText(page, 'Welcome User'), 10_000);
-    const told = byText(page, /^Its (Morning|Afternoon|Evening|Night) in California$/);
+    const told = byText(page, /^Its (Morning|Noon|Evening|Night) in California$/);
     if (works) {
       await shown(told, giveUpMs);
       return;
@@ -283,28 +285,24 @@ const signin: Screen = {
   },
 };
 
+async function openProfile(page: Page, tag: string) {
+  const user = { ...newcomerOf(tag), password: 'pitch42', state: 'Texas', country: 'USA', iso: 'US', profile_pic: '' };
+  await seedUser(user);
+  await shell(page);
+  await signInThroughMenu(page, user.email, user.password);
+  await tapTab(page, 'Account');
+  await tap(byRole(page, 'button', 'Profile'));
+  await expectTitle(page, 'Profile Settings');
+  return { user, record: `users/${user.email}`, bars: await watchSnackBars(page) };
+}
+
 const profile: Screen = {
   name: 'profile',
   services: ['auth', 'firestore', 'geocoding', 'time'],
   preparesWith: ['auth', 'firestore'],
   async visit({ phone, works, giveUpMs, tag, breakNow }) {
     const { page } = phone;
-    const user = {
-      ...newcomerOf(tag),
-      password: 'pitch42',
-      state: 'Texas',
-      country: 'USA',
-      iso: 'US',
-      profile_pic: '',
-    };
-    const record = `users/${user.email}`;
-    await seedUser(user);
-    await shell(page);
-    await signInThroughMenu(page, user.email, user.password);
-    await tapTab(page, 'Account');
-    await tap(byRole(page, 'button', 'Profile'));
-    await expectTitle(page, 'Profile Settings');
-    const bars = await watchSnackBars(page);
+    const { user, record, bars } = await openProfile(page, tag);
     await byLabel(page, 'Update Name').fill(`Dana ${tag}`);
     await byLabel(page, 'New Password/ Old Password').fill(user.password);
     await byLabel(page, 'Confirm Password').fill(user.password);
@@ -333,6 +331,34 @@ const profile: Screen = {
   },
 };
 
+const picturePath = path.resolve(__dirname, '..', '..', 'standins', 'firebase', 'seed', 'carouselImages', 'seams.jpg');
+
+const picture: Screen = {
+  name: 'picture',
+  services: ['auth', 'firestore', 'storage', 'geocoding', 'time'],
+  preparesWith: ['auth', 'firestore', 'storage'],
+  async visit({ phone: { page }, works, giveUpMs, tag, breakNow }) {
+    const { record } = await openProfile(page, tag);
+    const avatar = () => page.locator('[data-testid="profile-avatar"] img').getAttribute('src');
+    const before = await avatar();
+    const chooser = page.waitForEvent('filechooser');
+    await tap(byRole(page, 'button', 'Change profile picture'));
+    await (await chooser).setFiles(picturePath);
+    const crop = byRole(page, 'dialog', 'Crop Image');
+    await crop.waitFor();
+    await breakNow();
+    await tap(crop.getByRole('button', { name: 'Upload', exact: true }));
+    await crop.waitFor({ state: 'hidden' });
+    await page.getByTestId('busy-overlay').waitFor({ state: 'detached', timeout: giveUpMs });
+    if (works) {
+      await eventually(async () => expect(await avatar()).not.toBe(before));
+      return;
+    }
+    expect(await avatar()).toBe(before);
+    expect(await readDocument(record)).toMatchObject({ profile_pic: '' });
+  },
+};
+
 async function sentEmails(tag: string): Promise<RecordedRequest[]> {
   const sent = await requests('email');
   return sent.filter((request) => request.body.includes(`Ann ${tag}`));
@@ -355,7 +381,10 @@ const inquiry: Screen = {
         await Promise.all(Object.keys(typed).map(async (label) => [label, await byLabel(page, label).inputValue()])),
       );
     const outcomes = ['Inquiry sent', 'Failed to send'];
-    await eventually(async () => expect((await bars()).filter((bar) => outcomes.includes(bar))).not.toEqual([]), giveUpMs);
+    await eventually(
+      async () => expect((await bars()).filter((bar) => outcomes.includes(bar))).not.toEqual([]),
+      giveUpMs,
+    );
     await byText(page, 'Sending...').waitFor({ state: 'detached' });
     const sent = await sentEmails(tag);
     if (works) {
@@ -439,6 +468,7 @@ export const screens = {
   signup: { screen: signup, path: '/' },
   signin: { screen: signin, path: '/' },
   profile: { screen: profile, path: '/' },
+  picture: { screen: picture, path: '/' },
   inquiry: { screen: inquiry, path: '/' },
   donate: { screen: donate, path: '/donate' },
 } as const;
