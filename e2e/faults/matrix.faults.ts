@@ -200,18 +200,26 @@ const faults: Fault[] = [
   {
     service: 'auth',
     mode: 'hang',
-    screens: ['signin', 'signup'],
+    screens: ['signin'],
     works: false,
     // Firebase Auth gives up on a request after 30 s.
     giveUpMs: 40_000,
-    link: { peer: 'auth', path: 'accounts:', fate: 'delay', delayMs: 60_000 },
+    link: { peer: 'auth', path: 'accounts:signInWithPassword', fate: 'delay', delayMs: 60_000 },
+  },
+  {
+    service: 'auth',
+    mode: 'hang (sign-up)',
+    screens: ['signup'],
+    works: false,
+    giveUpMs: 40_000,
+    link: { peer: 'auth', path: 'accounts:signUp', fate: 'delay', delayMs: 60_000 },
   },
   {
     service: 'firestore',
     mode: 'stopped',
     screens: ['home', 'signup', 'profile'],
     works: false,
-    giveUpMs: pastTimeout,
+    giveUpMs: 20_000,
     stopped: 'firestore',
   },
   {
@@ -219,7 +227,7 @@ const faults: Fault[] = [
     mode: 'stopped',
     screens: ['home', 'picture'],
     works: false,
-    giveUpMs: pastTimeout,
+    giveUpMs: 20_000,
     stopped: 'storage',
   },
 ];
@@ -268,9 +276,17 @@ async function runCell(fault: Fault, screenName: ScreenName, row: string): Promi
       giveUpMs: fault.giveUpMs,
       tag,
       capture: fault.capture,
-      breakNow: async () => {
-        if (stopLate && fault.stopped) opened.stop(fault.stopped);
-      },
+      breakNow: Object.assign(
+        async () => {
+          if (stopLate && fault.stopped) opened.stop(fault.stopped);
+        },
+        {
+          mend: async () => {
+            if (fault.stopped) opened.start(fault.stopped);
+            if (fault.link) await setLink({ ...fault.link, fate: 'pass' });
+          },
+        },
+      ),
     });
     // The late answer comes in meanwhile, and must change nothing.
     if (fault.late) await opened.page.waitForTimeout(Math.max(0, started + lateMs + 2000 - Date.now()));

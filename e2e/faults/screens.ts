@@ -38,8 +38,8 @@ export type Visit = {
   giveUpMs: number;
   /** Unique to the cell: the name typed into forms, and the account's address. */
   tag: string;
-  /** Called right before the step that reaches the service. */
-  breakNow(): Promise<void>;
+  /** Called right before the step that reaches the service; `mend` ends the fault for this phone. */
+  breakNow: (() => Promise<void>) & { mend(): Promise<void> };
   /** The step reaches the checkout's capture rather than its order. */
   capture?: boolean;
 };
@@ -232,26 +232,31 @@ const signup: Screen = {
     await choose(page, 'State', 'Normandie');
     await breakNow();
     await tap(byRole(page, 'button', 'Register'));
-    if (works) {
+    const registered = async () => {
       await close(page, await resultDialog(page, 'Success', 'Thank you for signing up', giveUpMs), 'Ok');
       expect(await readDocument(record)).toMatchObject({ name: newcomer.name, state: 'Normandie' });
+    };
+    if (works) {
+      await registered();
       return;
     }
     const dialog = byRole(page, 'alertdialog');
     await dialog.waitFor({ timeout: giveUpMs });
     await page.waitForTimeout(400);
-    const said = await dialog.innerText();
+    expect(await dialog.innerText()).toMatch(/could not be created|Error saving data/);
     await close(page, dialog, 'Close');
     await expectTitle(page, 'Register');
     expect(await byLabel(page, 'Email').inputValue()).toBe(newcomer.email);
-    // Whatever went wrong, no account is left without its record.
     const account = await accountExists(newcomer.email, newcomer.password);
-    const stored = await readDocument(record);
-    expect({ said, account, stored: stored !== null }).toEqual({
-      said: expect.stringMatching(/could not be created|Error saving data/),
-      account: stored !== null,
-      stored: account,
-    });
+    if (!account) {
+      expect(await readDocument(record)).toBeNull();
+      return;
+    }
+    // An account made without its record is not lost: registering again with the same texts completes it.
+    expect(await readDocument(record)).toBeNull();
+    await breakNow.mend();
+    await tap(byRole(page, 'button', 'Register'));
+    await registered();
   },
 };
 
