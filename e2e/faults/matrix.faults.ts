@@ -160,7 +160,7 @@ const faults: Fault[] = [
     service: 'functions',
     mode: 'dropped',
     screens: ['inquiry'],
-    works: false,
+    works: true,
     giveUpMs: quick,
     link: { peer: 'functions', path: '/sendInquiry', fate: 'drop', times: 1 },
   },

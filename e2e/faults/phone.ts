@@ -7,7 +7,7 @@ import { ports } from '../../standins/registry';
 import { byRole, eventually, expectTitle, newPhoneContext, tap, tapTab, appUrl } from '../support/app';
 
 /** The app's backends by name, as the matrix stops them or sends them through the link. */
-export const backendPorts = {
+const backendPorts = {
   auth: ports.auth,
   firestore: ports.firestore,
   storage: ports.storage,

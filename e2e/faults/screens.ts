@@ -58,7 +58,7 @@ const balk = topics.find((topic) => topic.ruleSet === 'OBR' && topic.name === 'B
 if (!balk) throw new Error('the sample content has no OBR topic "Balk"');
 
 /** The address of the OBR topic "Balk". */
-export const balkPath = `/rules/OBR/${segmentOf(balk.name, balk.id)}`;
+const balkPath = `/rules/OBR/${segmentOf(balk.name, balk.id)}`;
 
 const connectionBar = 'Problem with connection';
 
