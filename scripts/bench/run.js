@@ -3,4 +3,8 @@
 //   npm run bench -- [runs]
 const { runAsScript } = require('./session');
 
-runAsScript(['bundle', 'start', 'heap', 'topics', 'search', 'detail', 'compare'].map((name) => require(`./${name}`)));
+runAsScript(
+  ['bundle', 'start', 'heap', 'topics', 'search', 'detail', 'compare', 'saving', 'local_search', 'saved_start'].map(
+    (name) => require(`./${name}`),
+  ),
+);
