@@ -1,11 +1,16 @@
-// The functions' own code run in this process, against a checkout stand-in of its own on a free
-// port; the emulator tests prove the deployed shape, these the cases it cannot reach cheaply.
-import { captureDonationOrder } from '../../functions/src/checkout';
+// The functions' own code run in this process, against checkout and e-mail stand-ins of its own
+// on free ports and the run's Firestore emulator for the call counts; the emulator tests prove
+// the deployed shape, these the cases it cannot reach cheaply.
+import { deleteApp, getApp } from '../../functions/node_modules/firebase-admin/lib/app';
+import { captureDonationOrder, createDonationOrder } from '../../functions/src/checkout';
 import { readTextFields } from '../../functions/src/fields';
+import { sendInquiry } from '../../functions/src/index';
 import { stillCounted } from '../../functions/src/rate_limit';
 import { create as createCheckout, defaults as checkoutAccount } from '../../standins/http/checkout';
+import { create as createEmail, defaults as emailAccount } from '../../standins/http/email';
 import { expectLogged } from '../support/console';
 import { freePort } from '../support/content';
+import { readDocument, resetFirebase } from '../support/firebase';
 
 // The platform's logger writes past the console this project's tests keep.
 jest.mock('../../functions/node_modules/firebase-functions', () => ({
@@ -13,8 +18,46 @@ jest.mock('../../functions/node_modules/firebase-functions', () => ({
   logger: { warn: (...args: unknown[]) => console.warn(...args) },
 }));
 
-type Checkout = ReturnType<typeof createCheckout>;
+type Standin = {
+  listen(port: number): Promise<void>;
+  close(): Promise<void>;
+  reset(): Promise<void>;
+  setMode(mode: Record<string, unknown>): Promise<void>;
+  readonly requests: { method: string; path: string; body: string }[];
+};
 type CallableRequest = Parameters<typeof captureDonationOrder.run>[0];
+
+const standinPorts = require('../../standins/registry') as { host: string; ports: Record<string, number> };
+
+async function listening(create: () => unknown): Promise<{ standin: Standin; base: string }> {
+  const standin = create() as Standin;
+  const port = await freePort();
+  await standin.listen(port);
+  return { standin, base: `http://127.0.0.1:${port}` };
+}
+
+// The callables count their calls in Firestore; here in the run's emulator, as in the deployed project.
+beforeAll(() => {
+  process.env.GCLOUD_PROJECT = require('../../standins/registry').projectId;
+  process.env.FIRESTORE_EMULATOR_HOST = `${standinPorts.host}:${standinPorts.ports.firestore}`;
+  process.env.METADATA_SERVER_DETECTION = 'none';
+  // The deploy fills in a setting's default; here nothing does.
+  process.env.INQUIRIES_PER_HOUR = '60';
+  process.env.ORDERS_PER_HOUR = '120';
+});
+
+afterAll(() => deleteApp(getApp()));
+
+/** The calls still counted for everyone in `collection`. */
+async function countedCalls(collection: string): Promise<number> {
+  const stored = await readDocument(`${collection}/everyone`);
+  return ((stored?.times as { values?: unknown[] } | undefined)?.values ?? []).length;
+}
+
+/** A call from a signed-in caller, as the platform hands it to the callable. */
+function signedInCall(data: unknown): CallableRequest {
+  return { data, auth: { uid: 'caller-1' }, rawRequest: {} } as CallableRequest;
+}
 
 describe('reading text fields', () => {
   const limits = { name: 3, team: 8 };
@@ -55,14 +98,11 @@ describe('the calls a caller has left', () => {
 });
 
 describe('capturing an order', () => {
-  let checkout: Checkout;
+  let checkout: Standin;
   let base: string;
 
   beforeAll(async () => {
-    checkout = createCheckout();
-    const port = await freePort();
-    await checkout.listen(port);
-    base = `http://127.0.0.1:${port}`;
+    ({ standin: checkout, base } = await listening(createCheckout));
     process.env.CHECKOUT_BASE = base;
     process.env.CHECKOUT_CLIENT_ID = checkoutAccount.clientId;
     process.env.CHECKOUT_CLIENT_SECRET = checkoutAccount.clientSecret;
@@ -120,7 +160,9 @@ describe('capturing an order', () => {
     ],
     ['a token answered 200 with an empty token', '/v1/oauth2/token', 200, '{"access_token":""}', 'failed-precondition'],
     ['a token answered 200 without a token', '/v1/oauth2/token', 200, '{"token_type":"Bearer"}', 'failed-precondition'],
+    ['a token answered 200 with null', '/v1/oauth2/token', 200, 'null', 'failed-precondition'],
     ['a capture answered 200 with nothing in it', '/capture', 200, '{}', 'aborted'],
+    ['a capture answered 200 with null', '/capture', 200, 'null', 'aborted'],
     ['a refused capture whose body is null', '/capture', 500, 'null', 'aborted'],
     ['a refused capture whose body reads like success', '/capture', 422, '{"status":"COMPLETED"}', 'aborted'],
     ['a capture answered 503 with no body', '/capture', 503, '', 'aborted'],
@@ -139,5 +181,137 @@ describe('capturing an order', () => {
       details: { step: 'capture', status: 422, issue: 'INSTRUMENT_DECLINED' },
     });
     expectLogged(/checkout capture step answered \[422\]/);
+  });
+});
+
+describe('creating an order', () => {
+  let checkout: Standin;
+  const returnUrl = 'http://127.0.0.1:8081/';
+  const donation = { name: 'Ann', amount: '25', attempt: 'attempt-1' };
+
+  beforeAll(async () => {
+    let base: string;
+    ({ standin: checkout, base } = await listening(createCheckout));
+    process.env.CHECKOUT_BASE = base;
+    process.env.CHECKOUT_CLIENT_ID = checkoutAccount.clientId;
+    process.env.CHECKOUT_CLIENT_SECRET = checkoutAccount.clientSecret;
+    process.env.CHECKOUT_RETURN_URL = returnUrl;
+  });
+
+  afterAll(() => checkout.close());
+
+  beforeEach(() => Promise.all([checkout.reset(), resetFirebase()]));
+
+  test('a created order answers its id and approval page, and is counted', async () => {
+    const answer = await createDonationOrder.run(signedInCall(donation));
+    expect(answer).toEqual({ id: expect.any(String), approveUrl: expect.stringContaining(`token=${answer.id}`) });
+    const posted = checkout.requests.find((request) => request.path === '/v2/checkout/orders');
+    expect(JSON.parse(posted?.body ?? '')).toEqual({
+      intent: 'CAPTURE',
+      purchase_units: [{ amount: { currency_code: 'USD', value: '25' } }],
+      note_to_payer: 'Ann',
+      application_context: { return_url: returnUrl, cancel_url: returnUrl },
+    });
+    expect(await countedCalls('donationOrders')).toBe(1);
+  });
+
+  const approve = { rel: 'approve', href: 'https://checkout.example/approve' };
+  test.each<[string, number, unknown]>([
+    ['a refused order whose body reads like an order', 500, { id: 'ORDER1', links: [approve] }],
+    ['an order without an id', 201, { links: [approve] }],
+    ['an order without an approval page', 201, { id: 'ORDER1', links: [{ ...approve, rel: 'self' }] }],
+    ['an order whose links are no list', 201, { id: 'ORDER1', links: approve }],
+    ['an approval link without an address', 201, { id: 'ORDER1', links: [{ rel: 'approve' }] }],
+    ['an order answered with nothing', 201, null],
+  ])('%s fails at the order step and costs no call', async (_case, status, body) => {
+    await checkout.setMode({ mode: 'answer', path: '/v2/checkout/orders', status, body: JSON.stringify(body) });
+    await expect(createDonationOrder.run(signedInCall(donation))).rejects.toMatchObject({
+      code: 'unavailable',
+      details: { step: 'order', status },
+    });
+    expect(await countedCalls('donationOrders')).toBe(0);
+  });
+
+  test('an order the checkout fails names the checkout’s reason', async () => {
+    await checkout.setMode({ mode: 'ordererror' });
+    await expect(createDonationOrder.run(signedInCall(donation))).rejects.toMatchObject({
+      code: 'unavailable',
+      details: { step: 'order', status: 500, issue: 'INTERNAL_SERVER_ERROR' },
+    });
+    expectLogged(/checkout order step answered \[500\]/);
+  });
+});
+
+describe('sending a question', () => {
+  let email: Standin;
+  const question = { name: 'Ann', email: 'ann@example.com', message: 'Is a balk a dead ball?' };
+
+  beforeAll(async () => {
+    let base: string;
+    ({ standin: email, base } = await listening(createEmail));
+    process.env.EMAIL_HOST = base;
+    process.env.EMAIL_PUBLIC_KEY = emailAccount.publicKey;
+    process.env.EMAIL_ACCESS_TOKEN = emailAccount.accessToken;
+    process.env.EMAIL_SERVICE_ID = emailAccount.serviceId;
+    process.env.EMAIL_TEMPLATE_ID = emailAccount.templateId;
+  });
+
+  afterAll(() => email.close());
+
+  beforeEach(() => Promise.all([email.reset(), resetFirebase()]));
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a question the service takes is sent once, to the template, and counted', async () => {
+    await expect(sendInquiry.run(signedInCall(question))).resolves.toEqual({ sent: true });
+    expect(email.requests.map((request) => JSON.parse(request.body))).toEqual([
+      {
+        lib_version: '4.0.0',
+        user_id: emailAccount.publicKey,
+        accessToken: emailAccount.accessToken,
+        service_id: emailAccount.serviceId,
+        template_id: emailAccount.templateId,
+        template_params: {
+          user_name: 'Ann',
+          user_email: 'ann@example.com',
+          user_subject: 'New Inquiry from Ann',
+          user_message: 'Is a balk a dead ball?',
+        },
+      },
+    ]);
+    expect(await countedCalls('inquirySends')).toBe(1);
+  });
+
+  test.each<[string, Record<string, string>, number]>([
+    ['a template the account no longer has', { mode: 'account', templateId: 'template_new' }, 400],
+    ['an account that refuses calls from servers', { mode: 'blocked' }, 403],
+    ['a service past its own rate', { mode: 'ratelimit' }, 429],
+    ['a failing service', { mode: 'http500' }, 500],
+  ])('%s refuses the send with its status, and the call is given back', async (_case, mode, status) => {
+    await email.setMode(mode);
+    await expect(sendInquiry.run(signedInCall(question))).rejects.toMatchObject({
+      code: 'unavailable',
+      message: `The e-mail service refused the message (HTTP ${status})`,
+      details: { status },
+    });
+    expectLogged(new RegExp(`^\\[${status}\\] `));
+    expect(await countedCalls('inquirySends')).toBe(0);
+  });
+
+  test('a stopped service cannot be reached, and the call is given back', async () => {
+    await email.setMode({ mode: 'refuse' });
+    await expect(sendInquiry.run(signedInCall(question))).rejects.toMatchObject({
+      code: 'unavailable',
+      message: 'The e-mail service cannot be reached',
+    });
+    expect(await countedCalls('inquirySends')).toBe(0);
+  });
+
+  test('a send that runs out of time may have been delivered, so it stays counted', async () => {
+    const timeout = AbortSignal.timeout.bind(AbortSignal);
+    jest.spyOn(AbortSignal, 'timeout').mockImplementation(() => timeout(100));
+    await email.setMode({ mode: 'slow', delayMs: 2000 });
+    await expect(sendInquiry.run(signedInCall(question))).rejects.toMatchObject({ code: 'deadline-exceeded' });
+    expect(await countedCalls('inquirySends')).toBe(1);
   });
 });
