@@ -2,7 +2,7 @@
 // on free ports and the run's Firestore emulator for the call counts; the emulator tests prove
 // the deployed shape, these the cases it cannot reach cheaply.
 import { deleteApp, getApp } from '../../functions/node_modules/firebase-admin/lib/app';
-import { captureDonationOrder, createDonationOrder } from '../../functions/src/checkout';
+import { captureDonationOrder, createDonationOrder, orderRequestId } from '../../functions/src/checkout';
 import { readTextFields } from '../../functions/src/fields';
 import { sendInquiry } from '../../functions/src/index';
 import { stillCounted } from '../../functions/src/rate_limit';
@@ -23,7 +23,7 @@ type Standin = {
   close(): Promise<void>;
   reset(): Promise<void>;
   setMode(mode: Record<string, unknown>): Promise<void>;
-  readonly requests: { method: string; path: string; body: string }[];
+  readonly requests: { method: string; path: string; body: string; headers: Record<string, string> }[];
 };
 type CallableRequest = Parameters<typeof captureDonationOrder.run>[0];
 
@@ -44,6 +44,7 @@ beforeAll(() => {
   // The deploy fills in a setting's default; here nothing does.
   process.env.INQUIRIES_PER_HOUR = '60';
   process.env.ORDERS_PER_HOUR = '120';
+  process.env.CALLER_ADDRESS_HOPS = '1';
 });
 
 afterAll(() => deleteApp(getApp()));
@@ -97,6 +98,25 @@ describe('the calls a caller has left', () => {
   });
 });
 
+describe('the request id of an order', () => {
+  const attempt = 'attempt-1';
+  const donation = { name: 'Ann', amount: '25' };
+
+  test('is the same for the same attempt and texts', () => {
+    expect(orderRequestId(attempt, donation)).toMatch(/^order-[0-9a-f]{48}$/);
+    expect(orderRequestId(attempt, { ...donation })).toBe(orderRequestId(attempt, donation));
+  });
+
+  test.each<[string, string, { name: string; amount: string }]>([
+    ['another attempt', 'attempt-2', donation],
+    ['another name', attempt, { ...donation, name: 'Bob' }],
+    ['another amount', attempt, { ...donation, amount: '26' }],
+    ['the same texts split otherwise', attempt, { name: 'Ann2', amount: '5' }],
+  ])('changes with %s', (_case, otherAttempt, otherDonation) => {
+    expect(orderRequestId(otherAttempt, otherDonation)).not.toBe(orderRequestId(attempt, donation));
+  });
+});
+
 describe('capturing an order', () => {
   let checkout: Standin;
   let base: string;
@@ -116,18 +136,21 @@ describe('capturing an order', () => {
     return captureDonationOrder.run({ data: { id }, rawRequest: {} } as CallableRequest);
   }
 
-  // An order the payer has approved, as the checkout's own pages leave it.
-  async function approvedOrder(): Promise<string> {
+  async function merchantToken(): Promise<string> {
+    const credentials = Buffer.from(`${checkoutAccount.clientId}:${checkoutAccount.clientSecret}`).toString('base64');
     const token = await fetch(`${base}/v1/oauth2/token`, {
       method: 'POST',
-      headers: {
-        Authorization: `Basic ${Buffer.from(`${checkoutAccount.clientId}:${checkoutAccount.clientSecret}`).toString('base64')}`,
-      },
+      headers: { Authorization: `Basic ${credentials}` },
       body: 'grant_type=client_credentials',
     }).then((response) => response.json() as Promise<{ access_token: string }>);
+    return token.access_token;
+  }
+
+  // An order the payer has approved, as the checkout's own pages leave it.
+  async function approvedOrder(): Promise<string> {
     const { id } = await fetch(`${base}/v2/checkout/orders`, {
       method: 'POST',
-      headers: { Authorization: `Bearer ${token.access_token}`, 'Content-Type': 'application/json' },
+      headers: { Authorization: `Bearer ${await merchantToken()}`, 'Content-Type': 'application/json' },
       body: JSON.stringify({
         intent: 'CAPTURE',
         purchase_units: [{ amount: { currency_code: 'USD', value: '5.00' } }],
@@ -138,8 +161,23 @@ describe('capturing an order', () => {
     return id;
   }
 
-  test('an approved order is captured', async () => {
-    await expect(capture(await approvedOrder())).resolves.toEqual({ status: 'COMPLETED' });
+  test('an approved order is captured, once whatever the repeats', async () => {
+    const id = await approvedOrder();
+    await expect(capture(id)).resolves.toEqual({ status: 'COMPLETED' });
+    const captures = checkout.requests.filter((request) => request.path.endsWith('/capture'));
+    expect(captures.map((request) => request.headers['paypal-request-id'])).toEqual([`capture-${id}`]);
+  });
+
+  test('an order captured before counts as captured once the order says so', async () => {
+    const id = await approvedOrder();
+    // Captured by an earlier call whose answer was lost, without this call's request id.
+    const earlier = await fetch(`${base}/v2/checkout/orders/${id}/capture`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${await merchantToken()}`, 'Content-Type': 'application/json' },
+      body: '{}',
+    });
+    expect(earlier.status).toBe(201);
+    await expect(capture(id)).resolves.toEqual({ status: 'COMPLETED' });
   });
 
   test.each(['../../v1/x/ABC', 'ABC/../../v1/x', 'ABC?x=1', 'ABC DEF', 'x'.repeat(65)])(
@@ -298,12 +336,53 @@ describe('sending a question', () => {
     expect(await countedCalls('inquirySends')).toBe(0);
   });
 
+  /** A call from nobody signed in, as the front end hands on one from `address`. */
+  function callFrom(address: string): CallableRequest {
+    return {
+      data: question,
+      rawRequest: { headers: { 'x-forwarded-for': address }, socket: { remoteAddress: '169.254.1.1' } },
+    } as unknown as CallableRequest;
+  }
+
+  test.each<[string, CallableRequest, CallableRequest]>([
+    ['signed in', signedInCall(question), { ...signedInCall(question), auth: { uid: 'caller-2' } } as CallableRequest],
+    ['by address', callFrom('203.0.113.7'), callFrom('203.0.113.8')],
+  ])('a caller counted %s is refused past five sends, another still gets through', async (_case, first, other) => {
+    const outcomes = [];
+    for (let send = 1; send <= 6; send += 1) {
+      outcomes.push(await sendInquiry.run(first).catch((error: { code: string; message: string }) => error));
+    }
+    expect(outcomes).toEqual([
+      ...Array(5).fill({ sent: true }),
+      expect.objectContaining({
+        code: 'resource-exhausted',
+        message: 'Too many questions in a short time: please try again later',
+      }),
+    ]);
+    await expect(sendInquiry.run(other)).resolves.toEqual({ sent: true });
+    expect(email.requests).toHaveLength(6);
+  });
+
+  test('once everyone’s sends of the hour are used up, a new caller is refused and it is logged', async () => {
+    process.env.INQUIRIES_PER_HOUR = '2';
+    try {
+      await sendInquiry.run(callFrom('203.0.113.1'));
+      await sendInquiry.run(callFrom('203.0.113.2'));
+      await expect(sendInquiry.run(callFrom('203.0.113.3'))).rejects.toMatchObject({ code: 'resource-exhausted' });
+    } finally {
+      process.env.INQUIRIES_PER_HOUR = '60';
+    }
+    expectLogged(/^inquirySends: everyone's 2 calls an hour are used up$/);
+    expect(email.requests).toHaveLength(2);
+  });
+
   test('a stopped service cannot be reached, and the call is given back', async () => {
     await email.setMode({ mode: 'refuse' });
     await expect(sendInquiry.run(signedInCall(question))).rejects.toMatchObject({
       code: 'unavailable',
       message: 'The e-mail service cannot be reached',
     });
+    expectLogged(/^e-mail service unreachable: TypeError: fetch failed$/);
     expect(await countedCalls('inquirySends')).toBe(0);
   });
 
