@@ -62,14 +62,16 @@ async function main() {
     await Promise.all(backends.map((running) => running.ready));
     console.log(`[mutation] ${offsets.length} runners, backends on port offsets ${offsets.join(', ')}`);
     const stryker = spawn(
-      'npx',
-      ['stryker', 'run', '--concurrency', String(offsets.length), ...process.argv.slice(2)],
+      path.join(root, 'node_modules', '.bin', 'stryker'),
+      ['run', '--concurrency', String(offsets.length), ...process.argv.slice(2)],
       {
         cwd: root,
         stdio: 'inherit',
         env: { ...process.env, MUTATION_PORT_OFFSETS: offsets.join(','), MUTATION_SLOTS: slots },
       },
     );
+    // Stryker stops its runners first; the backends stop once it has.
+    for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stryker.kill(signal));
     const status = await new Promise((resolve) => stryker.on('exit', (code) => resolve(code ?? 1)));
     console.log(`[mutation] ${offsets.length} runners took ${Math.round((Date.now() - started) / 1000)} s`);
     return status;

@@ -64,4 +64,4 @@ function useRunnerBackends(env = process.env) {
   env.DIAMONDINE_PORT_OFFSET = list[slot];
 }
 
-module.exports = { takeSlot, useRunnerBackends };
+module.exports = { useRunnerBackends };

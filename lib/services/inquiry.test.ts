@@ -1,5 +1,6 @@
 import { FirebaseError } from 'firebase/app';
 
+import { loggedLines } from '../../tests/support/console';
 import { callFunction } from './cloud_functions';
 import { sendInquiry } from './inquiry';
 
@@ -20,6 +21,9 @@ test.each<[string, unknown, true | null]>([
 ])('an answer of %s', async (_case, answer, outcome) => {
   called.mockResolvedValueOnce(answer);
   await expect(sendInquiry(fields)).resolves.toBe(outcome);
+  expect(loggedLines()).toEqual(
+    outcome === true ? [] : [`sendInquiry gave an unexpected answer: ${JSON.stringify(answer)}`],
+  );
 });
 
 test.each<[string, Error, 'limited' | null]>([
