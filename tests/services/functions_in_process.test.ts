@@ -29,12 +29,29 @@ type CallableRequest = Parameters<typeof captureDonationOrder.run>[0];
 
 const standinPorts = require('../../standins/registry') as { host: string; ports: Record<string, number> };
 
-async function listening(create: () => unknown): Promise<{ standin: Standin; base: string }> {
-  const standin = create() as Standin;
-  const port = await freePort();
-  await standin.listen(port);
-  return { standin, base: `http://127.0.0.1:${port}` };
+/**
+ * A stand-in of the describe block's own on a free port, reset before each test; `settings`
+ * points the functions at it.
+ */
+function ownStandin(create: () => unknown, settings: (base: string) => Record<string, string>) {
+  const own = { standin: create() as Standin, base: '' };
+  beforeAll(async () => {
+    const port = await freePort();
+    await own.standin.listen(port);
+    own.base = `http://127.0.0.1:${port}`;
+    Object.assign(process.env, settings(own.base));
+  });
+  afterAll(() => own.standin.close());
+  beforeEach(() => own.standin.reset());
+  return own;
 }
+
+const checkoutSettings = (base: string) => ({
+  CHECKOUT_BASE: base,
+  CHECKOUT_CLIENT_ID: checkoutAccount.clientId,
+  CHECKOUT_CLIENT_SECRET: checkoutAccount.clientSecret,
+  CHECKOUT_RETURN_URL: 'http://127.0.0.1:8081/',
+});
 
 // The callables count their calls in Firestore; here in the run's emulator, as in the deployed project.
 beforeAll(() => {
@@ -118,19 +135,8 @@ describe('the request id of an order', () => {
 });
 
 describe('capturing an order', () => {
-  let checkout: Standin;
-  let base: string;
-
-  beforeAll(async () => {
-    ({ standin: checkout, base } = await listening(createCheckout));
-    process.env.CHECKOUT_BASE = base;
-    process.env.CHECKOUT_CLIENT_ID = checkoutAccount.clientId;
-    process.env.CHECKOUT_CLIENT_SECRET = checkoutAccount.clientSecret;
-  });
-
-  afterAll(() => checkout.close());
-
-  beforeEach(() => checkout.reset());
+  const own = ownStandin(createCheckout, checkoutSettings);
+  const checkout = own.standin;
 
   function capture(id: unknown): Promise<{ status: string }> {
     return captureDonationOrder.run({ data: { id }, rawRequest: {} } as CallableRequest);
@@ -138,7 +144,7 @@ describe('capturing an order', () => {
 
   async function merchantToken(): Promise<string> {
     const credentials = Buffer.from(`${checkoutAccount.clientId}:${checkoutAccount.clientSecret}`).toString('base64');
-    const token = await fetch(`${base}/v1/oauth2/token`, {
+    const token = await fetch(`${own.base}/v1/oauth2/token`, {
       method: 'POST',
       headers: { Authorization: `Basic ${credentials}` },
       body: 'grant_type=client_credentials',
@@ -148,7 +154,7 @@ describe('capturing an order', () => {
 
   // An order the payer has approved, as the checkout's own pages leave it.
   async function approvedOrder(): Promise<string> {
-    const { id } = await fetch(`${base}/v2/checkout/orders`, {
+    const { id } = await fetch(`${own.base}/v2/checkout/orders`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${await merchantToken()}`, 'Content-Type': 'application/json' },
       body: JSON.stringify({
@@ -156,7 +162,7 @@ describe('capturing an order', () => {
         purchase_units: [{ amount: { currency_code: 'USD', value: '5.00' } }],
       }),
     }).then((response) => response.json() as Promise<{ id: string }>);
-    await fetch(`${base}/checkoutnow/approve`, { method: 'POST', body: `token=${id}`, redirect: 'manual' });
+    await fetch(`${own.base}/checkoutnow/approve`, { method: 'POST', body: `token=${id}`, redirect: 'manual' });
     checkout.requests.length = 0;
     return id;
   }
@@ -171,7 +177,7 @@ describe('capturing an order', () => {
   test('an order captured before counts as captured once the order says so', async () => {
     const id = await approvedOrder();
     // Captured by an earlier call whose answer was lost, without this call's request id.
-    const earlier = await fetch(`${base}/v2/checkout/orders/${id}/capture`, {
+    const earlier = await fetch(`${own.base}/v2/checkout/orders/${id}/capture`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${await merchantToken()}`, 'Content-Type': 'application/json' },
       body: '{}',
@@ -223,22 +229,11 @@ describe('capturing an order', () => {
 });
 
 describe('creating an order', () => {
-  let checkout: Standin;
-  const returnUrl = 'http://127.0.0.1:8081/';
+  const checkout = ownStandin(createCheckout, checkoutSettings).standin;
+  const returnUrl = checkoutSettings('').CHECKOUT_RETURN_URL;
   const donation = { name: 'Ann', amount: '25', attempt: 'attempt-1' };
 
-  beforeAll(async () => {
-    let base: string;
-    ({ standin: checkout, base } = await listening(createCheckout));
-    process.env.CHECKOUT_BASE = base;
-    process.env.CHECKOUT_CLIENT_ID = checkoutAccount.clientId;
-    process.env.CHECKOUT_CLIENT_SECRET = checkoutAccount.clientSecret;
-    process.env.CHECKOUT_RETURN_URL = returnUrl;
-  });
-
-  afterAll(() => checkout.close());
-
-  beforeEach(() => Promise.all([checkout.reset(), resetFirebase()]));
+  beforeEach(resetFirebase);
 
   test('a created order answers its id and approval page, and is counted', async () => {
     const answer = await createDonationOrder.run(signedInCall(donation));
@@ -281,22 +276,16 @@ describe('creating an order', () => {
 });
 
 describe('sending a question', () => {
-  let email: Standin;
+  const email = ownStandin(createEmail, (base) => ({
+    EMAIL_HOST: base,
+    EMAIL_PUBLIC_KEY: emailAccount.publicKey,
+    EMAIL_ACCESS_TOKEN: emailAccount.accessToken,
+    EMAIL_SERVICE_ID: emailAccount.serviceId,
+    EMAIL_TEMPLATE_ID: emailAccount.templateId,
+  })).standin;
   const question = { name: 'Ann', email: 'ann@example.com', message: 'Is a balk a dead ball?' };
 
-  beforeAll(async () => {
-    let base: string;
-    ({ standin: email, base } = await listening(createEmail));
-    process.env.EMAIL_HOST = base;
-    process.env.EMAIL_PUBLIC_KEY = emailAccount.publicKey;
-    process.env.EMAIL_ACCESS_TOKEN = emailAccount.accessToken;
-    process.env.EMAIL_SERVICE_ID = emailAccount.serviceId;
-    process.env.EMAIL_TEMPLATE_ID = emailAccount.templateId;
-  });
-
-  afterAll(() => email.close());
-
-  beforeEach(() => Promise.all([email.reset(), resetFirebase()]));
+  beforeEach(resetFirebase);
 
   afterEach(() => jest.restoreAllMocks());
 
