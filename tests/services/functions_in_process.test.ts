@@ -66,6 +66,8 @@ beforeAll(() => {
 
 afterAll(() => deleteApp(getApp()));
 
+afterEach(() => jest.restoreAllMocks());
+
 /** The calls still counted for everyone in `collection`. */
 async function countedCalls(collection: string): Promise<number> {
   const stored = await readDocument(`${collection}/everyone`);
@@ -217,6 +219,48 @@ describe('capturing an order', () => {
     await expect(capture(id)).rejects.toMatchObject({ code, details: expect.objectContaining({ status }) });
   });
 
+  test.each<[string, number, string, string | null]>([
+    ['a capture answered 503 with no body', 503, '', 'COMPLETED'],
+    ['a capture answered 500', 500, '{"name":"INTERNAL_SERVER_ERROR"}', 'COMPLETED'],
+    ['a declined capture', 422, '{"details":[{"issue":"INSTRUMENT_DECLINED"}]}', null],
+  ])(
+    '%s of an order the checkout did capture: the order is asked only when it may have been',
+    async (_case, status, body, answer) => {
+      const id = await approvedOrder();
+      await fetch(`${own.base}/v2/checkout/orders/${id}/capture`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${await merchantToken()}`, 'Content-Type': 'application/json' },
+        body: '{}',
+      });
+      await checkout.setMode({ mode: 'answer', path: '/capture', status, body });
+      const outcome = capture(id);
+      await (answer === null
+        ? expect(outcome).rejects.toMatchObject({
+            code: 'aborted',
+            message: 'The checkout did not capture the payment',
+          })
+        : expect(outcome).resolves.toEqual({ status: answer }));
+    },
+  );
+
+  test('a capture whose outcome even the order cannot tell is unknown, not failed', async () => {
+    await checkout.setMode({ mode: 'answer', path: '/capture', status: 503, body: '' });
+    await expect(capture('NOSUCHORDER1')).rejects.toMatchObject({
+      code: 'unavailable',
+      message: 'The checkout did not tell whether the payment was taken',
+      details: { step: 'capture', status: null, issue: 'OUTCOME_UNKNOWN' },
+    });
+  });
+
+  test('a refused token names the checkout’s reason', async () => {
+    await checkout.setMode({ mode: 'badauth' });
+    await expect(capture('ORDER1')).rejects.toMatchObject({
+      code: 'failed-precondition',
+      message: 'The checkout did not grant access',
+      details: { step: 'token', status: 401, issue: 'invalid_client' },
+    });
+  });
+
   test('a declined capture fails with the checkout’s reason', async () => {
     const id = await approvedOrder();
     await checkout.setMode({ mode: 'declined' });
@@ -238,8 +282,13 @@ describe('creating an order', () => {
   test('a created order answers its id and approval page, and is counted', async () => {
     const answer = await createDonationOrder.run(signedInCall(donation));
     expect(answer).toEqual({ id: expect.any(String), approveUrl: expect.stringContaining(`token=${answer.id}`) });
-    const posted = checkout.requests.find((request) => request.path === '/v2/checkout/orders');
-    expect(JSON.parse(posted?.body ?? '')).toEqual({
+    const [token, posted] = checkout.requests;
+    expect(token.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(posted.headers).toMatchObject({
+      'content-type': 'application/json',
+      'paypal-request-id': orderRequestId(donation.attempt, donation),
+    });
+    expect(JSON.parse(posted.body)).toEqual({
       intent: 'CAPTURE',
       purchase_units: [{ amount: { currency_code: 'USD', value: '25' } }],
       note_to_payer: 'Ann',
@@ -265,10 +314,41 @@ describe('creating an order', () => {
     expect(await countedCalls('donationOrders')).toBe(0);
   });
 
+  test.each<[string, unknown]>([
+    ['an amount below six dollars', { ...donation, amount: '5' }],
+    ['an attempt of 65 characters', { ...donation, attempt: 'x'.repeat(65) }],
+    ['no attempt', { name: 'Ann', amount: '25' }],
+  ])('%s is refused before the checkout is asked, and costs no call', async (_case, data) => {
+    await expect(createDonationOrder.run(signedInCall(data))).rejects.toMatchObject({ code: 'invalid-argument' });
+    expect(checkout.requests).toEqual([]);
+    expect(await countedCalls('donationOrders')).toBe(0);
+  });
+
+  test('past five orders a caller is refused with the function’s words', async () => {
+    for (let order = 1; order <= 5; order += 1) await createDonationOrder.run(signedInCall(donation));
+    await expect(createDonationOrder.run(signedInCall(donation))).rejects.toMatchObject({
+      code: 'resource-exhausted',
+      message: 'Too many donations in a short time: please try again later',
+    });
+  });
+
+  test('a checkout that does not answer in time counts as unreachable', async () => {
+    const timeout = AbortSignal.timeout.bind(AbortSignal);
+    const bounds = jest.spyOn(AbortSignal, 'timeout').mockImplementation(() => timeout(100));
+    await checkout.setMode({ mode: 'slow', delayMs: 2000 });
+    await expect(createDonationOrder.run(signedInCall(donation))).rejects.toMatchObject({
+      code: 'failed-precondition',
+      details: { step: 'token', status: null, issue: null },
+    });
+    expect(bounds).toHaveBeenCalledWith(15000);
+    expectLogged(/^checkout unreachable at the token step: TimeoutError/);
+  });
+
   test('an order the checkout fails names the checkout’s reason', async () => {
     await checkout.setMode({ mode: 'ordererror' });
     await expect(createDonationOrder.run(signedInCall(donation))).rejects.toMatchObject({
       code: 'unavailable',
+      message: 'The checkout did not create the order',
       details: { step: 'order', status: 500, issue: 'INTERNAL_SERVER_ERROR' },
     });
     expectLogged(/checkout order step answered \[500\]/);
@@ -286,8 +366,6 @@ describe('sending a question', () => {
   const question = { name: 'Ann', email: 'ann@example.com', message: 'Is a balk a dead ball?' };
 
   beforeEach(resetFirebase);
-
-  afterEach(() => jest.restoreAllMocks());
 
   test('a question the service takes is sent once, to the template, and counted', async () => {
     await expect(sendInquiry.run(signedInCall(question))).resolves.toEqual({ sent: true });
@@ -352,17 +430,41 @@ describe('sending a question', () => {
     expect(email.requests).toHaveLength(6);
   });
 
-  test('once everyone’s sends of the hour are used up, a new caller is refused and it is logged', async () => {
+  /**
+   * Sends as if `minutes` had passed since the test began: the callable reads the clock once,
+   * before its first wait, so only that reading is moved.
+   */
+  function sendsAt(): (minutes: number, request: CallableRequest) => Promise<string> {
+    const start = Date.now();
+    return (minutes, request) => {
+      jest.spyOn(Date, 'now').mockReturnValueOnce(start + minutes * 60_000);
+      return sendInquiry.run(request).then(
+        () => 'sent',
+        (error: { code: string }) => error.code,
+      );
+    };
+  }
+
+  test('a caller’s sends count for ten minutes', async () => {
+    const sendAt = sendsAt();
+    const caller = callFrom('203.0.113.1');
+    for (let send = 1; send <= 5; send += 1) await sendAt(0, caller);
+    expect([await sendAt(9.9, caller), await sendAt(10.1, caller)]).toEqual(['resource-exhausted', 'sent']);
+  });
+
+  test('once everyone’s sends of the hour are used up, a new caller is refused for the hour, and it is logged', async () => {
+    const sendAt = sendsAt();
     process.env.INQUIRIES_PER_HOUR = '2';
     try {
-      await sendInquiry.run(callFrom('203.0.113.1'));
-      await sendInquiry.run(callFrom('203.0.113.2'));
-      await expect(sendInquiry.run(callFrom('203.0.113.3'))).rejects.toMatchObject({ code: 'resource-exhausted' });
+      await sendAt(0, callFrom('203.0.113.1'));
+      await sendAt(0, callFrom('203.0.113.2'));
+      const late = callFrom('203.0.113.3');
+      expect([await sendAt(59.9, late), await sendAt(60.1, late)]).toEqual(['resource-exhausted', 'sent']);
     } finally {
       process.env.INQUIRIES_PER_HOUR = '60';
     }
     expectLogged(/^inquirySends: everyone's 2 calls an hour are used up$/);
-    expect(email.requests).toHaveLength(2);
+    expect(email.requests).toHaveLength(3);
   });
 
   test('a stopped service cannot be reached, and the call is given back', async () => {
@@ -377,9 +479,13 @@ describe('sending a question', () => {
 
   test('a send that runs out of time may have been delivered, so it stays counted', async () => {
     const timeout = AbortSignal.timeout.bind(AbortSignal);
-    jest.spyOn(AbortSignal, 'timeout').mockImplementation(() => timeout(100));
+    const bounds = jest.spyOn(AbortSignal, 'timeout').mockImplementation(() => timeout(100));
     await email.setMode({ mode: 'slow', delayMs: 2000 });
-    await expect(sendInquiry.run(signedInCall(question))).rejects.toMatchObject({ code: 'deadline-exceeded' });
+    await expect(sendInquiry.run(signedInCall(question))).rejects.toMatchObject({
+      code: 'deadline-exceeded',
+      message: 'The e-mail service did not answer in time',
+    });
+    expect(bounds).toHaveBeenCalledWith(15000);
     expect(await countedCalls('inquirySends')).toBe(1);
   });
 });
