@@ -306,20 +306,29 @@ describe('creating an order', () => {
     ['an approval link without an address', 201, { id: 'ORDER1', links: [{ rel: 'approve' }] }],
     ['an order answered with nothing', 201, null],
   ])('%s fails at the order step and costs no call', async (_case, status, body) => {
+    await createDonationOrder.run(signedInCall(donation));
     await checkout.setMode({ mode: 'answer', path: '/v2/checkout/orders', status, body: JSON.stringify(body) });
     await expect(createDonationOrder.run(signedInCall(donation))).rejects.toMatchObject({
       code: 'unavailable',
       details: { step: 'order', status },
     });
-    expect(await countedCalls('donationOrders')).toBe(0);
+    expect(await countedCalls('donationOrders')).toBe(1);
   });
 
-  test.each<[string, unknown]>([
-    ['an amount below six dollars', { ...donation, amount: '5' }],
-    ['an attempt of 65 characters', { ...donation, attempt: 'x'.repeat(65) }],
-    ['no attempt', { name: 'Ann', amount: '25' }],
-  ])('%s is refused before the checkout is asked, and costs no call', async (_case, data) => {
-    await expect(createDonationOrder.run(signedInCall(data))).rejects.toMatchObject({ code: 'invalid-argument' });
+  test.each<[string, unknown, string]>([
+    [
+      'an amount below six dollars',
+      { ...donation, amount: '5' },
+      'amount has to be a whole number of dollars, 6 or more',
+    ],
+    ['an amount past the ceiling', { ...donation, amount: '10001' }, 'amount has to be at most 10000 dollars'],
+    ['an attempt of 65 characters', { ...donation, attempt: 'x'.repeat(65) }, 'attempt is longer than 64 characters'],
+    ['no attempt', { name: 'Ann', amount: '25' }, 'attempt must be text'],
+  ])('%s is refused before the checkout is asked, and costs no call', async (_case, data, message) => {
+    await expect(createDonationOrder.run(signedInCall(data))).rejects.toMatchObject({
+      code: 'invalid-argument',
+      message,
+    });
     expect(checkout.requests).toEqual([]);
     expect(await countedCalls('donationOrders')).toBe(0);
   });
@@ -393,6 +402,7 @@ describe('sending a question', () => {
     ['a service past its own rate', { mode: 'ratelimit' }, 429],
     ['a failing service', { mode: 'http500' }, 500],
   ])('%s refuses the send with its status, and the call is given back', async (_case, mode, status) => {
+    await sendInquiry.run(signedInCall(question));
     await email.setMode(mode);
     await expect(sendInquiry.run(signedInCall(question))).rejects.toMatchObject({
       code: 'unavailable',
@@ -400,7 +410,7 @@ describe('sending a question', () => {
       details: { status },
     });
     expectLogged(new RegExp(`^\\[${status}\\] `));
-    expect(await countedCalls('inquirySends')).toBe(0);
+    expect(await countedCalls('inquirySends')).toBe(1);
   });
 
   /** A call from nobody signed in, as the front end hands on one from `address`. */
