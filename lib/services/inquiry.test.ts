@@ -1,6 +1,5 @@
 import { FirebaseError } from 'firebase/app';
 
-import { loggedLines } from '../../tests/support/console';
 import { callFunction } from './cloud_functions';
 import { sendInquiry } from './inquiry';
 
@@ -19,10 +18,12 @@ test.each<[string, unknown, true | null]>([
   ['an empty answer', {}, null],
   ['no answer', null, null],
 ])('an answer of %s', async (_case, answer, outcome) => {
+  const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logged.mockClear();
   called.mockResolvedValueOnce(answer);
   await expect(sendInquiry(fields)).resolves.toBe(outcome);
-  expect(loggedLines()).toEqual(
-    outcome === true ? [] : [`sendInquiry gave an unexpected answer: ${JSON.stringify(answer)}`],
+  expect(logged.mock.calls).toEqual(
+    outcome === true ? [] : [[`sendInquiry gave an unexpected answer: ${JSON.stringify(answer)}`]],
   );
 });
 
