@@ -21,7 +21,18 @@ const nodeGlobals = {
 };
 
 module.exports = defineConfig([
-  globalIgnores(['dist/', 'dist-*/', '.expo/', '.run/', 'coverage/', 'e2e/screenshots/', 'functions/lib/']),
+  globalIgnores([
+    'dist/',
+    'dist-*/',
+    '.expo/',
+    '.run/',
+    'coverage/',
+    'e2e/screenshots/',
+    'functions/lib/',
+    // A stopped mutation run leaves its sandboxes.
+    '.stryker-tmp/',
+    'reports/',
+  ]),
   expoConfig,
   ...typescriptRules,
   {

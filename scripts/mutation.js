@@ -1,15 +1,90 @@
 #!/usr/bin/env node
-// Mutation testing over the services and the functions, with the backends started once for the
-// run. Not part of the check. Arguments go to Stryker (`npm run mutation -- --mutate lib/services/api.ts`).
-const { spawnSync } = require('node:child_process');
+// Mutation testing over the services and the functions. Not part of the check. Each Stryker test
+// runner has backends of its own, started once for the run 1000 ports above the last runner's
+// (no two backends' ports are 1000 apart, so no port is shared). Arguments go to Stryker
+// (`npm run mutation -- --mutate lib/services/api.ts`); MUTATION_RUNNERS sets the runners (4).
+const { spawn, spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
+const readline = require('node:readline');
+
+const { portOffset } = require('../standins/registry');
 
 const root = path.join(__dirname, '..');
-const built = spawnSync('npm', ['--prefix', 'functions', 'run', 'build'], { cwd: root, stdio: 'inherit' });
-if (built.status !== 0) process.exit(built.status ?? 1);
-const run = spawnSync(
-  'node',
-  ['standins/backends.js', 'run', '--', 'npx', 'stryker', 'run', ...process.argv.slice(2)],
-  { cwd: root, stdio: 'inherit' },
+const runnerStep = 1000;
+
+function runnerOffsets() {
+  const text = process.env.MUTATION_RUNNERS ?? '4';
+  const count = Number(text);
+  if (!Number.isInteger(count) || count < 1) throw new Error(`MUTATION_RUNNERS=${text}: give a whole number from 1`);
+  const first = portOffset();
+  const offsets = Array.from({ length: count }, (_, index) => first + index * runnerStep);
+  // Refuses an offset whose ports would pass 65535.
+  offsets.forEach((offset) => portOffset({ DIAMONDINE_PORT_OFFSET: String(offset) }));
+  return offsets;
+}
+
+/** One `backends.js serve` on `offset`, its output in `logFile`; resolves once every backend is up. */
+function startBackends(offset, logFile) {
+  const child = spawn('node', ['standins/backends.js', 'serve'], {
+    cwd: root,
+    env: { ...process.env, DIAMONDINE_PORT_OFFSET: String(offset) },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const log = fs.createWriteStream(logFile);
+  child.stderr.pipe(log);
+  const exited = new Promise((resolve) => child.on('exit', resolve));
+  const ready = new Promise((resolve, reject) => {
+    readline.createInterface({ input: child.stdout }).on('line', (line) => {
+      log.write(`${line}\n`);
+      if (line.startsWith('[backends] all backends up')) resolve();
+    });
+    exited.then((code) => reject(new Error(`the backends on offset ${offset} stopped (${code}); see ${logFile}`)));
+  });
+  const stop = () => {
+    if (child.exitCode === null) child.kill('SIGTERM');
+    return exited;
+  };
+  return { ready, stop };
+}
+
+async function main() {
+  const offsets = runnerOffsets();
+  const built = spawnSync('npm', ['--prefix', 'functions', 'run', 'build'], { cwd: root, stdio: 'inherit' });
+  if (built.status !== 0) return built.status ?? 1;
+  const logs = path.join(root, 'reports', 'mutation');
+  fs.mkdirSync(logs, { recursive: true });
+  const started = Date.now();
+  const backends = offsets.map((offset, index) => startBackends(offset, path.join(logs, `backends-${index}.log`)));
+  const slots = fs.mkdtempSync(path.join(os.tmpdir(), 'diamondine-mutation-'));
+  try {
+    await Promise.all(backends.map((running) => running.ready));
+    console.log(`[mutation] ${offsets.length} runners, backends on port offsets ${offsets.join(', ')}`);
+    const stryker = spawn(
+      path.join(root, 'node_modules', '.bin', 'stryker'),
+      ['run', '--concurrency', String(offsets.length), ...process.argv.slice(2)],
+      {
+        cwd: root,
+        stdio: 'inherit',
+        env: { ...process.env, MUTATION_PORT_OFFSETS: offsets.join(','), MUTATION_SLOTS: slots },
+      },
+    );
+    // Stryker stops its runners first; the backends stop once it has.
+    for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stryker.kill(signal));
+    const status = await new Promise((resolve) => stryker.on('exit', (code) => resolve(code ?? 1)));
+    console.log(`[mutation] ${offsets.length} runners took ${Math.round((Date.now() - started) / 1000)} s`);
+    return status;
+  } finally {
+    await Promise.all(backends.map((running) => running.stop()));
+    fs.rmSync(slots, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  (status) => process.exit(status),
+  (error) => {
+    console.error(`[mutation] ${error.message}`);
+    process.exit(1);
+  },
 );
-process.exit(run.status ?? 1);

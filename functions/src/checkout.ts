@@ -67,7 +67,7 @@ async function accessToken(): Promise<string> {
     headers: { Authorization: `Basic ${credentials}`, 'Content-Type': 'application/x-www-form-urlencoded' },
     body: 'grant_type=client_credentials',
   });
-  const token = (answer.body as { access_token?: unknown }).access_token;
+  const token = ((answer.body ?? {}) as { access_token?: unknown }).access_token;
   if (typeof token !== 'string' || token === '') throw checkoutFailure('token', answer);
   return token;
 }
@@ -130,7 +130,7 @@ export const createDonationOrder = onCall(
         },
         body: JSON.stringify(orderBody(donation, checkout.returnUrl.value())),
       });
-      const { id, links } = answer.body as { id?: unknown; links?: Link[] };
+      const { id, links } = (answer.body ?? {}) as { id?: unknown; links?: Link[] };
       const approve = Array.isArray(links) ? links.find((link) => link.rel === 'approve') : undefined;
       if (typeof id !== 'string' || typeof approve?.href !== 'string') throw checkoutFailure('order', answer);
       return { id, approveUrl: approve.href };
@@ -157,7 +157,7 @@ async function lookedUpStatus(id: string, token: string): Promise<string> {
       method: 'GET',
       headers: { Authorization: `Bearer ${token}` },
     });
-    const { status } = answer.body as { status?: unknown };
+    const { status } = (answer.body ?? {}) as { status?: unknown };
     if (typeof status === 'string') return status;
   } catch {
     // Told below.
@@ -179,7 +179,7 @@ async function capture(id: string, token: string): Promise<string> {
     },
     body: '{}',
   });
-  const { status } = answer.body as { status?: unknown };
+  const { status } = (answer.body ?? {}) as { status?: unknown };
   if (typeof status !== 'string') throw checkoutFailure('capture', answer);
   return status;
 }

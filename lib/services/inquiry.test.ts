@@ -22,8 +22,13 @@ test.each<[string, unknown, true | null]>([
   ['an empty answer', {}, null],
   ['no answer', null, null],
 ])('an answer of %s', async (_case, answer, outcome) => {
+  const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logged.mockClear();
   called.mockResolvedValueOnce(answer);
   await expect(sendInquiry(fields)).resolves.toBe(outcome);
+  expect(logged.mock.calls).toEqual(
+    outcome === true ? [] : [[`sendInquiry gave an unexpected answer: ${JSON.stringify(answer)}`]],
+  );
 });
 
 test.each<[string, Error, 'limited' | null]>([
