@@ -19,6 +19,8 @@ function launch() {
  * `window.__bench.started` resolves at the first frame with `startText` painted.
  */
 function probeScript(startText) {
+  // The default buffer of 250 entries fills on a long list of pictures.
+  performance.setResourceTimingBufferSize(100000);
   const bench = { lastTap: null };
   const onTap = (event) => {
     bench.lastTap = event.timeStamp;
@@ -90,6 +92,20 @@ async function openPhone(browser, url) {
   return { context, page, startMs };
 }
 
+/** The paths of the page's own scripts that it began to fetch before `ms` (from navigation start). */
+function scriptsFetchedBefore(page, ms) {
+  return page.evaluate(
+    (before) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= before)
+        .map((entry) => new URL(entry.name))
+        .filter((url) => url.origin === location.origin && url.pathname.endsWith('.js'))
+        .map((url) => url.pathname),
+    ms,
+  );
+}
+
 /** Waits for the page to fall quiet: no request for `quietMs` and an idle main thread. */
 function pageIdle(page, quietMs = 500) {
   return page.evaluate((quiet) => window.__bench.idle(quiet), quietMs);
@@ -115,4 +131,4 @@ async function heapAfterGc(page) {
   return usedSize;
 }
 
-module.exports = { launch, openPhone, pageIdle, tapToPainted, heapAfterGc };
+module.exports = { heapAfterGc, hostRules, launch, openPhone, pageIdle, scriptsFetchedBefore, tapToPainted };

@@ -3,4 +3,4 @@
 //   npm run bench -- [runs]
 const { runAsScript } = require('./session');
 
-runAsScript(['bundle', 'start', 'heap', 'topics', 'search', 'detail', 'compare'].map((name) => require(`./${name}`)));
+runAsScript(['start', 'topics', 'search', 'detail', 'compare', 'lighthouse'].map((name) => require(`./${name}`)));

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Topic list: tap on the Rules tab to the first card painted, at 300, 1,000 and 3,000 topics.
 const { post, runAsScript } = require('./session');
-const { medianTap, rawRow } = require('./tap');
+const { marginRow } = require('./table');
+const { requestsNote, tapRuns } = require('./tap');
 
 const sizes = [300, 1000, 3000];
 const ruleSet = 'OBR';
@@ -29,15 +30,17 @@ async function measureSize(session, count) {
   const names = await servedNames(session.contentEndpoint);
   if (names.length !== count) throw new Error(`the content stand-in serves ${names.length} topics, not ${count}`);
   const title = firstCardTitle(names);
-  const tap = await medianTap(session, async (page) => page.getByRole('tab', { name: 'Rules', exact: true }), {
+  const runs = await tapRuns(session, async (page) => page.getByRole('tab', { name: 'Rules', exact: true }), {
     text: title,
   });
-  return rawRow(
-    `Topic list, ${count} topics, tap to first card (${tap.note})`,
-    tap,
-    '<= 100 + 1.3 x raw + 50 ms',
-    (raw) => 100 + 1.3 * raw + 50,
-  );
+  return marginRow({
+    figure: `Topic list, ${count} topics, tap to first card, ${requestsNote(runs)}`,
+    runs: runs.map((run) => ({ app: run.app, reference: run.rawPages, trips: run.trips })),
+    referenceName: 'raw pages',
+    allowance: 100 + 40,
+    goal: '<= 100 + raw pages + 40 ms, <= 2 in sequence',
+    maxTrips: 2,
+  });
 }
 
 module.exports = {
