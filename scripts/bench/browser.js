@@ -88,7 +88,16 @@ async function openPhone(browser, url) {
   await context.addInitScript(probeScript, startText);
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit' });
-  const startMs = await page.evaluate(() => window.__bench.started);
+  const startMs = await page.evaluate(
+    ({ text, limit }) =>
+      Promise.race([
+        window.__bench.started,
+        new Promise((_, reject) =>
+          setTimeout(() => reject(new Error(`"${text}" was not painted in ${limit} ms`)), limit),
+        ),
+      ]),
+    { text: startText, limit: 60000 },
+  );
   return { context, page, startMs };
 }
 

@@ -7,7 +7,7 @@ const path = require('node:path');
 const { startHostingEmulator } = require('../../standins/firebase/hosting');
 const { contentProject, host, ports, projectId } = require('../../standins/registry');
 const { launch } = require('./browser');
-const { buildApp, buildFloor, projectRoot } = require('./builds');
+const { buildApp, buildFloor, buildFunctions, projectRoot } = require('./builds');
 const { printTable } = require('./table');
 
 const log = (line) => console.log(`[bench] ${line}`);
@@ -79,6 +79,12 @@ async function runFigures(figures) {
   if (!Number.isInteger(runs) || runs < 1) throw new Error(`runs must be a whole number, not ${process.argv[2]}`);
   const needs = new Set(figures.flatMap((figure) => figure.needs));
   const cleanups = [];
+  const cleanUp = async () => {
+    for (const cleanup of cleanups.splice(0).reverse()) await cleanup();
+  };
+  // Stopped with Ctrl-C, the backends, the floor's server and chromium stop too.
+  const onSignal = (signal) => cleanUp().finally(() => process.exit(signal === 'SIGINT' ? 130 : 143));
+  process.once('SIGINT', onSignal).once('SIGTERM', onSignal);
   try {
     log('building the app');
     const app = await buildApp();
@@ -88,6 +94,8 @@ async function runFigures(figures) {
       floor = await buildFloor();
       cleanups.push(floor.remove);
     }
+    log('building the functions');
+    await buildFunctions();
     log('starting the backends');
     cleanups.push(await startBackends(app.outDir));
     let floorUrl = null;
@@ -121,7 +129,8 @@ async function runFigures(figures) {
     console.log(`\n${runs} runs each, app and reference measured in turn`);
     return printTable(rows);
   } finally {
-    for (const cleanup of cleanups.reverse()) await cleanup();
+    process.off('SIGINT', onSignal).off('SIGTERM', onSignal);
+    await cleanUp();
   }
 }
 

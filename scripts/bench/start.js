@@ -37,34 +37,33 @@ module.exports = {
       return run % 2 === 0 ? { app: first, floor: second } : { app: second, floor: first };
     });
     const pairs = (name) => runs.map((run) => ({ app: run.app[name], reference: run.floor[name] }));
-    const floorName = 'floor';
     return [
       ratioRow({
         figure: 'Web JS fetched before "HOME" painted, gzip',
         unit: 'kB',
         runs: pairs('startJs'),
-        referenceName: floorName,
+        referenceName: 'floor',
         limit: 1.15,
       }),
       ratioRow({
         figure: 'Cold start to "HOME" painted',
         unit: 'ms',
         runs: pairs('startMs'),
-        referenceName: floorName,
+        referenceName: 'floor',
         limit: 1.25,
       }),
       ratioRow({
         figure: 'JS heap after start',
         unit: 'MB',
         runs: pairs('heap'),
-        referenceName: floorName,
+        referenceName: 'floor',
         limit: 1.35,
       }),
       valueRow({
         figure: 'Web JS, every chunk of the export, gzip',
         unit: 'kB',
         app: [bundleSize(app.outDir).gzip],
-        reference: { name: floorName, values: [bundleSize(floor.outDir).gzip] },
+        reference: { name: 'floor', values: [bundleSize(floor.outDir).gzip] },
       }),
     ];
   },

@@ -22,24 +22,25 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-const env = process.env;
-const emulatorHost = env.EXPO_PUBLIC_FIREBASE_EMULATOR_HOST;
-const projectId = env.EXPO_PUBLIC_FIREBASE_PROJECT_ID;
+const emulatorHost = process.env.EXPO_PUBLIC_FIREBASE_EMULATOR_HOST;
+const projectId = process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID;
 
 const app = initializeApp({
-  apiKey: env.EXPO_PUBLIC_FIREBASE_API_KEY,
+  apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
   authDomain: `${projectId}.firebaseapp.com`,
   projectId,
   storageBucket: `${projectId}.appspot.com`,
-  messagingSenderId: env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
-  appId: env.EXPO_PUBLIC_FIREBASE_APP_ID,
+  messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+  appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
 });
 const auth = initializeAuth(app, { persistence: [indexedDBLocalPersistence, browserLocalPersistence] });
 const db = getFirestore(app);
 const storage = getStorage(app);
-connectAuthEmulator(auth, `http://${emulatorHost}:${env.EXPO_PUBLIC_FIREBASE_AUTH_PORT}`, { disableWarnings: true });
-connectFirestoreEmulator(db, emulatorHost, Number(env.EXPO_PUBLIC_FIRESTORE_PORT));
-connectStorageEmulator(storage, emulatorHost, Number(env.EXPO_PUBLIC_FIREBASE_STORAGE_PORT));
+connectAuthEmulator(auth, `http://${emulatorHost}:${process.env.EXPO_PUBLIC_FIREBASE_AUTH_PORT}`, {
+  disableWarnings: true,
+});
+connectFirestoreEmulator(db, emulatorHost, Number(process.env.EXPO_PUBLIC_FIRESTORE_PORT));
+connectStorageEmulator(storage, emulatorHost, Number(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_PORT));
 
 const ignore = () => undefined;
 
@@ -52,7 +53,7 @@ getDocs(collection(db, 'CarouselSliders'))
     Promise.all(answer.docs.map((slide) => getDownloadURL(ref(storage, `carouselImages/${slide.get('image')}`)))),
   )
   .catch(ignore);
-globalThis.floorClient = new GraphQLClient(env.EXPO_PUBLIC_CONTENT_ENDPOINT);
+globalThis.floorClient = new GraphQLClient(process.env.EXPO_PUBLIC_CONTENT_ENDPOINT);
 
 const tabs = ['home', 'rules'];
 
