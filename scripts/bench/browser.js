@@ -26,6 +26,25 @@ function probeScript(startText) {
     bench.lastTap = event.timeStamp;
   };
   addEventListener('pointerdown', onTap, { capture: true });
+  // Every POST the page's code sends with fetch, and which earlier ones its code had been
+  // answered before it: what a request could have waited for, not what merely ended first.
+  bench.posts = [];
+  const pageFetch = window.fetch;
+  window.fetch = function (input, init) {
+    const url = new URL(typeof input === 'string' || input instanceof URL ? input : input.url, location.href).href;
+    if ((init?.method ?? 'GET').toUpperCase() === 'POST' && typeof init.body === 'string') {
+      const post = { url, body: init.body, headers: Object.fromEntries(new Headers(init.headers)), answered: false };
+      post.after = bench.posts.flatMap((earlier, index) => (earlier.answered && earlier.url === url ? [index] : []));
+      bench.posts.push(post);
+      const answer = pageFetch.call(this, input, init);
+      const settle = () => {
+        post.answered = true;
+      };
+      answer.then(settle, settle);
+      return answer;
+    }
+    return pageFetch.call(this, input, init);
+  };
   const inViewport = (element) => {
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return false;

@@ -1,41 +1,29 @@
-// What the app sent to one endpoint during a measurement, and the same requests sent again
-// from the same page once it is idle: its connections and preflight are warm, as a person's are.
+// What the app sent to one endpoint during a measurement (browser.js logs the page's POSTs),
+// and the same requests sent again from the same page once it is idle: its connections and
+// preflight are warm, as a person's are.
 
-// Headers the browser sets itself; a replay cannot and need not send them.
-const browserHeaders =
-  /^(host|origin|referer|user-agent|content-length|connection|accept-encoding|accept-language|sec-.*)$/i;
-
-/** Starts recording the page's POST requests to `endpoint`; `stop()` gives them in the order sent. */
-function recordRequests(page, endpoint) {
-  const sent = [];
-  const onRequest = (request) => {
-    if (request.method() !== 'POST' || request.url() !== endpoint) return;
-    const headers = Object.fromEntries(
-      Object.entries(request.headers()).filter(([name]) => !browserHeaders.test(name)),
-    );
-    sent.push({ body: request.postData() ?? '', headers });
-  };
-  page.on('request', onRequest);
+/**
+ * Starts recording the page's POST requests to `endpoint`; `stop()` gives them in the order sent,
+ * each with `after`: the indices of those answered before it was sent.
+ */
+async function recordRequests(page, endpoint) {
+  const first = await page.evaluate(() => window.__bench.posts.length);
   return {
     async stop() {
-      page.off('request', onRequest);
-      // When each was sent and answered, to keep in the replay what waited for what.
-      const spans = await page.evaluate(
-        (url) =>
-          performance
-            .getEntriesByType('resource')
-            .filter((entry) => entry.name === url)
-            .map((entry) => ({ start: entry.startTime, end: entry.responseEnd }))
-            // The timeline lists a request once it is answered; the requests were sent in start order.
-            .sort((a, b) => a.start - b.start),
-        endpoint,
+      return page.evaluate(
+        ({ first, url }) => {
+          const posts = window.__bench.posts.slice(first);
+          const kept = posts.flatMap((post, index) => (post.url === url ? [index] : []));
+          return kept.map((index) => ({
+            body: posts[index].body,
+            headers: posts[index].headers,
+            after: posts[index].after.flatMap((j) =>
+              j >= first && kept.includes(j - first) ? [kept.indexOf(j - first)] : [],
+            ),
+          }));
+        },
+        { first, url: endpoint },
       );
-      const recent = spans.slice(-sent.length);
-      return sent.map((request, index) => {
-        const span = recent[index];
-        const after = recent.flatMap((earlier, j) => (j < index && span && earlier.end <= span.start ? [j] : []));
-        return { ...request, after };
-      });
     },
   };
 }

@@ -16,7 +16,7 @@ function tapRuns(session, prepare, target) {
     try {
       const control = await prepare(page);
       await pageIdle(page);
-      const recording = recordRequests(page, session.contentEndpoint);
+      const recording = await recordRequests(page, session.contentEndpoint);
       const app = await tapToPainted(page, control, target);
       await pageIdle(page);
       const sent = await recording.stop();
