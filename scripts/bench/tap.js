@@ -7,10 +7,12 @@ const { necessaryRequests, recordRequests, replayRequests, sequentialTrips } = r
  * Each run: a fresh phone, `prepare(page)` brings it to the control and gives it; once the page
  * is idle the tap is timed to the first frame with `target` painted. Then, idle again, the
  * requests it sent are replayed: `rawOne` is the first of them alone (one query of the screen's
- * kind), `rawPages` all it needed in its own order.
+ * kind), `rawPages` all it needed in its own order. `needed(body)` gives a request as the screen
+ * needs it (the fields it shows), so that asking for more is seen.
+ * @param {{ needed?: (body: string) => string }} [options]
  * @returns {Promise<{ app: number, rawOne: number, rawPages: number, trips: number, requests: number }[]>}
  */
-function tapRuns(session, prepare, target) {
+function tapRuns(session, prepare, target, { needed = (body) => body } = {}) {
   return session.eachRun(async () => {
     const { context, page } = await openPhone(session.browser, session.app.url);
     try {
@@ -21,9 +23,9 @@ function tapRuns(session, prepare, target) {
       await pageIdle(page);
       const sent = await recording.stop();
       if (sent.length === 0) throw new Error('the tap sent no content request');
-      const needed = necessaryRequests(sent);
-      const rawOne = await replayRequests(page, session.contentEndpoint, [{ ...needed[0], after: [] }]);
-      const rawPages = await replayRequests(page, session.contentEndpoint, needed);
+      const necessary = necessaryRequests(sent).map((request) => ({ ...request, body: needed(request.body) }));
+      const rawOne = await replayRequests(page, session.contentEndpoint, [{ ...necessary[0], after: [] }]);
+      const rawPages = await replayRequests(page, session.contentEndpoint, necessary);
       return { app, rawOne, rawPages, trips: sequentialTrips(sent), requests: sent.length };
     } finally {
       await context.close();
