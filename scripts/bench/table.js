@@ -9,6 +9,12 @@ function spread(values) {
   return { median, min: sorted[0], max: sorted[sorted.length - 1] };
 }
 
+/** Whole numbers over the runs as "4", or "4-6" when they differ. */
+function countRange(values) {
+  const { min, max } = spread(values);
+  return min === max ? `${min}` : `${min}-${max}`;
+}
+
 const units = {
   ms: (value) => `${value.toFixed(0)} ms`,
   s: (value) => `${(value / 1000).toFixed(2)} s`,
@@ -46,7 +52,7 @@ function marginRow({ figure, runs, referenceName, allowance, goal, maxTrips }) {
   const inTime = allowance === undefined ? null : spread(margins).median <= allowance;
   const tripsOk = maxTrips === undefined || trips.every((count) => count <= maxTrips);
   return {
-    figure: maxTrips === undefined ? figure : `${figure} (${tripsNote(trips)})`,
+    figure: maxTrips === undefined ? figure : `${figure} (${countRange(trips)} in sequence)`,
     unit: 'ms',
     app: runs.map((run) => run.app),
     reference: { name: referenceName, values: runs.map((run) => run.reference) },
@@ -55,11 +61,6 @@ function marginRow({ figure, runs, referenceName, allowance, goal, maxTrips }) {
     ok: inTime === null ? null : inTime && tripsOk,
   };
 }
-
-const tripsNote = (trips) => {
-  const { min, max } = spread(trips);
-  return `${min === max ? min : `${min}-${max}`} in sequence`;
-};
 
 /**
  * A row of values read on their own (a score, a time), with a reference beside it when given;
@@ -102,4 +103,4 @@ function printTable(rows, log = console.log) {
   return rows.every((row) => row.ok !== false);
 }
 
-module.exports = { marginRow, printTable, ratioRow, spread, valueRow };
+module.exports = { countRange, marginRow, printTable, ratioRow, valueRow };

@@ -2,6 +2,7 @@
 // replayed from the same page.
 const { openPhone, pageIdle, tapToPainted } = require('./browser');
 const { necessaryRequests, recordRequests, replayRequests, sequentialTrips } = require('./requests');
+const { countRange } = require('./table');
 
 /**
  * Each run: a fresh phone, `prepare(page)` brings it to the control and gives it; once the page
@@ -33,12 +34,7 @@ function tapRuns(session, prepare, target, { needed = (body) => body } = {}) {
   });
 }
 
-/** How many requests the runs sent, "4" or "4-6". */
-function requestsNote(runs) {
-  const counts = runs.map((run) => run.requests);
-  const least = Math.min(...counts);
-  const most = Math.max(...counts);
-  return `${least === most ? least : `${least}-${most}`} requests`;
-}
+/** How many requests the runs sent: "4 requests", or "4-6 requests". */
+const requestsNote = (runs) => `${countRange(runs.map((run) => run.requests))} requests`;
 
 module.exports = { requestsNote, tapRuns };
