@@ -80,14 +80,19 @@ async function visitOnce(page: Page): Promise<void> {
   await eventually(async () => expect(await savedCopy(page)).toContain('“Balk”'), 10_000);
 }
 
-test('with the service stopped after one visit, the list, a topic, its rulings and a glossary search come from the saved copy', async () => {
+/** The app started again with the service stopped after one visit, on the list drawn from the saved copy. */
+async function stoppedAfterOneVisit(): Promise<Page> {
   const page = await openApp();
   await visitOnce(page);
   await setMode('content', 'refuse');
   await page.reload();
-
   await openList(page);
   await notice(page).waitFor();
+  return page;
+}
+
+test('with the service stopped after one visit, the list, a topic, its rulings and a glossary search come from the saved copy', async () => {
+  const page = await stoppedAfterOneVisit();
   expect(await byText(page, 'Connection Error').count()).toBe(0);
   await screenshot(page, 'offline-topic-list');
   expect(await seriousViolations(page)).toEqual([]);
@@ -106,6 +111,35 @@ test('with the service stopped after one visit, the list, a topic, its rulings a
   expect(await byText(page, /“Balk” An illegal act by the pitcher/).count()).toBe(1);
   await notice(page).waitFor();
   await screenshot(page, 'offline-search');
+  expect(pageErrors(page)).toEqual([]);
+});
+
+test('offline, a ruling’s clip says it cannot play, and the notice stays with the screen whose answer was saved', async () => {
+  const page = await stoppedAfterOneVisit();
+  // The search has asked nothing yet: the list's saved answer is no concern of it.
+  await tapTab(page, 'Search');
+  await byLabel(page, 'Keyword').waitFor();
+  expect(await notice(page).count()).toBe(0);
+
+  await openList(page);
+  await tapText(page, 'Obstruction');
+  await byText(page, 'Definition').waitFor();
+  await tapText(page, 'Play Being Made on the Runner');
+  await byText(page, 'Related Rulings').waitFor();
+  await byText(page, "This video can't play offline. Connect to the internet to watch it.").waitFor();
+  expect(await page.locator('iframe').count()).toBe(0);
+  await screenshot(page, 'offline-clip');
+  expect(await seriousViolations(page)).toEqual([]);
+
+  // With the service back, a tap on the notice asks again: the player comes, the notice goes.
+  await setMode('content', 'normal');
+  await tap(notice(page));
+  await page.locator('iframe[title="YouTube video player"]').waitFor({ state: 'attached' });
+  expect(await notice(page).count()).toBe(0);
+  // The topic under it still shows its own saved answer.
+  await tap(byRole(page, 'button', 'Back'));
+  await byText(page, 'Definition').waitFor();
+  await notice(page).waitFor();
   expect(pageErrors(page)).toEqual([]);
 });
 

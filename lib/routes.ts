@@ -50,8 +50,8 @@ export type RouteParams = {
 /** A category in an address: its topic's, then the category's own segment. */
 export type RulingsAddress = TopicAddress & { category: string };
 
-/** What the rulings screen shows of a category. */
-export type CategoryContents = { rulings: Ruling[]; name: string; clips: Clip[] };
+/** What the rulings screen shows of a category; `savedAt` when it came from the saved copy. */
+export type CategoryContents = { rulings: Ruling[]; name: string; clips: Clip[]; savedAt?: number };
 
 export type RouteName = keyof RouteParams;
 

@@ -1,3 +1,6 @@
+import { createHash } from 'node:crypto';
+
+import { getFirestore } from 'firebase-admin/firestore';
 import { logger } from 'firebase-functions';
 import { HttpsError, onCall } from 'firebase-functions/v2/https';
 
@@ -53,21 +56,43 @@ async function postEmail(body: ReturnType<typeof emailBody>): Promise<void> {
   }
 }
 
-/** Sends the question to the author as an e-mail; the data is { name, email, message }, texts as typed. */
-export const sendInquiry = onCall(
-  { ...callableOptions, secrets: [email.accessToken] },
-  limitedCall(inquiryLimit, readInquiry, async (inquiry) => {
-    const account = {
-      publicKey: email.publicKey.value(),
-      accessToken: email.accessToken.value(),
-      serviceId: email.serviceId.value(),
-      templateId: email.templateId.value(),
-    };
-    await postEmail(emailBody(account, inquiry));
-    return { sent: true };
-  }),
-);
+/**
+ * Where a sent attempt is noted. The question's texts are part of it, so an attempt id alone
+ * names no one's question.
+ */
+function sentNote(inquiry: Inquiry, attempt: string) {
+  const digest = createHash('sha256').update(JSON.stringify([attempt, inquiry.name, inquiry.email, inquiry.message]));
+  return getFirestore().collection('inquiriesSent').doc(digest.digest('hex'));
+}
 
-function readInquiry(data: unknown): Inquiry {
-  return readTextFields(data, inquiryFieldLimits);
+const limitedSend = limitedCall(inquiryLimit, readInquiry, async ({ attempt, ...inquiry }) => {
+  const account = {
+    publicKey: email.publicKey.value(),
+    accessToken: email.accessToken.value(),
+    serviceId: email.serviceId.value(),
+    templateId: email.templateId.value(),
+  };
+  await postEmail(emailBody(account, inquiry));
+  if (attempt !== null) {
+    await sentNote(inquiry, attempt)
+      .set({ at: Date.now() })
+      .catch((error: unknown) => logger.warn(`a sent inquiry was not noted: ${String(error)}`));
+  }
+  return { sent: true };
+});
+
+/**
+ * Sends the question to the author as an e-mail; the data is { name, email, message, attempt? },
+ * texts as typed. Asked again with the attempt of one that was sent, it answers sent and sends nothing.
+ */
+export const sendInquiry = onCall({ ...callableOptions, secrets: [email.accessToken] }, async (request) => {
+  const { attempt, ...inquiry } = readInquiry(request.data);
+  if (attempt !== null && (await sentNote(inquiry, attempt).get()).exists) return { sent: true };
+  return limitedSend(request);
+});
+
+function readInquiry(data: unknown): Inquiry & { attempt: string | null } {
+  const withAttempt = typeof data === 'object' && data !== null && 'attempt' in data;
+  if (!withAttempt) return { ...readTextFields(data, inquiryFieldLimits), attempt: null };
+  return readTextFields(data, { ...inquiryFieldLimits, attempt: 64 });
 }

@@ -1,8 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, Text, type TextStyle, type ViewStyle } from 'react-native';
 
+import { ruleSetsWithTopicAnswer } from '../queries/compare';
 import { useAppNavigation, type TopicAddress } from '../routes';
-import { api, type TopicKey } from '../services/api';
+import type { TopicKey } from '../services/api';
 import { palette } from './palette';
 import { useVisit } from './visit';
 
@@ -19,8 +20,8 @@ export function CompareButton({ topic }: CompareButtonProps) {
   const { ruleSet, name } = topic;
 
   useEffect(() => {
-    void api.ruleSetsWithTopic(name).then((ruleSets) => {
-      if (visit.current() && ruleSets?.some((code) => code !== ruleSet)) setComparable(true);
+    void ruleSetsWithTopicAnswer(name).then((answer) => {
+      if (visit.current() && answer?.value.some((code) => code !== ruleSet)) setComparable(true);
     });
   }, [visit, ruleSet, name]);
 

@@ -1,7 +1,6 @@
-import React, { useSyncExternalStore } from 'react';
-import { Pressable, Text, type TextStyle, type ViewStyle } from 'react-native';
+import React from 'react';
+import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { offlineSince, retryLast } from '../queries/client';
 import { palette } from './palette';
 
 const savedDate = new Intl.DateTimeFormat(undefined, { dateStyle: 'medium', timeStyle: 'short' });
@@ -16,14 +15,22 @@ function offlineNoticeText(savedAt: number): string {
 }
 
 type OfflineNoticeProps = {
-  /** Asks again; by default the last query that fell back to the saved copy. */
+  /** When the saved answer on show arrived; null while the screen shows the service's own. */
+  savedAt: number | null;
+  /** Asks the screen's query again; without it the notice only tells. */
   onRetry?: () => void;
 };
 
-/** Under the top bar while the content on show is the saved copy; a tap tries the service again. */
-export function OfflineNotice({ onRetry = retryLast }: OfflineNoticeProps) {
-  const savedAt = useSyncExternalStore(offlineSince.subscribe, offlineSince.snapshot);
+/** Under the top bar while the screen's answer is the saved copy; a tap asks the service again. */
+export function OfflineNotice({ savedAt, onRetry }: OfflineNoticeProps) {
   if (savedAt === null) return null;
+  if (!onRetry) {
+    return (
+      <View style={$notice}>
+        <Text style={$text}>{offlineNoticeText(savedAt)}</Text>
+      </View>
+    );
+  }
   return (
     <Pressable
       accessibilityRole="button"

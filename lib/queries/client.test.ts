@@ -39,21 +39,18 @@ afterEach(() => logged.mockRestore());
 const loggedLines = () => logged.mock.calls.map((call) => String(call[0]));
 
 test('a fresh answer is given as it came; when the service fails the kept one is given with its time', async () => {
-  const { answerOf, offlineSince } = freshStart();
+  const { answerOf } = freshStart();
   const before = Date.now();
   expect(await answerOf(key, async () => 'fresh')).toEqual({ value: 'fresh', savedAt: null });
   const offline = await answerOf(key, async () => null);
   expect(offline?.value).toBe('fresh');
   expect(offline?.savedAt).toBeGreaterThanOrEqual(before);
-  expect(offlineSince.value).toBe(offline?.savedAt);
   expect(await answerOf(key, async () => 'again')).toEqual({ value: 'again', savedAt: null });
-  expect(offlineSince.value).toBeNull();
 });
 
-test('a query never answered gives null when the service fails, and leaves the notice as it was', async () => {
-  const { answerOf, offlineSince } = freshStart();
+test('a query never answered gives null when the service fails', async () => {
+  const { answerOf } = freshStart();
   expect(await answerOf(key, async () => null)).toBeNull();
-  expect(offlineSince.value).toBeNull();
 });
 
 test('an answer asked earlier but arriving later does not replace the newer one', async () => {

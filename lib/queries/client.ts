@@ -1,9 +1,8 @@
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { hashKey, hydrate, QueryClient, type QueryKey } from '@tanstack/query-core';
-import { persistQueryClientSubscribe, type PersistedClient } from '@tanstack/query-persist-client-core';
+import { persistQueryClientSave, type PersistedClient } from '@tanstack/query-persist-client-core';
 
 import { savedStore } from '../capabilities/saved_store';
-import { Observable } from '../custom_widgets/observable';
 import { log } from '../log';
 
 /** Every content answer, with the time it arrived, kept for when the service cannot answer. */
@@ -56,6 +55,22 @@ function reasonOf(error: unknown): string {
   return error instanceof Error ? error.message.split('\n')[0] : String(error);
 }
 
+/**
+ * Writes the cache to the store once for all the changes of one task, not at each change: a rule
+ * set saved whole changes thousands of queries at once. The persister spaces the writes.
+ */
+function keepStoreInStep(): void {
+  let pending = false;
+  queryClient.getQueryCache().subscribe((event) => {
+    if (pending || !['added', 'removed', 'updated'].includes(event.type)) return;
+    pending = true;
+    setTimeout(() => {
+      pending = false;
+      void persistQueryClientSave({ queryClient, persister, buster: storeVersion });
+    }, 0);
+  });
+}
+
 let restoring: Promise<void> | null = null;
 
 /** Loads the saved copy into the cache, once, and from then on keeps the store in step with the cache. */
@@ -70,19 +85,9 @@ export function restoreSaved(): Promise<void> {
       queryClient.clear();
       await Promise.resolve(persister.removeClient()).catch(() => undefined);
     }
-    persistQueryClientSubscribe({ queryClient, persister, buster: storeVersion });
+    keepStoreInStep();
   })();
   return restoring;
-}
-
-/** When the answer on show was saved, while the service cannot answer; null once it answers again. */
-export const offlineSince = new Observable<number | null>(null);
-
-let lastFallback: (() => Promise<unknown>) | null = null;
-
-/** Asks again the last query whose answer came from the saved copy. */
-export function retryLast(): void {
-  void lastFallback?.();
 }
 
 /** A content answer and, when the service could not give it, the time the saved one arrived. */
@@ -104,13 +109,10 @@ export async function answerOf<T>(queryKey: QueryKey, ask: () => Promise<T | nul
       askedAt.set(hash, asked);
       queryClient.setQueryData(queryKey, value);
     }
-    offlineSince.set(null);
     return { value, savedAt: null };
   }
   await restoreSaved();
   const state = queryClient.getQueryState<T>(queryKey);
   if (state?.data === undefined) return null;
-  lastFallback = () => answerOf(queryKey, ask);
-  offlineSince.set(state.dataUpdatedAt);
   return { value: state.data, savedAt: state.dataUpdatedAt };
 }

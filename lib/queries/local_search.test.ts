@@ -1,7 +1,7 @@
 import type { DetailedTopic, RuleSetCode } from '../services/api';
 import { queryClient } from './client';
 import { searchKept } from './local_search';
-import { topicKey } from './topic';
+import { topicByIdKey, topicKey } from './topic';
 
 function keep(ruleSet: RuleSetCode, name: string): void {
   const topic: DetailedTopic = {
@@ -42,6 +42,17 @@ describe('over kept topics', () => {
   test('a topic kept later is found at the next search', () => {
     keep('NFHS', 'Balk');
     expect(names('balk')).toEqual(['OBR Balk', 'NFHS Balk', 'NCAA Balk', 'YOUTH Balk']);
+  });
+
+  test('a topic kept by its id as well is found once, and goes when its rule set is dropped', () => {
+    const balk = queryClient.getQueryData<DetailedTopic>(topicKey({ ruleSet: 'OBR', name: 'Balk' }));
+    queryClient.setQueryData(topicByIdKey('OBR', 'b1'), balk);
+    expect(names('balk')).toEqual(['OBR Balk', 'NCAA Balk', 'YOUTH Balk']);
+    queryClient.removeQueries({ queryKey: topicKey({ ruleSet: 'OBR', name: 'Balk' }) });
+    expect(names('balk')).toEqual(['OBR Balk', 'NCAA Balk', 'YOUTH Balk']);
+    queryClient.removeQueries({ queryKey: ['topic', 'OBR'] });
+    expect(names('balk')).toEqual(['NCAA Balk', 'YOUTH Balk']);
+    expect(names('obst')).toEqual([]);
   });
 
   test('the answer carries when the newest topic was kept', () => {

@@ -1,54 +1,78 @@
+import type { Query } from '@tanstack/query-core';
 import MiniSearch from 'minisearch';
 
 import { ruleSetCodes, type DetailedTopic, type SearchTopic } from '../services/api';
 import { queryClient } from './client';
 
-type Indexed = { id: number; name: string; topic: SearchTopic; savedAt: number; order: number };
+type Indexed = { id: string; name: string; topic: SearchTopic; order: number };
 
-type LocalIndex = { search: MiniSearch<Indexed>; byId: Map<number, Indexed> };
+/** A topic in the index, with when each query that keeps it was answered. */
+type Held = { entry: Indexed; answeredAt: Map<string, number> };
 
-let built: LocalIndex | null = null;
+const index = new MiniSearch<Indexed>({
+  fields: ['name'],
+  storeFields: [],
+  searchOptions: { prefix: true, combineWith: 'AND' },
+});
 
-// A topic kept or dropped makes the index out of date; it is built again when next asked.
+// A topic kept by its id and by its name is one topic: held under its rule set and name.
+const held = new Map<string, Held>();
+const heldBy = new Map<string, string>();
+let nextOrder = 0;
+
+function release(queryHash: string): void {
+  const id = heldBy.get(queryHash);
+  if (id === undefined) return;
+  heldBy.delete(queryHash);
+  const topic = held.get(id);
+  topic?.answeredAt.delete(queryHash);
+  if (topic && topic.answeredAt.size === 0) {
+    held.delete(id);
+    index.discard(id);
+  }
+}
+
+function hold(query: Query): void {
+  const topic = query.state.data as DetailedTopic | string | undefined;
+  if (typeof topic !== 'object' || !topic.name) {
+    release(query.queryHash);
+    return;
+  }
+  const id = `${topic.ruleSet} ${topic.name}`;
+  if (heldBy.get(query.queryHash) !== id) release(query.queryHash);
+  let entry = held.get(id);
+  if (!entry) {
+    entry = {
+      entry: {
+        id,
+        name: topic.name,
+        topic: { name: topic.name, ruleSet: topic.ruleSet, definition: topic.definition },
+        order: nextOrder,
+      },
+      answeredAt: new Map(),
+    };
+    nextOrder += 1;
+    held.set(id, entry);
+    index.add(entry.entry);
+  }
+  entry.answeredAt.set(query.queryHash, query.state.dataUpdatedAt);
+  heldBy.set(query.queryHash, id);
+}
+
+// Kept up to date with every topic kept or dropped, so that a search never waits for an index to be built.
+queryClient
+  .getQueryCache()
+  .findAll({ queryKey: ['topic'] })
+  .forEach(hold);
 queryClient.getQueryCache().subscribe((event) => {
-  if (event.query.queryKey[0] === 'topic' && ['added', 'removed', 'updated'].includes(event.type)) built = null;
+  if (event.query.queryKey[0] !== 'topic') return;
+  if (event.type === 'removed') release(event.query.queryHash);
+  else if (event.type === 'added' || event.type === 'updated') hold(event.query);
 });
 
 function ruleSetOrder(topic: SearchTopic): number {
-  const index = ruleSetCodes.findIndex((code) => code === topic.ruleSet);
-  return index === -1 ? ruleSetCodes.length : index;
-}
-
-/** The index over every topic kept in full, built when first asked after a change. */
-function localIndex(): LocalIndex {
-  if (built) return built;
-  const search = new MiniSearch<Indexed>({
-    fields: ['name'],
-    storeFields: [],
-    searchOptions: { prefix: true, combineWith: 'AND' },
-  });
-  const byId = new Map<number, Indexed>();
-  // A topic kept by its id and by its name is one topic.
-  const seen = new Set<string>();
-  queryClient
-    .getQueryCache()
-    .findAll({ queryKey: ['topic'] })
-    .forEach((query, order) => {
-      const topic = query.state.data as DetailedTopic | string | undefined;
-      if (typeof topic !== 'object' || !topic.name || seen.has(`${topic.ruleSet} ${topic.name}`)) return;
-      seen.add(`${topic.ruleSet} ${topic.name}`);
-      const entry: Indexed = {
-        id: order,
-        name: topic.name,
-        topic: { name: topic.name, ruleSet: topic.ruleSet, definition: topic.definition },
-        savedAt: query.state.dataUpdatedAt,
-        order,
-      };
-      byId.set(order, entry);
-    });
-  search.addAll([...byId.values()]);
-  built = { search, byId };
-  return built;
+  const position = ruleSetCodes.findIndex((code) => code === topic.ruleSet);
+  return position === -1 ? ruleSetCodes.length : position;
 }
 
 /**
@@ -57,12 +81,14 @@ function localIndex(): LocalIndex {
  * nothing is kept to search.
  */
 export function searchKept(keyword: string): { topics: SearchTopic[]; savedAt: number } | null {
-  const index = localIndex();
-  if (index.byId.size === 0) return null;
-  const found = index.search
+  if (held.size === 0) return null;
+  const found = index
     .search(keyword)
-    .flatMap((result) => index.byId.get(Number(result.id)) ?? [])
+    .flatMap((result) => held.get(String(result.id))?.entry ?? [])
     .sort((a, b) => ruleSetOrder(a.topic) - ruleSetOrder(b.topic) || a.order - b.order);
-  const savedAt = Math.max(...[...index.byId.values()].map((entry) => entry.savedAt));
+  let savedAt = -Infinity;
+  for (const topic of held.values()) {
+    for (const answered of topic.answeredAt.values()) savedAt = Math.max(savedAt, answered);
+  }
   return { topics: found.map((entry) => entry.topic), savedAt };
 }

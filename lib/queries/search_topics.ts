@@ -1,5 +1,5 @@
 import { api, type SearchTopic } from '../services/api';
-import { answerOf, offlineSince, type Answer } from './client';
+import { answerOf, type Answer } from './client';
 import { searchKept } from './local_search';
 
 const searchTopicsKey = (keyword: string) => ['searchTopics', keyword] as const;
@@ -13,6 +13,5 @@ export async function searchTopicsAnswer(keyword: string, deadline?: number): Pr
   if (answer !== null) return answer;
   const kept = searchKept(keyword);
   if (kept === null) return null;
-  offlineSince.set(kept.savedAt);
   return { value: kept.topics, savedAt: kept.savedAt };
 }

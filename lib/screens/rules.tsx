@@ -79,12 +79,14 @@ export function RulesPaid() {
   const redraw = useRedraw();
   const overlay = useRef<BusyOverlay | null>(null);
   const runReviewPrompt = useReviewPrompt();
+  const [savedAt, setSavedAt] = useState<number | null>(null);
 
   useState(startVisit);
 
   async function loadTopics(): Promise<void> {
     if (visit.current()) overlay.current = openBusyOverlay();
-    const topics = (await ruleTopicsAnswer())?.value ?? null;
+    const answer = await ruleTopicsAnswer();
+    const topics = answer?.value ?? null;
     if (!topics) {
       rules.statusText = 'Connection Error';
       if (visit.current()) {
@@ -97,6 +99,7 @@ export function RulesPaid() {
       globals.ruleTopics.sort(byName);
       rules.topicsLoaded = true;
       rules.statusText = '';
+      setSavedAt(answer?.savedAt ?? null);
       redraw();
     }
     if (visit.current()) overlay.current?.close();
@@ -141,7 +144,7 @@ export function RulesPaid() {
   // A list that draws only the cards near the screen: a rule set may hold hundreds of topics.
   return (
     <SafeAreaView edges={['left', 'right']} style={$page}>
-      <OfflineNotice onRetry={() => void loadTopics()} />
+      <OfflineNotice savedAt={savedAt} onRetry={() => void loadTopics()} />
       <FlatList
         data={rules.topicsLoaded ? globals.ruleTopics : noTopics}
         initialNumToRender={8}

@@ -137,6 +137,24 @@ describe('RulesCompare', () => {
     expect(screen.queryByText('Loading...')).toBeNull();
   });
 
+  test('with the service failing, the comparison kept from a visit is shown with the notice; a tap asks again', async () => {
+    const compare = jest.spyOn(api, 'compareFetch').mockResolvedValueOnce(balks);
+    renderFrom('/rulesCompare');
+    expect(await screen.findByText('Not in YOUTH')).toBeTruthy();
+    expect(screen.queryByText(/^Offline — saved /)).toBeNull();
+    screen.unmount();
+
+    compare.mockResolvedValueOnce(null).mockResolvedValueOnce([balks[0], balks[2]]);
+    renderFrom('/rulesCompare');
+    expect(await screen.findByText(/^Offline — saved /)).toBeTruthy();
+    expect(screen.getByText('Not in YOUTH')).toBeTruthy();
+    expect(screen.queryByText('Connection Error')).toBeNull();
+
+    fireEvent.press(screen.getByText(/^Offline — saved /));
+    expect(await screen.findByText('Not in NFHS or YOUTH')).toBeTruthy();
+    expect(screen.queryByText(/^Offline — saved /)).toBeNull();
+  });
+
   test('a definition that cannot be drawn shows the notice in its own column only', async () => {
     const tooDeep = `${'<b>'.repeat(150)}x${'</b>'.repeat(150)}`;
     jest

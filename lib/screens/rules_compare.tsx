@@ -17,6 +17,7 @@ import {
 
 import { Gap } from '../custom_widgets/gap';
 import { HtmlText, topicDetailHtml } from '../custom_widgets/html';
+import { OfflineNotice } from '../custom_widgets/offline_notice';
 import { showConnectionError } from '../custom_widgets/overlays';
 import { palette } from '../custom_widgets/palette';
 import { categoryGaps, missingRuleSets, notInLine, type CategoryGap } from '../custom_widgets/rule_set_differences';
@@ -24,8 +25,9 @@ import { ruleSetTitles } from '../custom_widgets/rule_sets';
 import { ScaleWidth, useScale } from '../custom_widgets/scale';
 import { ScreenFrame } from '../custom_widgets/screen_frame';
 import { useVisit } from '../custom_widgets/visit';
+import { compareAnswer } from '../queries/compare';
 import { detailArgs, useAppNavigation, useRouteArgs } from '../routes';
-import { api, type ComparedTopic, type RuleSetCode } from '../services/api';
+import type { ComparedTopic, RuleSetCode } from '../services/api';
 import { SectionLabel } from './rules_detail';
 
 const ruleSetBadges: Record<RuleSetCode, ImageSourcePropType> = {
@@ -38,7 +40,8 @@ const ruleSetBadges: Record<RuleSetCode, ImageSourcePropType> = {
 /** Columns stand side by side once each can be at least this wide; each is then scaled to its width. */
 const narrowestColumn = 320;
 
-type Comparison = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; topics: ComparedTopic[] };
+type Comparison =
+  { state: 'loading' } | { state: 'failed' } | { state: 'shown'; topics: ComparedTopic[]; savedAt: number | null };
 
 type ColumnProps = {
   /** The rule set's topic. */
@@ -176,17 +179,24 @@ export function RulesCompare() {
   const [comparison, setComparison] = useState<Comparison>({ state: 'loading' });
 
   // Asked at the first draw, so that the query leaves before the screen is painted.
-  const [answer] = useState(() => api.compareFetch(args.name));
+  const [answer, setAnswer] = useState(() => compareAnswer(args.name));
   useEffect(() => {
-    void answer.then((topics) => {
-      if (!visit.current()) return;
+    // A retry's answer replaces this one's: this one, when later, is dropped.
+    let latest = true;
+    void answer.then((settled) => {
+      if (!latest || !visit.current()) return;
+      const topics = settled?.value ?? null;
       if (topics && topics.length > 0) {
-        setComparison({ state: 'shown', topics });
+        setComparison({ state: 'shown', topics, savedAt: settled?.savedAt ?? null });
       } else {
-        setComparison({ state: 'failed' });
+        // A failed retry leaves the columns on show.
+        setComparison((shown) => (shown.state === 'shown' ? shown : { state: 'failed' }));
         showConnectionError();
       }
     });
+    return () => {
+      latest = false;
+    };
   }, [answer, visit]);
 
   if (comparison.state !== 'shown') {
@@ -197,7 +207,7 @@ export function RulesCompare() {
     );
   }
 
-  const { topics } = comparison;
+  const { topics, savedAt } = comparison;
   const gaps = categoryGaps(topics);
   const missing = notInLine(missingRuleSets(topics));
   const column = (topic: ComparedTopic, index: number) => (
@@ -208,7 +218,10 @@ export function RulesCompare() {
     />
   );
   return (
-    <ScreenFrame title={args.name}>
+    <ScreenFrame
+      title={args.name}
+      notice={<OfflineNotice savedAt={savedAt} onRetry={() => setAnswer(compareAnswer(args.name))} />}
+    >
       {missing ? <Text style={$missing}>{missing}</Text> : null}
       {width / topics.length >= narrowestColumn ? (
         <View style={$sideBySide}>

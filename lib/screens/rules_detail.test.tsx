@@ -3,11 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { queryClient } from '../queries/client';
+import { topicKey } from '../queries/topic';
 import type { RouteArgs, RouteParams } from '../routes';
 import { api, noSuchTopic, type DetailedTopic } from '../services/api';
 import { renderStack } from '../testing/navigation';
 import { detailBarTitle, RulesDetails } from './rules_detail';
-import { RulingsClass } from './rulings';
+import { clipOfflineText, RulingsClass } from './rulings';
 
 type TestRoutes = Pick<RouteParams, '/rulesDetails' | '/rulings'>;
 
@@ -54,6 +56,33 @@ describe('detailBarTitle', () => {
 });
 
 describe('RulesDetails', () => {
+  test('from the saved copy it shows the notice, and so do the rulings it opens; a tap asks again and a fresh answer takes it away', async () => {
+    const clip = {
+      videoUrl: 'https://youtu.be/Bk3dPq8Lm2s',
+      ruleName: 'Step off',
+      ruleText: null,
+      videoCaption: null,
+      videoRuleNumber: null,
+    };
+    const saved = { ...balk, categories: [{ ...balk.categories![0], featuredVideos: [clip] }] };
+    queryClient.setQueryData(topicKey({ ruleSet: 'OBR', name: 'Balk' }), saved);
+    const fetchTopic = jest.spyOn(api, 'detailedruleFetch').mockResolvedValueOnce(null).mockResolvedValueOnce(balk);
+    renderDetail({ ruleSet: 'OBR', name: 'Balk' });
+    expect(await screen.findByText('Definition', {}, { timeout: 2000 })).toBeTruthy();
+    expect(screen.getByText(/^Offline — saved /)).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Not a Balk'));
+    expect(await screen.findByText(clipOfflineText)).toBeTruthy();
+    expect(screen.getByText(/^Offline — saved /)).toBeTruthy();
+    await act(async () => navigation.goBack());
+
+    fireEvent.press(screen.getByText(/^Offline — saved /));
+    await act(async () => undefined);
+    expect(fetchTopic).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(/^Offline — saved /)).toBeNull();
+    expect(screen.getByText('Definition')).toBeTruthy();
+  });
+
   test('shows the definition, no further information when there is none, and the categories', async () => {
     const fetchTopic = jest.spyOn(api, 'detailedruleFetch').mockResolvedValue(balk);
     renderDetail({ ruleSet: 'OBR', name: 'Balk' });

@@ -15,6 +15,7 @@ import { shareAddress } from '../custom_widgets/store_rows';
 import { useRedraw, useStartStep, useVisit } from '../custom_widgets/visit';
 import { globals } from '../globals';
 import { webAddressOf } from '../linking';
+import type { Answer } from '../queries/client';
 import { topicAnswer, topicByIdAnswer } from '../queries/topic';
 import { useAppNavigation, useRouteArgs, type RouteArgs, type TopicAddress } from '../routes';
 import { noSuchTopic, type Category, type DetailedTopic } from '../services/api';
@@ -83,10 +84,10 @@ const TopicHeading = memo(function TopicHeading({ name }: { name: string }) {
 });
 
 /** The topic of the arguments: by its id when the screen has an address, else by rule set and name. */
-function fetchTopic(args: RouteArgs<'/rulesDetails'>): Promise<DetailedTopic | typeof noSuchTopic | null> {
+function fetchTopic(args: RouteArgs<'/rulesDetails'>): Promise<Answer<DetailedTopic | typeof noSuchTopic> | null> {
   return args.topic === undefined
-    ? topicAnswer({ ruleSet: args.ruleSet, name: args.name ?? '' }).then((answer) => answer?.value ?? null)
-    : topicByIdAnswer(args.ruleSet, idOfSegment(args.topic)).then((answer) => answer?.value ?? null);
+    ? topicAnswer({ ruleSet: args.ruleSet, name: args.name ?? '' })
+    : topicByIdAnswer(args.ruleSet, idOfSegment(args.topic));
 }
 
 function ShareTopic({ address }: { address: TopicAddress }) {
@@ -109,6 +110,7 @@ export function RulesDetails() {
   const redraw = useRedraw();
   const overlay = useRef<BusyOverlay | null>(null);
   const [failed, setFailed] = useState(false);
+  const [savedAt, setSavedAt] = useState<number | null>(null);
   const leaveMissingPage = useLeaveMissingPage();
 
   useState(() => {
@@ -121,7 +123,8 @@ export function RulesDetails() {
     // The query leaves before the overlay is drawn.
     const answer = fetchTopic(topicArgs);
     overlay.current = openBusyOverlay();
-    const topic = await answer;
+    const settled = await answer;
+    const topic = settled?.value ?? null;
     if (!visit.current()) return;
     overlay.current.close();
     if (topic === noSuchTopic) {
@@ -131,6 +134,7 @@ export function RulesDetails() {
       showConnectionError();
     } else {
       globals.detailedrule = [topic];
+      setSavedAt(settled?.savedAt ?? null);
       // Opened at its address, the screen learns the name for the page title from the topic.
       if (topicArgs.name === undefined) navigation.setParams({ name: topic.name ?? '' });
       redraw();
@@ -155,6 +159,7 @@ export function RulesDetails() {
       ...(args.topic !== undefined && category.id
         ? { ruleSet: args.ruleSet, topic: args.topic, category: segmentOf(category.name, category.id) }
         : {}),
+      ...(savedAt === null ? {} : { savedAt }),
     });
 
   const topic = globals.detailedrule[0];
@@ -162,7 +167,7 @@ export function RulesDetails() {
   return (
     <ScreenFrame
       title={detailBarTitle(args.ruleSet)}
-      notice={<OfflineNotice onRetry={() => void loadTopic()} />}
+      notice={<OfflineNotice savedAt={savedAt} onRetry={() => void loadTopic()} />}
       action={address ? <ShareTopic address={address} /> : null}
       contentStyle={$column}
     >

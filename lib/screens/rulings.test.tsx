@@ -4,10 +4,12 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { queryClient } from '../queries/client';
+import { topicByIdKey } from '../queries/topic';
 import type { RouteArgs, RouteParams } from '../routes';
-import { api, type Clip, type Ruling } from '../services/api';
+import { api, type Clip, type DetailedTopic, type Ruling } from '../services/api';
 import { renderStack } from '../testing/navigation';
-import { rulingHeader, rulings, RulingsClass } from './rulings';
+import { clipOfflineText, rulingHeader, rulings, RulingsClass } from './rulings';
 
 jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(() => Promise.resolve()),
@@ -141,6 +143,21 @@ describe('RulingsClass', () => {
     expect(screen.getByText('The runner is out for leaving early on a caught fly')).toBeTruthy();
   });
 
+  test.each([
+    [
+      'from the saved copy, each clip with a video says it cannot play, in place of its player',
+      Date.UTC(2026, 5, 1),
+      2,
+    ],
+    ['from the service, no clip says so', undefined, 0],
+  ])('%s', async (_case, savedAt, told) => {
+    renderRulingsStack();
+    await openRulings({ rulings: [], name: 'Balks', clips: threeClips, savedAt });
+    expect(screen.queryAllByText(clipOfflineText)).toHaveLength(told);
+    expect(screen.queryAllByText(/^Offline — saved /)).toHaveLength(told > 0 ? 1 : 0);
+    expect(screen.getByText('Balk three')).toBeTruthy();
+  });
+
   test('an opened ruling shows a typed backslash-n as a line break', async () => {
     renderRulingsStack();
     await openRulings({
@@ -184,6 +201,27 @@ describe('RulingsClass opened at its address', () => {
     expect(screen.getByText('Balk three')).toBeTruthy();
     expect(rulings.controllers).toHaveLength(3);
     expect(screen.queryByText('Balks with Runners On')).toBeNull();
+  });
+
+  test('from the saved copy, a tap on the notice asks again; the fresh answer takes the notice and the words away', async () => {
+    const topic = (text: string): DetailedTopic => ({
+      ruleSet: 'OBR',
+      name: 'Balk',
+      definition: null,
+      moreInfo: null,
+      categories: [{ id: 'c4d5e6', name: 'Not a Balk', relatedRulings: [ruling(text)], featuredVideos: threeClips }],
+    });
+    queryClient.setQueryData(topicByIdKey('OBR', 'c1a2b3'), topic('Saved ruling'));
+    const byId = jest.spyOn(api, 'topicById').mockResolvedValueOnce(null).mockResolvedValueOnce(topic('Fresh ruling'));
+    renderRulingsStack();
+    await openRulings(address);
+    expect(await screen.findByText('Saved ruling...')).toBeTruthy();
+    expect(screen.getAllByText(clipOfflineText)).toHaveLength(2);
+    fireEvent.press(screen.getByText(/^Offline — saved /));
+    expect(await screen.findByText('Fresh ruling...')).toBeTruthy();
+    expect(byId).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(/^Offline — saved /)).toBeNull();
+    expect(screen.queryByText(clipOfflineText)).toBeNull();
   });
 
   test('a failed fetch shows "Connection Error" and the connection bar', async () => {

@@ -1,22 +1,22 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { idOfSegment } from '../addresses';
 import { lockUprightPortrait } from '../capabilities/orientation';
 import { YoutubePlayerView } from '../capabilities/video_player';
-import { createVideoController, type VideoController } from '../capabilities/video_player_types';
+import { $videoFrame, createVideoController, type VideoController } from '../capabilities/video_player_types';
 import { ExpandablePanel } from '../custom_widgets/expandable_panel';
 import { Gap } from '../custom_widgets/gap';
 import { clipCaptionHtml, clipRuleTextHtml, HtmlText, rulingBodyHtml } from '../custom_widgets/html';
 import { OfflineNotice } from '../custom_widgets/offline_notice';
-import { openBusyOverlay, showConnectionError } from '../custom_widgets/overlays';
+import { openBusyOverlay, showConnectionError, type BusyOverlay } from '../custom_widgets/overlays';
 import { palette } from '../custom_widgets/palette';
 import { useScale } from '../custom_widgets/scale';
 import { ScreenFrame } from '../custom_widgets/screen_frame';
 import { videoIdFromUrl } from '../custom_widgets/video_id';
 import { useVisit } from '../custom_widgets/visit';
 import { topicByIdAnswer } from '../queries/topic';
-import { useAppNavigation, useRouteArgs, type RouteArgs } from '../routes';
+import { useAppNavigation, useRouteArgs, type RouteArgs, type RulingsAddress } from '../routes';
 import { noSuchTopic, type Clip, type Ruling } from '../services/api';
 import { useLeaveMissingPage } from './page_not_found';
 
@@ -38,6 +38,8 @@ export type ClipEntry = {
 export const rulings: { controllers: ClipEntry[] } = { controllers: [] };
 
 const headerLength = 25;
+
+export const clipOfflineText = "This video can't play offline. Connect to the internet to watch it.";
 
 const logo = require('../assets/logo.JPG');
 
@@ -73,9 +75,11 @@ function addMissingEntries(clips: readonly Clip[]): void {
 type ClipBlockProps = {
   /** The clip with its player. */
   entry: ClipEntry;
+  /** The screen shows the saved copy: the video cannot be reached. */
+  offline: boolean;
 };
 
-function ClipBlock({ entry }: ClipBlockProps) {
+function ClipBlock({ entry, offline }: ClipBlockProps) {
   const scale = useScale();
   return (
     <View style={$clip}>
@@ -85,7 +89,8 @@ function ClipBlock({ entry }: ClipBlockProps) {
         <HtmlText html={entry.ruleText?.html} area={clipRuleTextHtml} />
       </View>
       <Gap h={30} />
-      {entry.videoID ? <YoutubePlayerView controller={entry.videoID} /> : null}
+      {entry.videoID && offline ? <ClipOffline /> : null}
+      {entry.videoID && !offline ? <YoutubePlayerView controller={entry.videoID} /> : null}
       <Gap h={20} />
       <View style={$htmlArea}>
         <HtmlText html={entry.videoCaption?.html ?? ''} area={clipCaptionHtml} />
@@ -96,6 +101,15 @@ function ClipBlock({ entry }: ClipBlockProps) {
       {/* The line's thickness scales like a font, as designed. */}
       <View style={[$divider, { height: scale.sp(1) }]} />
       <Gap h={15} />
+    </View>
+  );
+}
+
+/** In place of a player while offline: the video is streamed and was never saved. */
+function ClipOffline() {
+  return (
+    <View style={[$videoFrame, $clipOffline]}>
+      <Text style={$clipOfflineText}>{clipOfflineText}</Text>
     </View>
   );
 }
@@ -119,55 +133,74 @@ function RulingCard({ ruling }: RulingCardProps) {
   );
 }
 
+type CategoryLoad = {
+  /** False once the fetch of a screen opened at its address failed. */
+  loading: boolean;
+  /** Asks for the category again; null when the screen has no address to ask by. */
+  retry: (() => void) | null;
+};
+
 /**
  * Opened at its address, the screen has only the category's segments: it fetches the topic and
- * takes the category from it into its arguments. False once that failed.
+ * takes the category from it into its arguments. A retry fetches it again the same way.
  */
-function useCategoryFromAddress(args: RouteArgs<'/rulings'>): boolean {
+function useCategoryFromAddress(args: RouteArgs<'/rulings'>): CategoryLoad {
   const navigation = useAppNavigation();
   const visit = useVisit();
   const leaveMissingPage = useLeaveMissingPage();
   const [failed, setFailed] = useState(false);
-  const [address] = useState(() =>
-    args.rulings === undefined && args.topic !== undefined && args.category !== undefined
-      ? { ruleSet: args.ruleSet ?? '', topic: args.topic, category: args.category }
-      : null,
+  const overlay = useRef<BusyOverlay | null>(null);
+  const [opened] = useState(() => args.rulings === undefined);
+  const { ruleSet, topic: topicSegment, category: categorySegment } = args;
+
+  const load = useCallback(
+    (address: RulingsAddress) => {
+      overlay.current = openBusyOverlay();
+      void topicByIdAnswer(address.ruleSet, idOfSegment(address.topic)).then((answer) => {
+        overlay.current?.close();
+        if (!visit.current()) return;
+        const topic = answer?.value ?? null;
+        const categoryId = idOfSegment(address.category);
+        const category =
+          topic && topic !== noSuchTopic ? topic.categories?.find((entry) => entry.id === categoryId) : undefined;
+        if (topic === null) {
+          setFailed(true);
+          showConnectionError();
+        } else if (category === undefined) {
+          leaveMissingPage();
+        } else {
+          navigation.setParams({
+            rulings: category.relatedRulings ?? [],
+            name: category.name ?? '',
+            clips: category.featuredVideos ?? [],
+            savedAt: answer?.savedAt ?? undefined,
+          });
+        }
+      });
+    },
+    [leaveMissingPage, navigation, visit],
   );
 
-  useEffect(() => {
-    if (address === null) return;
-    const overlay = openBusyOverlay();
-    void topicByIdAnswer(address.ruleSet, idOfSegment(address.topic)).then((answer) => {
-      const topic = answer?.value ?? null;
-      overlay.close();
-      if (!visit.current()) return;
-      const categoryId = idOfSegment(address.category);
-      const category =
-        topic && topic !== noSuchTopic ? topic.categories?.find((entry) => entry.id === categoryId) : undefined;
-      if (topic === null) {
-        setFailed(true);
-        showConnectionError();
-      } else if (category === undefined) {
-        leaveMissingPage();
-      } else {
-        navigation.setParams({
-          rulings: category.relatedRulings ?? [],
-          name: category.name ?? '',
-          clips: category.featuredVideos ?? [],
-        });
-      }
-    });
-    return () => overlay.close();
-  }, [address, leaveMissingPage, navigation, visit]);
+  const address =
+    ruleSet !== undefined && topicSegment !== undefined && categorySegment !== undefined
+      ? { ruleSet, topic: topicSegment, category: categorySegment }
+      : null;
+  const [firstAddress] = useState(() => (opened ? address : null));
 
-  return !failed;
+  useEffect(() => {
+    if (firstAddress !== null) load(firstAddress);
+    return () => overlay.current?.close();
+  }, [firstAddress, load]);
+
+  return { loading: !failed, retry: address === null ? null : () => load(address) };
 }
 
 /** "/rulings": one category's video clips and its related rulings. */
 export function RulingsClass() {
   const scale = useScale();
   const args = useRouteArgs('/rulings');
-  const loading = useCategoryFromAddress(args);
+  const { loading, retry } = useCategoryFromAddress(args);
+  const offline = args.savedAt !== undefined;
   // The start step: before the first build, which makes the visit's players.
   const [visitEntries] = useState(() => {
     rulings.controllers = [];
@@ -188,7 +221,7 @@ export function RulingsClass() {
   return (
     <ScreenFrame
       title="Rulings"
-      notice={<OfflineNotice />}
+      notice={<OfflineNotice savedAt={args.savedAt ?? null} onRetry={retry ?? undefined} />}
       contentStyle={{ paddingHorizontal: scale.w(5), paddingTop: scale.h(15) }}
     >
       <Image source={logo} style={$logo} />
@@ -203,7 +236,7 @@ export function RulingsClass() {
           {rulings.controllers.length > 0 ? (
             <>
               {rulings.controllers.map((entry, index) => (
-                <ClipBlock key={index} entry={entry} />
+                <ClipBlock key={index} entry={entry} offline={offline} />
               ))}
               <Gap h={30} />
             </>
@@ -248,5 +281,9 @@ const $heading: TextStyle = { fontWeight: '700' };
 const $status: TextStyle = { textAlign: 'center' };
 
 const $rulingCard: ViewStyle = { alignSelf: 'stretch', backgroundColor: palette.black, borderRadius: 5, padding: 6 };
+
+const $clipOffline: ViewStyle = { justifyContent: 'center', padding: 20 };
+
+const $clipOfflineText: TextStyle = { color: palette.white, fontSize: 15, textAlign: 'center' };
 
 const $rulingHeader: TextStyle = { color: palette.white };

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import React, { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { BevelledCard } from '../custom_widgets/bevelled_card';
@@ -12,6 +12,7 @@ import { palette } from '../custom_widgets/palette';
 import { useScale } from '../custom_widgets/scale';
 import { TextController } from '../custom_widgets/text_controller';
 import { useRedraw, useVisit } from '../custom_widgets/visit';
+import type { Answer } from '../queries/client';
 import { glossaryAnswer } from '../queries/glossary';
 import { searchTopicsAnswer } from '../queries/search_topics';
 import { deadlineFromNow, type GlossaryEntry, type SearchTopic } from '../services/api';
@@ -59,6 +60,12 @@ export function glossaryParagraph(html: string, termIndex: number): string | und
   return html.split('</p>')[termIndex];
 }
 
+/** The older date of the answers that came from the saved copy; null when none did. */
+function oldestSaved(...answers: (Answer<unknown> | null)[]): number | null {
+  const dates = answers.flatMap((answer) => (answer?.savedAt == null ? [] : [answer.savedAt]));
+  return dates.length === 0 ? null : Math.min(...dates);
+}
+
 const resultText: HtmlTagStyle = { size: 15, weight: '300', colour: palette.white };
 
 const resultHtml: HtmlArea = { tags: { p: resultText, ul: resultText, li: resultText } };
@@ -69,6 +76,7 @@ export function SearchPaid() {
   const visit = useVisit();
   const redraw = useRedraw();
   const latestSearch = useRef(0);
+  const [savedAt, setSavedAt] = useState<number | null>(null);
 
   useLayoutEffect(() => {
     search.statusText = statusTexts.idle;
@@ -95,9 +103,12 @@ export function SearchPaid() {
     redraw();
     const overlay = openBusyOverlay();
     try {
-      const topicAnswer = (await topicsAnswer)?.value ?? null;
-      const glossaryFound = (await glossaryAnswer(keyword, deadline))?.value ?? null;
+      const topicsSettled = await topicsAnswer;
+      const glossarySettled = await glossaryAnswer(keyword, deadline);
       if (!isLatest()) return;
+      const topicAnswer = topicsSettled?.value ?? null;
+      const glossaryFound = glossarySettled?.value ?? null;
+      setSavedAt(oldestSaved(topicsSettled, glossarySettled));
       // Found nothing is no failure; a query that failed is told, whatever the other found.
       if (topicAnswer === null || glossaryFound === null) showConnectionError();
       const topics = topicAnswer ?? [];
@@ -123,7 +134,7 @@ export function SearchPaid() {
 
   return (
     <ScrollView style={$page} contentContainerStyle={$column} keyboardShouldPersistTaps="handled">
-      <OfflineNotice onRetry={() => void runSearch()} />
+      <OfflineNotice savedAt={savedAt} onRetry={() => void runSearch()} />
       <Gap h={30} />
       <KeywordField onSearch={runSearch} />
       <Gap h={20} />

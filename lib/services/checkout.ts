@@ -1,7 +1,7 @@
 // The donation checkout, through the createDonationOrder and captureDonationOrder functions,
 // which hold the merchant's credentials.
 import { log } from '../log';
-import { callFunction, failureText, functionsErrorCode, functionsErrorDetails } from './cloud_functions';
+import { callFunction, failureText, functionsErrorCode, functionsErrorDetails, newAttemptId } from './cloud_functions';
 
 /**
  * Why a checkout call failed: the function refused the input, or refused because too many
@@ -55,15 +55,9 @@ async function checkoutCall<Request, Value>(name: string, data: Request): Promis
   return first.ok || first.failure !== 'unreachable' ? first : checkoutCallOnce<Request, Value>(name, data);
 }
 
-/** Names one donation attempt, the same for each time its order is asked for. */
-function newAttempt(): string {
-  const part = () => Math.random().toString(36).slice(2, 12);
-  return `${Date.now().toString(36)}-${part()}${part()}`;
-}
-
 /** Creates the payment order for the form's texts, as typed; the payer approves it at approveUrl. */
 export function createDonationOrder(donation: Donation): Promise<CheckoutResult<DonationOrder>> {
-  return checkoutCall('createDonationOrder', { ...donation, attempt: newAttempt() });
+  return checkoutCall('createDonationOrder', { ...donation, attempt: newAttemptId() });
 }
 
 /**

@@ -41,3 +41,9 @@ export function failureText(error: unknown): string {
   if (error instanceof FirebaseError) return `${error.code}: ${error.message}`;
   return error instanceof Error ? error.message : String(error);
 }
+
+/** Names one attempt at a call's work, the same for each time it is asked again after a lost answer. */
+export function newAttemptId(): string {
+  const part = () => Math.random().toString(36).slice(2, 12);
+  return `${Date.now().toString(36)}-${part()}${part()}`;
+}

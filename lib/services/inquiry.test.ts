@@ -11,6 +11,10 @@ jest.mock('./cloud_functions', () => ({
 const called = jest.mocked(callFunction);
 const fields = { name: 'Ann', email: 'ann@example.com', message: 'Is a balk a dead ball?' };
 
+beforeEach(() => called.mockReset());
+
+const attempts = () => called.mock.calls.map(([, data]) => (data as { attempt: string }).attempt);
+
 test.each<[string, unknown, true | null]>([
   ['sent', { sent: true }, true],
   ['not sent', { sent: false }, null],
@@ -29,4 +33,32 @@ test.each<[string, Error, 'limited' | null]>([
 ])('a failure of %s', async (_case, error, outcome) => {
   called.mockRejectedValueOnce(error);
   await expect(sendInquiry(fields)).resolves.toBe(outcome);
+});
+
+test.each<[string, Error]>([
+  ['no connection', new TypeError('Failed to fetch')],
+  ['an answer the SDK could not read', new FirebaseError('functions/internal', 'internal')],
+])('a lost answer (%s) is asked once more, as the same attempt', async (_case, error) => {
+  called.mockRejectedValueOnce(error).mockResolvedValueOnce({ sent: true });
+  await expect(sendInquiry(fields)).resolves.toBe(true);
+  const [first, again] = called.mock.calls.map(([, data]) => data);
+  expect(first).toEqual({ ...fields, attempt: expect.stringMatching(/\S{12,}/) });
+  expect(again).toEqual(first);
+});
+
+test('an answer lost twice is a failure, asked no third time', async () => {
+  called.mockRejectedValue(new TypeError('Failed to fetch'));
+  await expect(sendInquiry(fields)).resolves.toBeNull();
+  expect(called).toHaveBeenCalledTimes(2);
+});
+
+test('the same texts again after a failure are the same attempt; once sent, or other texts, a new one', async () => {
+  called.mockRejectedValueOnce(new FirebaseError('functions/unavailable', 'refused')).mockResolvedValue({ sent: true });
+  await expect(sendInquiry(fields)).resolves.toBeNull();
+  await expect(sendInquiry(fields)).resolves.toBe(true);
+  await sendInquiry(fields);
+  await sendInquiry({ ...fields, message: 'And a dead ball?' });
+  const [failed, repeated, sentAgain, other] = attempts();
+  expect(repeated).toBe(failed);
+  expect(new Set([repeated, sentAgain, other]).size).toBe(3);
 });

@@ -1,7 +1,6 @@
 // Each test starts with nothing saved, as on a fresh install.
-import { offlineSince, queryClient } from '../queries/client';
+import { queryClient } from '../queries/client';
 
 afterEach(() => {
   queryClient.clear();
-  offlineSince.set(null);
 });

@@ -3,4 +3,8 @@
 //   npm run bench -- [runs]
 const { runAsScript } = require('./session');
 
-runAsScript(['start', 'topics', 'search', 'detail', 'compare', 'lighthouse'].map((name) => require(`./${name}`)));
+runAsScript(
+  ['start', 'topics', 'search', 'detail', 'compare', 'saving', 'local_search', 'saved_start', 'lighthouse'].map(
+    (name) => require(`./${name}`),
+  ),
+);

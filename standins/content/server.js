@@ -1,11 +1,9 @@
 // Local stand-in for the hosted content API: graphql-yoga over our own sample content.
 // Extra modes besides those of createStandin:
 //   "graphqlErrors" - HTTP 200 with an errors array and data null ({ message } optional)
-//   "malformed"     - HTTP 200 with a JSON body cut short
 //   "generated"     - { topics: N, ruleSet }: N made-up topics replace that rule set's topics
 //   "ignorePaging"  - every list comes back whole, whatever "first" and "skip" say
 //                     (with { topics, ruleSet }, over generated topics as above)
-//   "hang"          - takes the request and never answers
 const { createYoga, createSchema } = require('graphql-yoga');
 
 const { createStandin, sendJson } = require('../lib/standin');
@@ -60,7 +58,6 @@ function createContentService({ defaultPage = 10, maxPage = 100, content = sampl
       sendJson(res, 404, { errors: [{ message: `No content environment at ${url.pathname}` }] });
       return;
     }
-    if (mode === 'hang') return;
     if (mode === 'graphqlErrors') {
       sendJson(res, 200, {
         errors: [
@@ -68,11 +65,6 @@ function createContentService({ defaultPage = 10, maxPage = 100, content = sampl
         ],
         data: null,
       });
-      return;
-    }
-    if (mode === 'malformed') {
-      res.writeHead(200, { 'Content-Type': 'application/json' });
-      res.end('{"data":{"ruleTopics":[{"name":');
       return;
     }
     const hasBody = req.method !== 'GET' && req.method !== 'HEAD';

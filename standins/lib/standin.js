@@ -1,6 +1,7 @@
 // A small HTTP stand-in that records what it receives and can be told to fail.
 // Modes: "normal", "refuse" (the port stops listening), "http500", "slow"
-// (answers after delayMs), and any mode of the service's own handler.
+// (answers after delayMs), "hang" (takes the request and never answers), "malformed"
+// (HTTP 200 with a JSON body cut short), and any mode of the service's own handler.
 const http = require('node:http');
 
 const { closeServer, listenOn } = require('./http_server');
@@ -32,7 +33,13 @@ function createStandin(name, handler) {
         res.end();
         return;
       }
+      if (state.mode === 'hang') return;
       if (state.mode === 'slow') await new Promise((r) => setTimeout(r, state.delayMs || 3000));
+      if (state.mode === 'malformed') {
+        res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+        res.end('{"data":[{"name":');
+        return;
+      }
       if (state.mode === 'http500') {
         res.writeHead(500, { 'Content-Type': 'text/plain' });
         res.end('Internal Server Error');

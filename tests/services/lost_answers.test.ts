@@ -26,6 +26,7 @@ import {
   type DonationOutcome,
 } from '../../lib/services/checkout';
 import { firebaseServices } from '../../lib/services/firebase_app';
+import { sendInquiry } from '../../lib/services/inquiry';
 import { approveOrder, checkoutBase, checkoutToken } from '../support/checkout';
 import { closeFirebase, listObjects, readDocument, resetFirebase } from '../support/firebase';
 import { requests, resetAll, setLink, type LinkRule } from '../support/standins';
@@ -69,6 +70,12 @@ async function lose(...rules: Omit<LinkRule, 'times'>[]): Promise<void> {
 const auth = (call: string) => ({ peer: 'auth' as const, path: `accounts:${call}` });
 const recordWrite = { peer: 'firestore' as const, path: ':commit' };
 const recordRead = { peer: 'firestore' as const, path: ':batchGet' };
+
+test('lost: our function’s answer to an inquiry; asking again sends no second e-mail and tells it was sent', async () => {
+  await lose({ peer: 'functions', path: '/sendInquiry', fate: 'drop' });
+  await expect(sendInquiry({ name: 'Kim', email, message: 'Is a balk a dead ball?' })).resolves.toBe(true);
+  expect(await requests('email')).toHaveLength(1);
+});
 
 describe('a donation', () => {
   /** An order for 25 dollars that the payer approved. */

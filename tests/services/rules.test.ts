@@ -155,6 +155,10 @@ describe('Firestore rules', () => {
         [`deletes a caller's count in ${counts}`, who, 'denied', () => deleteDoc(doc(db, counts, 'caller'))],
       ]),
     ),
+    ...(['ann', 'signed out'] as const).flatMap((who): [string, Who, Outcome, () => Promise<unknown>][] => [
+      ['reads the sent inquiries', who, 'denied', () => getDocs(collection(db, 'inquiriesSent'))],
+      ['notes an inquiry as sent', who, 'denied', () => setDoc(doc(db, 'inquiriesSent', 'attempt'), { at: 1 })],
+    ]),
     ['deletes another user’s record', 'ann', 'denied', () => deleteDoc(userDoc('bob'))],
     ['deletes his own record', 'bob', 'allowed', () => deleteDoc(userDoc('bob'))],
   ])('%s (as %s): %s', async (_case, who, expected, action) => {
