@@ -50,6 +50,12 @@ async function menuFromTop(page: Page): Promise<string[]> {
   return found.sort((a, b) => a.top - b.top).map((item) => item.name);
 }
 
+/** The account tab, once its menu, which loads on first use, is drawn. */
+async function openAccountTab(page: Page): Promise<void> {
+  await tapTab(page, 'Account');
+  await byRole(page, 'button', 'About Us').waitFor();
+}
+
 async function openSignedIn(): Promise<Page> {
   await seedUser(dana);
   const page = await openApp();
@@ -70,7 +76,7 @@ beforeEach(async () => {
 describe('the account menu', () => {
   test('a fresh start shows the signed-out rows, the divider, rating, sharing and the footer', async () => {
     const page = await openApp();
-    await tapTab(page, 'Account');
+    await openAccountTab(page);
     await expectTitle(page, 'ACCOUNT');
     expect(await menuFromTop(page)).toEqual(signedOutMenu);
     await screenshot(page, 'account-signed-out');
@@ -111,7 +117,7 @@ describe('the account menu', () => {
 
   test('a footer mark does nothing', async () => {
     const page = await openApp();
-    await tapTab(page, 'Account');
+    await openAccountTab(page);
     const before = await menuFromTop(page);
     for (const mark of ['Facebook', 'Instagram', 'X', 'LinkedIn']) await tap(byLabel(page, mark));
     await page.waitForTimeout(300);
@@ -163,4 +169,52 @@ describe('signing out', () => {
     await page.waitForTimeout(2500);
     expect(await byText(page, 'Welcome User').count()).toBe(1);
   });
+});
+
+describe('loading on first use', () => {
+  const accountCode = '**/_expo/static/js/web/account_screen_set-*.js';
+
+  /** The addresses of the account chunk the page has fetched. */
+  const fetchedChunks = (page: Page) =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => name.includes('/account_screen_set-')),
+    );
+
+  test('the tab and its screens arrive in one fetch when the tab is first shown', async () => {
+    const page = await openApp();
+    expect(await fetchedChunks(page)).toEqual([]);
+    await tapTab(page, 'Account');
+    await byRole(page, 'button', 'Login').waitFor();
+    expect(await fetchedChunks(page)).toHaveLength(1);
+    await tap(byRole(page, 'button', 'Login'));
+    await byRole(page, 'button', 'Sign in').waitFor();
+    expect(await fetchedChunks(page)).toHaveLength(1);
+  });
+
+  const retry = (page: Page) => byRole(page, 'button', 'Try Again');
+  const failedChunkCases: [string, string, string, (page: Page) => Promise<void>, string][] = [
+    ['the account tab', '/', 'tab', (page) => tapTab(page, 'Account'), 'Login'],
+    ['the sign-in screen opened at its address', '/login', 'address', async () => undefined, 'Sign in'],
+  ];
+
+  test.each(failedChunkCases)(
+    '%s says so when its code cannot be fetched, and "Try Again" shows it',
+    async (_name, address, shot, reach, control) => {
+      // A screen pushed over the shell hides its bottom bar, so the start waits for either.
+      const loaded = (page: Page) => retry(page).or(page.getByRole('tablist')).visible();
+      const page = await openApp(address, { failingFromStart: [accountCode], loaded });
+      await reach(page);
+      await byText(page, 'This screen could not be loaded. Check your connection and try again.').waitFor();
+      await byText(page, 'Problem with connection').waitFor();
+      await screenshot(page, `chunk-failed-${shot}`);
+      expect(await seriousViolations(page)).toEqual([]);
+      await page.context().unroute(accountCode);
+      await tap(retry(page));
+      await byRole(page, 'button', control).waitFor();
+      expect(pageErrors(page)).toEqual([]);
+    },
+  );
 });

@@ -225,13 +225,13 @@ test('a hanging content service ends the search after one time-out, not one per 
 });
 
 test('when the screen cannot be loaded the connection bar shows, and the next visit loads it', async () => {
-  const page = await openApp();
   const screenCode = '**/_expo/static/js/web/html_screen_set-*.js';
-  await page.route(screenCode, (route) => route.abort('connectionfailed'));
+  // Home fetches the screens ahead once it has drawn, so they fail from the start.
+  const page = await openApp('/', { failingFromStart: [screenCode] });
   await tapTab(page, 'Search');
   await byText(page, 'Problem with connection').waitFor();
   expect(await keywordField(page).count()).toBe(0);
-  await page.unroute(screenCode);
+  await page.context().unroute(screenCode);
   await tapTab(page, 'Home');
   await tapTab(page, 'Search');
   await byText(page, 'Enter a keyword').waitFor();
@@ -257,8 +257,11 @@ test('a search started after the back key closed the overlay wins over the earli
     earlierAnswered = true;
   });
   await keywordField(page).fill('run');
+  const sentFirst = queries.sent;
   await tap(searchButton(page));
   await overlay(page).waitFor();
+  // The content client loads with the first query, which may leave after the overlay shows.
+  await until(() => queries.sent > sentFirst, 'the first search query');
   // The keys reach nothing under the overlay: Enter on the focused "Search" starts no second search.
   const sentBefore = queries.sent;
   await searchButton(page).focus();

@@ -2,15 +2,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { createStore, Provider } from 'jotai';
-import React, { useEffect, type ComponentType } from 'react';
+import React, { startTransition, useEffect, useState, type ComponentType } from 'react';
 import type { ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import * as accountScreens from './account_screens';
 import { GestureRoot } from './capabilities/gesture_root';
 import { KeyboardRoot } from './capabilities/keyboard_scroll';
 import { applyAppLocale } from './capabilities/locale';
 import { applyPortraitPreference } from './capabilities/orientation';
-import { PictureCropperHost } from './capabilities/picture';
 import { guardedScreen } from './custom_widgets/error_boundary';
 import { OverlayHost } from './custom_widgets/overlays';
 import { navigationTheme } from './custom_widgets/theme';
@@ -18,17 +18,11 @@ import { navigatorKey } from './globals';
 import { RulesCompare, RulesDetails, RulingsClass, SearchPaid } from './html_screens';
 import { linking, pageTitle } from './linking';
 import type { RouteName, RouteParams } from './routes';
-import { About } from './screens/about_us';
-import { UserAccount } from './screens/account';
 import { Diamondine } from './screens/diamondine';
-import { DonationCheckout, Donate, resumeDonation } from './screens/donate';
-import { ForgotPassword } from './screens/forgot_password';
+import { resumeDonation } from './screens/donation_return';
 import { PaidHome } from './screens/home';
 import { PageNotFound } from './screens/page_not_found';
-import { ProfileGate } from './screens/profile_gate';
 import { RulesPaid } from './screens/rules';
-import { SignIn } from './screens/signin';
-import { SignUp } from './screens/signup';
 import { TalkToQuill } from './screens/talk_to_quill';
 
 const Stack = createNativeStackNavigator<RouteParams>();
@@ -36,21 +30,21 @@ const Stack = createNativeStackNavigator<RouteParams>();
 /** Every named route; the shell ("/baseball") is also the first route. */
 const routeTable: Record<RouteName, ComponentType> = {
   '/baseball': Diamondine,
-  '/about': About,
-  '/login': SignIn,
-  '/signup': SignUp,
+  '/about': accountScreens.About,
+  '/login': accountScreens.SignIn,
+  '/signup': accountScreens.SignUp,
   '/home': PaidHome,
   '/rules': RulesPaid,
-  '/profile': ProfileGate,
-  '/donate': Donate,
-  '/checkout': DonationCheckout,
+  '/profile': accountScreens.ProfileGate,
+  '/donate': accountScreens.Donate,
+  '/checkout': accountScreens.DonationCheckout,
   '/rulesDetails': RulesDetails,
   '/rulesCompare': RulesCompare,
   '/search': SearchPaid,
   '/inquire': TalkToQuill,
   '/rulings': RulingsClass,
-  '/account': UserAccount,
-  '/passwordreset': ForgotPassword,
+  '/account': accountScreens.UserAccount,
+  '/passwordreset': accountScreens.ForgotPassword,
   '/missing': PageNotFound,
 };
 
@@ -81,7 +75,7 @@ export function MyApp() {
         ))}
       </Stack.Navigator>
       <OverlayHost />
-      <PictureCropperHost />
+      <accountScreens.PictureCropperHost />
     </NavigationContainer>
   );
 }
@@ -89,13 +83,15 @@ export function MyApp() {
 const store = createStore();
 
 function Root() {
+  // The app's first draw is a transition, which yields to the browser as it goes: no long task
+  // holds the page while the start screen is made.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => startTransition(() => setDrawn(true)), []);
   return (
     <Provider store={store}>
       <GestureRoot style={$root}>
         <KeyboardRoot>
-          <SafeAreaProvider>
-            <MyApp />
-          </SafeAreaProvider>
+          <SafeAreaProvider>{drawn ? <MyApp /> : null}</SafeAreaProvider>
         </KeyboardRoot>
       </GestureRoot>
     </Provider>

@@ -3,12 +3,18 @@
 /* eslint-disable import/no-duplicates -- the linter resolves both twins of a name to the web one */
 import React from 'react';
 
+import type * as accountScreensPhone from './account_screens';
+import type * as accountScreensWeb from './account_screens.web';
+import type { AccountScreensModule } from './account_screens_types';
 import type * as checkoutViewPhone from './capabilities/checkout_view';
 import type * as checkoutViewWeb from './capabilities/checkout_view.web';
 import type { CheckoutViewModule } from './capabilities/checkout_view_types';
 import type * as dialogLayerPhone from './capabilities/dialog_layer';
 import type * as dialogLayerWeb from './capabilities/dialog_layer.web';
 import type { DialogLayerModule } from './capabilities/dialog_layer_types';
+import type * as fetchAheadPhone from './capabilities/fetch_ahead';
+import type * as fetchAheadWeb from './capabilities/fetch_ahead.web';
+import type { FetchAheadModule } from './capabilities/fetch_ahead_types';
 import type * as firstRunPhone from './capabilities/first_run';
 import type * as firstRunWeb from './capabilities/first_run.web';
 import type { FirstRunModule } from './capabilities/first_run_types';
@@ -27,6 +33,9 @@ import type { KeyboardModule } from './capabilities/keyboard_types';
 import type * as localePhone from './capabilities/locale';
 import type * as localeWeb from './capabilities/locale.web';
 import type { LocaleModule } from './capabilities/locale_types';
+import type * as orientationPhone from './capabilities/orientation';
+import type * as orientationWeb from './capabilities/orientation.web';
+import type { OrientationModule } from './capabilities/orientation_types';
 import type * as picturePhone from './capabilities/picture';
 import type * as pictureWeb from './capabilities/picture.web';
 import type { PictureModule } from './capabilities/picture_types';
@@ -53,21 +62,32 @@ import type * as carouselWeb from './custom_widgets/carousel.web';
 import type { CarouselModule } from './custom_widgets/carousel_types';
 import { FormKey } from './custom_widgets/form_key';
 import { MaintextButton, type ActionKind } from './custom_widgets/maintext_button';
+import type * as svgPhone from './custom_widgets/svg';
+import type * as svgWeb from './custom_widgets/svg.web';
+import type { SvgModule } from './custom_widgets/svg_types';
 import type * as htmlScreensPhone from './html_screens';
 import type * as htmlScreensWeb from './html_screens.web';
 import type { HtmlScreensModule } from './html_screens_types';
 import type * as firebaseAppPhone from './services/firebase_app';
 import type * as firebaseAppWeb from './services/firebase_app.web';
 import type { FirebaseAppModule } from './services/firebase_app_types';
+import type * as sdkLoadersPhone from './services/sdk_loaders';
+import type * as sdkLoadersNode from './services/sdk_loaders.node';
+import type * as sdkLoadersWeb from './services/sdk_loaders.web';
+import type { SdkLoadersModule } from './services/sdk_loaders_types';
 
 /** A module that gives every export of `Shape` and nothing else. */
 type Twin<Shape, Module extends Shape & Record<Exclude<keyof Module, keyof Shape>, never>> = Module;
 
 export type Twins = [
+  Twin<AccountScreensModule, typeof accountScreensPhone>,
+  Twin<AccountScreensModule, typeof accountScreensWeb>,
   Twin<CheckoutViewModule, typeof checkoutViewPhone>,
   Twin<CheckoutViewModule, typeof checkoutViewWeb>,
   Twin<DialogLayerModule, typeof dialogLayerPhone>,
   Twin<DialogLayerModule, typeof dialogLayerWeb>,
+  Twin<FetchAheadModule, typeof fetchAheadPhone>,
+  Twin<FetchAheadModule, typeof fetchAheadWeb>,
   Twin<FirstRunModule, typeof firstRunPhone>,
   Twin<FirstRunModule, typeof firstRunWeb>,
   Twin<GestureRootModule, typeof gestureRootPhone>,
@@ -80,6 +100,8 @@ export type Twins = [
   Twin<KeyboardScrollModule, typeof keyboardScrollWeb>,
   Twin<LocaleModule, typeof localePhone>,
   Twin<LocaleModule, typeof localeWeb>,
+  Twin<OrientationModule, typeof orientationPhone>,
+  Twin<OrientationModule, typeof orientationWeb>,
   Twin<PictureModule, typeof picturePhone>,
   Twin<PictureModule, typeof pictureWeb>,
   Twin<SavedStoreModule, typeof savedStorePhone>,
@@ -96,10 +118,15 @@ export type Twins = [
   Twin<BevelledCardModule, typeof bevelledCardWeb>,
   Twin<CarouselModule, typeof carouselPhone>,
   Twin<CarouselModule, typeof carouselWeb>,
+  Twin<SvgModule, typeof svgPhone>,
+  Twin<SvgModule, typeof svgWeb>,
   Twin<HtmlScreensModule, typeof htmlScreensPhone>,
   Twin<HtmlScreensModule, typeof htmlScreensWeb>,
   Twin<FirebaseAppModule, typeof firebaseAppPhone>,
   Twin<FirebaseAppModule, typeof firebaseAppWeb>,
+  Twin<SdkLoadersModule, typeof sdkLoadersPhone>,
+  Twin<SdkLoadersModule, typeof sdkLoadersNode>,
+  Twin<SdkLoadersModule, typeof sdkLoadersWeb>,
 ];
 
 const action: ActionKind = {

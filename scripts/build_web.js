@@ -103,6 +103,37 @@ function bundleSize(outDir) {
   return { raw, gzip };
 }
 
+/**
+ * Hints in the start page: the home screen's pictures, which the page may fetch before its script
+ * has run, and the chunks of the topic screens and the content client, which the app asks for once home is drawn
+ * (lib/capabilities/fetch_ahead.web.ts), so that the first topic opened need not wait for it.
+ */
+const startHints = [
+  {
+    folder: 'assets/lib/assets',
+    file: /^wallpaper\.[0-9a-f]+\.jpg$/,
+    link: 'rel="preload" as="image" fetchpriority="high"',
+  },
+  {
+    folder: 'assets/lib/assets',
+    file: /^carousel1\.[0-9a-f]+\.webp$/,
+    link: 'rel="preload" as="image" fetchpriority="high"',
+  },
+  { folder: '_expo/static/js/web', file: /^html_screen_set-[0-9a-f]+\.js$/, link: 'data-fetch-ahead as="script"' },
+  // The content client (graphql-request), which the topic list and the search load on their first query.
+  { folder: '_expo/static/js/web', file: /^main-[0-9a-f]+\.js$/, link: 'data-fetch-ahead as="script"' },
+];
+
+function addStartHints(outDir) {
+  const links = startHints.map(({ folder, file, link }) => {
+    const name = fs.readdirSync(path.join(outDir, folder)).find((entry) => file.test(entry));
+    if (name === undefined) throw new Error(`no ${file} in ${path.join(outDir, folder)}`);
+    return `<link ${link} href="/${folder}/${name}"/>`;
+  });
+  const indexFile = path.join(outDir, 'index.html');
+  fs.writeFileSync(indexFile, fs.readFileSync(indexFile, 'utf8').replace('</head>', `${links.join('')}</head>`));
+}
+
 const megabytes = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 function runExport(outDir, env) {
@@ -147,6 +178,7 @@ async function buildWeb({ outDir = defaultOutDir, env = checkEnv(), force = fals
   const builtAt = Date.now();
   fs.rmSync(path.join(target, stampName), { force: true });
   await runExport(target, env);
+  addStartHints(target);
   fs.writeFileSync(path.join(target, stampName), `${JSON.stringify({ envHash: envHash(env), builtAt }, null, 2)}\n`);
   const size = bundleSize(target);
   console.log(`[build] done in ${((Date.now() - started) / 1000).toFixed(1)} s`);

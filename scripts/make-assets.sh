@@ -898,3 +898,14 @@ for entry in "${pictures[@]}"; do
   esac
   echo "$(du -k "$target" | cut -f1) KB  ${target#"$root"/}"
 done
+
+# The built-in carousel slides, cut to the slide's box (0.7 of a 16:9 width) at about twice its
+# size on a 360-wide screen, so that the pictures are fetched at the size and shape they are drawn.
+carousel=("logo|carousel1" "slide2|carousel2" "slide4|carousel3" "slide3|carousel4")
+for entry in "${carousel[@]}"; do
+  IFS='|' read -r name target <<<"$entry"
+  if [ "$#" -gt 0 ] && [[ " $* " != *" $name "* ]]; then continue; fi
+  convert "$work/$name.png" -background black -flatten -resize '560x450^>' -gravity center \
+    -crop 56:45 +repage -strip -quality 80 "webp:$assets/$target.webp"
+  echo "$(du -k "$assets/$target.webp" | cut -f1) KB  lib/assets/$target.webp"
+done

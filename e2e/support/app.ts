@@ -43,6 +43,8 @@ export type OpenAppOptions = {
   refusedPorts?: readonly number[];
   /** What shows once the app has loaded; the shell's bottom bar when absent. */
   loaded?: (page: Page) => Locator;
+  /** Address patterns whose requests fail from the start, until `context.unroute(pattern)`. */
+  failingFromStart?: readonly string[];
 };
 
 let browser: Browser | null = null;
@@ -113,6 +115,9 @@ export async function newPhoneContext(options: OpenAppOptions = {}): Promise<Bro
     }
     return route.continue();
   });
+  for (const pattern of options.failingFromStart ?? []) {
+    await context.route(pattern, (route: Route) => route.abort('connectionfailed'));
+  }
   await context.routeWebSocket(
     (url) => url.hostname !== '127.0.0.1',
     (socket) => {

@@ -73,6 +73,9 @@ export function CarouselWidget() {
   const slots = useRef<(HTMLDivElement | null)[]>([]);
   const moving = useRef<number | null>(null);
   const count = items.length;
+  // The first slide's picture is the largest thing on the page: the others wait until it is drawn.
+  const [restShown, setRestShown] = useState(false);
+  const showRest = () => setRestShown(true);
 
   const shownIndex = () => Math.round((track.current?.scrollLeft ?? 0) / slotWidth);
 
@@ -165,7 +168,13 @@ export function CarouselWidget() {
               data-testid={`__CAROUSEL_ITEM_${index}__`}
               style={{ ...$slot, width: slotWidth }}
             >
-              <SlideView item={item} look={look} slotWidth={slotWidth} />
+              <SlideView
+                item={item}
+                look={look}
+                slotWidth={slotWidth}
+                pictureShown={restShown || index === 0}
+                onPictureSettled={index === 0 ? showRest : undefined}
+              />
             </div>
           ))}
           <div style={{ ...$edge, width: inset }} />

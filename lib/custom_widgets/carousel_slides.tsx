@@ -12,24 +12,24 @@ export type SlideItem = { key: string; picture: ImageSourcePropType; title: stri
 
 type SlideSource = 'builtIn' | 'downloaded';
 
-/** The slides the carousel carries for when none have been downloaded. */
+/** The slides the carousel carries for when none have been downloaded, cut to the slide's shape. */
 const builtInSlides: readonly { image: string; title: string; picture: ImageSourcePropType }[] = [
   {
-    image: 'lib/assets/logo.JPG',
+    image: 'lib/assets/carousel1.webp',
     title: 'Comprehensive and user-friendly guide to baseball rules',
-    picture: require('../assets/logo.JPG'),
+    picture: require('../assets/carousel1.webp'),
   },
   {
-    image: 'lib/assets/slide2.jpg',
+    image: 'lib/assets/carousel2.webp',
     title: 'Search for keywords and terms using the Search feature',
-    picture: require('../assets/slide2.jpg'),
+    picture: require('../assets/carousel2.webp'),
   },
   {
-    image: 'lib/assets/slide4.jpg',
+    image: 'lib/assets/carousel3.webp',
     title: 'Reach out to the author for questions relating to baseball',
-    picture: require('../assets/slide4.jpg'),
+    picture: require('../assets/carousel3.webp'),
   },
-  { image: 'lib/assets/slide3.jpg', title: 'Diamondine', picture: require('../assets/slide3.jpg') },
+  { image: 'lib/assets/carousel4.webp', title: 'Diamondine', picture: require('../assets/carousel4.webp') },
 ];
 
 const builtInItems: SlideItem[] = builtInSlides.map(({ image, title, picture }) => ({ key: image, picture, title }));
@@ -98,15 +98,27 @@ export type SlideViewProps = {
   look: SlideLook;
   /** Width of the carousel's slot for one slide, in pixels. */
   slotWidth: number;
+  /** False leaves the picture out for now; the slide shows its dark ground and caption. */
+  pictureShown?: boolean;
+  /** Called once the picture has loaded or failed to. */
+  onPictureSettled?: () => void;
 };
 
-export function SlideView({ item, look, slotWidth }: SlideViewProps) {
+export function SlideView({ item, look, slotWidth, pictureShown = true, onPictureSettled }: SlideViewProps) {
   const { w, sp, r } = useScale();
   const width = Math.min(slotWidth, w(look.boxWidth), w(slideDesignWidth));
   return (
     <View style={[$slot, { width: slotWidth }]}>
       <View style={[$slide, { width, borderRadius: r(20) }]}>
-        <Image source={item.picture} resizeMode="cover" style={$picture} />
+        {pictureShown ? (
+          <Image
+            source={item.picture}
+            resizeMode="cover"
+            style={$picture}
+            onLoad={onPictureSettled}
+            onError={onPictureSettled}
+          />
+        ) : null}
         <View style={[$fill, { backgroundColor: look.darkening }]} />
         <View style={[$caption, { padding: w(look.titlePadding) }]}>
           <HeadingText

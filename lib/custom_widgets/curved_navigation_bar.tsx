@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { palette } from './palette';
+import { Path, Svg } from './svg';
 
 export type CurvedNavigationItem = {
   /** What assistive technology reads for the item. */

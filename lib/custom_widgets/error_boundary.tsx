@@ -43,6 +43,29 @@ export { htmlFailureNotice } from '../capabilities/html_view_types';
 /** Words shown in place of a screen that cannot be drawn. */
 const screenFailureNotice = 'Something went wrong on this screen.';
 
+type FailureNoticeProps = {
+  /** What went wrong, in the user's words. */
+  notice: string;
+  /** The button's words. */
+  action: string;
+  /** The button's tap. */
+  onPress: () => void;
+  /** The notice is the whole page, so it is the page's main content. */
+  page: boolean;
+};
+
+/** A notice in place of what could not be shown, with one way on. */
+export function FailureNotice({ notice, action, onPress, page }: FailureNoticeProps) {
+  return (
+    <View role={page ? 'main' : undefined} style={$screenFailure}>
+      <Text style={$notice}>{notice}</Text>
+      <Pressable accessibilityRole="button" onPress={onPress} style={$homeButton}>
+        <Text style={$homeButtonText}>{action}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 type ScreenFailureProps = {
   /** Draws the failed area again, for the case it is the home tab itself. */
   retry: () => void;
@@ -57,14 +80,7 @@ function ScreenFailure({ retry, page }: ScreenFailureProps) {
     openShell();
     retry();
   };
-  return (
-    <View role={page ? 'main' : undefined} style={$screenFailure}>
-      <Text style={$notice}>{screenFailureNotice}</Text>
-      <Pressable accessibilityRole="button" onPress={backHome} style={$homeButton}>
-        <Text style={$homeButtonText}>Back to Home</Text>
-      </Pressable>
-    </View>
-  );
+  return <FailureNotice notice={screenFailureNotice} action="Back to Home" onPress={backHome} page={page} />;
 }
 
 type ScreenBoundaryProps = {

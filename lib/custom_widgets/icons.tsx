@@ -1,7 +1,7 @@
 import React from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { palette } from './palette';
+import { Circle, Path, Rect, Svg } from './svg';
 
 export type IconProps = {
   /** Edge length of the square icon in logical pixels. */

@@ -1,14 +1,13 @@
 import React, { useState, type ComponentType } from 'react';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { shareText } from '../capabilities/share';
 import { openStorePage } from '../capabilities/store_review';
 import { logFailure } from '../log';
 import { settings } from '../settings';
 import { ArrowForwardIcon, ShareIcon, type IconProps } from './icons';
-import { showSnackBar } from './overlays';
 import { palette } from './palette';
 import { useScale } from './scale';
+import { shareAddress } from './share_address';
 import { ShareDialog, type DialogAction } from './share_dialog';
 
 export type StoreRowProps = {
@@ -42,15 +41,7 @@ function StoreRow({ title, icon: Icon, trailing: Trailing, onPress }: RowLayoutP
   );
 }
 
-/** Said when the browser has no share sheet and the address went to the clipboard instead. */
-export const copiedNotice = 'Link copied to the clipboard';
-
-/** Shares an address, and says so when it went to the clipboard. */
-export function shareAddress(address: string): void {
-  void shareText(address).then((outcome) => {
-    if (outcome === 'copied') showSnackBar(copiedNotice, 'success');
-  });
-}
+export { copiedNotice } from './share_address';
 
 const shareChoices: readonly DialogAction[] = [
   { label: 'iOS', onPress: () => shareAddress(settings.appStoreUrl) },

@@ -9,6 +9,7 @@ import React, { useEffect, useRef, useState, type ComponentType, type ReactNode 
 import { Image, View, type ImageStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { UserAccount } from '../account_screens';
 import { CurvedNavigationBar, type CurvedNavigationItem } from '../custom_widgets/curved_navigation_bar';
 import { ScreenBoundary } from '../custom_widgets/error_boundary';
 import { AccountCircleIcon, HomeIcon, SupportAgentIcon, type IconProps } from '../custom_widgets/icons';
@@ -21,7 +22,6 @@ import { log } from '../log';
 import { shellTabRoutes, type ShellTabParams } from '../routes';
 import { ruleSelection, ruleSetCodes, type RuleSetCode } from '../services/api';
 import { startUp } from '../startup';
-import { UserAccount } from './account';
 import { PaidHome } from './home';
 import { RulesPaid } from './rules';
 import { TalkToQuill } from './talk_to_quill';

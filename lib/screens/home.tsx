@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { fetchAhead } from '../capabilities/fetch_ahead';
 import { Avatar } from '../custom_widgets/avatar';
 import { CarouselWidget } from '../custom_widgets/carousel';
 import { Functions } from '../custom_widgets/functions';
@@ -185,6 +186,9 @@ export function PaidHome() {
   const redraw = useRedraw();
   // Before the first draw, so a new visit never shows the last one's slides.
   useState(emptySlides);
+
+  // The topic screens are the likeliest next: their code is fetched once home has drawn.
+  useEffect(() => visit.later(0, fetchAhead), [visit]);
 
   useEffect(() => {
     const shown = { visit, redraw };

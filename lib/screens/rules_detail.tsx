@@ -11,7 +11,7 @@ import { openBusyOverlay, showConnectionError, type BusyOverlay } from '../custo
 import { palette } from '../custom_widgets/palette';
 import { useScale } from '../custom_widgets/scale';
 import { ScreenFrame } from '../custom_widgets/screen_frame';
-import { shareAddress } from '../custom_widgets/store_rows';
+import { shareAddress } from '../custom_widgets/share_address';
 import { useRedraw, useStartStep, useVisit } from '../custom_widgets/visit';
 import { globals } from '../globals';
 import { webAddressOf } from '../linking';

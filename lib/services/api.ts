@@ -1,10 +1,10 @@
-import { ClientError, GraphQLClient } from 'graphql-request';
-
+import { loadOnce } from '../load_once';
 import { log } from '../log';
 import { ruleSets } from '../rule_sets';
 import { settings } from '../settings';
 import { noState } from './greeting';
 import { decodeBody, HttpClient, withTimeout } from './http_client';
+import { loadContentClient } from './sdk_loaders';
 
 export type RuleSetCode = (typeof ruleSets)[number]['code'];
 
@@ -163,11 +163,6 @@ function statesOf(answer: unknown, country: string): string[] {
 export class ApiService {
   constructor(private readonly request: Request = plainRequest) {}
 
-  static initGraphQLClient(): GraphQLClient {
-    // Every query here is a nameless read: the client need not parse it again to find a name.
-    return new GraphQLClient(settings.contentEndpoint, { excludeOperationName: true });
-  }
-
   /** The countries service's decoded answer, or null on any failure. */
   async getCountry(): Promise<unknown> {
     try {
@@ -201,8 +196,15 @@ function pageSize(): number {
   return Number.isFinite(size) ? Math.min(maxPageSize, Math.max(1, size)) : maxPageSize;
 }
 
+type GraphqlRequest = typeof import('graphql-request');
+
+let graphqlRequest: GraphqlRequest | null = null;
+
+/** The GraphQL client, loaded with the first query, which keeps it off the web build's start. */
+const loadGraphqlRequest = loadOnce(async () => (graphqlRequest = await loadContentClient()));
+
 function reasonOf(error: unknown): string {
-  if (error instanceof ClientError) {
+  if (graphqlRequest !== null && error instanceof graphqlRequest.ClientError) {
     const first = error.response.errors?.[0]?.message;
     return `HTTP ${error.response.status}${first ? `, ${first}` : ''}`;
   }
@@ -216,10 +218,12 @@ export function deadlineFromNow(): number {
 
 async function ask<T>(query: string, deadline = deadlineFromNow()): Promise<T | null> {
   try {
-    const client = ApiService.initGraphQLClient();
-    const data = await withTimeout(Math.max(0, deadline - Date.now()), (signal) =>
-      client.request<T>({ document: query, signal }),
-    );
+    const data = await withTimeout(Math.max(0, deadline - Date.now()), async (signal) => {
+      const { GraphQLClient } = await loadGraphqlRequest();
+      // Every query here is a nameless read: the client need not parse it again to find a name.
+      const client = new GraphQLClient(settings.contentEndpoint, { excludeOperationName: true });
+      return client.request<T>({ document: query, signal });
+    });
     return data ?? null;
   } catch (error) {
     log(`an error occurred while reading the rules content: ${reasonOf(error)}`);

@@ -1,27 +1,27 @@
 // The app's callable Cloud Functions: the deployed ones, or the emulator's when the build says so.
 import { FirebaseError } from 'firebase/app';
-import { connectFunctionsEmulator, type Functions, getFunctions, httpsCallable } from 'firebase/functions';
 
+import { loadOnce } from '../load_once';
 import { settings } from '../settings';
 import { initFirebase } from './firebase_core';
+import { loadFunctionsClient } from './sdk_loaders';
 
 // Room for a function's own calls to outside services: a token, a capture and a look-up, up to 15 s each.
 const callTimeoutMs = 50000;
 
-let functions: Functions | null = null;
-
-function cloudFunctions(): Functions {
-  if (functions !== null) return functions;
-  const made = getFunctions(initFirebase(), settings.functions.region);
+/** The functions client, loaded with the first call, which keeps it off the web build's start. */
+const cloudFunctions = loadOnce(async () => {
+  const sdk = await loadFunctionsClient();
+  const functions = sdk.getFunctions(initFirebase(), settings.functions.region);
   const { emulator } = settings.functions;
-  if (emulator !== null) connectFunctionsEmulator(made, emulator.host, emulator.port);
-  functions = made;
-  return made;
-}
+  if (emulator !== null) sdk.connectFunctionsEmulator(functions, emulator.host, emulator.port);
+  return { sdk, functions };
+});
 
 /** Calls a function by name with the signed-in user's token, if any; failures reject as FirebaseError. */
 export async function callFunction<Request, Answer>(name: string, data: Request): Promise<Answer> {
-  const call = httpsCallable<Request, Answer>(cloudFunctions(), name, { timeout: callTimeoutMs });
+  const { sdk, functions } = await cloudFunctions();
+  const call = sdk.httpsCallable<Request, Answer>(functions, name, { timeout: callTimeoutMs });
   return (await call(data)).data;
 }
 

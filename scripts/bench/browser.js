@@ -19,11 +19,32 @@ function launch() {
  * `window.__bench.started` resolves at the first frame with `startText` painted.
  */
 function probeScript(startText) {
+  // The default buffer of 250 entries fills on a long list of pictures.
+  performance.setResourceTimingBufferSize(100000);
   const bench = { lastTap: null };
   const onTap = (event) => {
     bench.lastTap = event.timeStamp;
   };
   addEventListener('pointerdown', onTap, { capture: true });
+  // Every POST the page's code sends with fetch, and which earlier ones its code had been
+  // answered before it: what a request could have waited for, not what merely ended first.
+  bench.posts = [];
+  const pageFetch = window.fetch;
+  window.fetch = function (input, init) {
+    const url = new URL(typeof input === 'string' || input instanceof URL ? input : input.url, location.href).href;
+    if ((init?.method ?? 'GET').toUpperCase() === 'POST' && typeof init.body === 'string') {
+      const post = { url, body: init.body, headers: Object.fromEntries(new Headers(init.headers)), answered: false };
+      post.after = bench.posts.flatMap((earlier, index) => (earlier.answered && earlier.url === url ? [index] : []));
+      bench.posts.push(post);
+      const answer = pageFetch.call(this, input, init);
+      const settle = () => {
+        post.answered = true;
+      };
+      answer.then(settle, settle);
+      return answer;
+    }
+    return pageFetch.call(this, input, init);
+  };
   const inViewport = (element) => {
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return false;
@@ -86,8 +107,31 @@ async function openPhone(browser, url) {
   await context.addInitScript(probeScript, startText);
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit' });
-  const startMs = await page.evaluate(() => window.__bench.started);
+  const startMs = await page.evaluate(
+    ({ text, limit }) =>
+      Promise.race([
+        window.__bench.started,
+        new Promise((_, reject) =>
+          setTimeout(() => reject(new Error(`"${text}" was not painted in ${limit} ms`)), limit),
+        ),
+      ]),
+    { text: startText, limit: 60000 },
+  );
   return { context, page, startMs };
+}
+
+/** The paths of the page's own scripts that it began to fetch before `ms` (from navigation start). */
+function scriptsFetchedBefore(page, ms) {
+  return page.evaluate(
+    (before) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= before)
+        .map((entry) => new URL(entry.name))
+        .filter((url) => url.origin === location.origin && url.pathname.endsWith('.js'))
+        .map((url) => url.pathname),
+    ms,
+  );
 }
 
 /** Waits for the page to fall quiet: no request for `quietMs` and an idle main thread. */
@@ -115,4 +159,4 @@ async function heapAfterGc(page) {
   return usedSize;
 }
 
-module.exports = { launch, openPhone, pageIdle, tapToPainted, heapAfterGc };
+module.exports = { heapAfterGc, hostRules, launch, openPhone, pageIdle, scriptsFetchedBefore, tapToPainted };

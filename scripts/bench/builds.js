@@ -1,5 +1,6 @@
 // The two web exports the benchmarks compare: the app as it ships, and the floor app,
-// made here in a temporary folder from the project's installed packages.
+// made here in a temporary folder from the project's installed packages; and the functions,
+// which the backends serve.
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -16,20 +17,26 @@ function buildApp() {
   return buildWeb({ outDir: appOutDir, env: appEnv() });
 }
 
+function run(command, args, options) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { stdio: ['ignore', 'ignore', 'inherit'], ...options });
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} failed (exit code ${code})`)),
+    );
+  });
+}
+
+function buildFunctions() {
+  return run('npm', ['--prefix', 'functions', 'run', 'build', '--silent'], { cwd: projectRoot });
+}
+
 function exportWeb(cwd, outDir, env) {
   const childEnv = Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('EXPO_PUBLIC_')));
   // Built as the app's web build is, so that the comparison is like for like.
   Object.assign(childEnv, env, treeShaking, { CI: '1' });
   const expoCli = path.join(projectRoot, 'node_modules', '.bin', 'expo');
-  return new Promise((resolve, reject) => {
-    const child = spawn(expoCli, ['export', '--platform', 'web', '--output-dir', outDir], {
-      cwd,
-      env: childEnv,
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-    child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`floor export failed (exit code ${code})`))));
-  });
+  return run(expoCli, ['export', '--platform', 'web', '--output-dir', outDir], { cwd, env: childEnv });
 }
 
 /** Exports the floor app into a fresh temporary folder; `remove` deletes the folder. */
@@ -66,4 +73,4 @@ async function buildFloor() {
   return { outDir, remove: () => fs.rmSync(root, { recursive: true, force: true }) };
 }
 
-module.exports = { buildApp, buildFloor, projectRoot };
+module.exports = { buildApp, buildFloor, buildFunctions, projectRoot };

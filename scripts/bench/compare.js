@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // One topic across the rule sets: tap on "Compare rule sets" to every column drawn.
 const { runAsScript } = require('./session');
-const { medianTap, rawRow } = require('./tap');
+const { marginRow } = require('./table');
+const { requestsNote, tapRuns } = require('./tap');
 
 /** A topic held by three rule sets; its line of missing rule sets comes with the columns. */
 const topic = 'Balk';
@@ -10,7 +11,7 @@ module.exports = {
   title: 'compare rule sets',
   needs: [],
   async measure(session) {
-    const tap = await medianTap(
+    const runs = await tapRuns(
       session,
       async (page) => {
         await page.getByRole('tab', { name: 'Rules', exact: true }).tap();
@@ -21,7 +22,14 @@ module.exports = {
       },
       { text: 'Not in YOUTH' },
     );
-    return [rawRow(`Compare rule sets, tap to every column (${tap.note})`, tap, '<= raw + 50 ms', (raw) => raw + 50)];
+    return [
+      marginRow({
+        figure: `Compare rule sets, tap to every column, ${requestsNote(runs)}`,
+        runs: runs.map((run) => ({ app: run.app, reference: run.rawPages })),
+        referenceName: 'raw pages',
+        allowance: 50,
+      }),
+    ];
   },
 };
 

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Topic detail: tap on the first topic card to its definition painted.
 const { runAsScript } = require('./session');
-const { medianTap, rawRow } = require('./tap');
+const { marginRow } = require('./table');
+const { requestsNote, tapRuns } = require('./tap');
 
 /** The screen waits this long before it asks for the topic. */
 const loadDelayMs = 450;
@@ -10,7 +11,7 @@ module.exports = {
   title: 'topic detail',
   needs: [],
   async measure(session) {
-    const tap = await medianTap(
+    const runs = await tapRuns(
       session,
       async (page) => {
         await page.getByRole('tab', { name: 'Rules', exact: true }).tap();
@@ -24,12 +25,13 @@ module.exports = {
       { text: 'Definition' },
     );
     return [
-      rawRow(
-        `Topic detail, tap to definition (${tap.note})`,
-        tap,
-        `<= ${loadDelayMs} + raw + 40 ms`,
-        (raw) => loadDelayMs + raw + 40,
-      ),
+      marginRow({
+        figure: `Topic detail, tap to definition, ${requestsNote(runs)}`,
+        runs: runs.map((run) => ({ app: run.app, reference: run.rawOne })),
+        referenceName: 'raw one',
+        allowance: loadDelayMs + 30,
+        goal: `<= ${loadDelayMs} + raw one + 30 ms`,
+      }),
     ];
   },
 };

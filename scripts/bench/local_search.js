@@ -3,8 +3,12 @@
 // the same search online: the app's own work from the tap on "Search" to the first result card
 // painted, that is the time no content request was under way.
 const { pageIdle, tapToPainted } = require('./browser');
-const { logRuns, saveOnFreshPhone } = require('./saved_set');
+const { saveOnFreshPhone } = require('./saved_set');
 const { runAsScript } = require('./session');
+const { countRange, valueRow } = require('./table');
+
+/** The most the app's own work may take for an offline search: one frame. */
+const ownWorkMs = 16;
 
 const sizes = [300, 3000];
 
@@ -63,37 +67,28 @@ async function timedSearch(page) {
 }
 
 async function measureSize(session, count) {
-  let requests = 0;
-  let cards = { online: 0, offline: 0 };
-  const offlineRuns = [];
-  const onlineRuns = [];
-  const { offlineMs, onlineMs } = await session.medianOf(async () => {
+  const runs = await session.eachRun(async () => {
     const { context, page } = await saveOnFreshPhone(session, count);
-    await context.addInitScript(requestSpans, session.contentEndpoint);
-    await page.reload();
-    const online = await timedSearch(page);
-    await session.setContentMode('refuse');
-    await page.reload();
-    const offline = await timedSearch(page);
-    await context.close();
-    requests = offline.requests;
-    cards = { online: online.cards, offline: offline.cards };
-    offlineRuns.push(offline.ownMs);
-    onlineRuns.push(online.ownMs);
-    return { offlineMs: offline.ownMs, onlineMs: online.ownMs };
+    try {
+      await context.addInitScript(requestSpans, session.contentEndpoint);
+      await page.reload();
+      const online = await timedSearch(page);
+      await session.setContentMode('refuse');
+      await page.reload();
+      return { online, offline: await timedSearch(page) };
+    } finally {
+      await context.close();
+    }
   });
-  const figure = `Offline search "${keyword}", ${count} topics saved, app's own work, tap to first result (${requests} requests refused, ${cards.offline} cards; online ${cards.online})`;
-  logRuns(session.log, figure, offlineRuns, (ms) => `${ms.toFixed(1)} ms`);
-  logRuns(session.log, `Online search "${keyword}", app's own work`, onlineRuns, (ms) => `${ms.toFixed(1)} ms`);
-  return {
-    figure,
+  const last = runs.at(-1);
+  return valueRow({
+    figure: `Offline search "${keyword}", ${count} topics saved, app's own work, tap to first result (${countRange(runs.map((run) => run.offline.requests))} requests refused, ${last.offline.cards} cards; online ${last.online.cards})`,
     unit: 'ms',
-    app: offlineMs,
-    referenceName: 'online',
-    reference: onlineMs,
-    goal: '<= 16 ms',
-    limit: 16,
-  };
+    app: runs.map((run) => run.offline.ownMs),
+    reference: { name: 'online', values: runs.map((run) => run.online.ownMs) },
+    goal: `<= ${ownWorkMs} ms`,
+    ok: (offline) => offline <= ownWorkMs,
+  });
 }
 
 module.exports = {

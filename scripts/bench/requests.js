@@ -1,41 +1,29 @@
-// What the app sent to one endpoint during a measurement, and the same requests sent
-// again from a fresh page of the app's origin: new connection, same preflight.
+// What the app sent to one endpoint during a measurement (browser.js logs the page's POSTs),
+// and the same requests sent again from the same page once it is idle: its connections and
+// preflight are warm, as a person's are.
 
-// Headers the browser sets itself; a replay cannot and need not send them.
-const browserHeaders =
-  /^(host|origin|referer|user-agent|content-length|connection|accept-encoding|accept-language|sec-.*)$/i;
-
-/** Starts recording the page's POST requests to `endpoint`; `stop()` gives them in the order sent. */
-function recordRequests(page, endpoint) {
-  const sent = [];
-  const onRequest = (request) => {
-    if (request.method() !== 'POST' || request.url() !== endpoint) return;
-    const headers = Object.fromEntries(
-      Object.entries(request.headers()).filter(([name]) => !browserHeaders.test(name)),
-    );
-    sent.push({ body: request.postData() ?? '', headers });
-  };
-  page.on('request', onRequest);
+/**
+ * Starts recording the page's POST requests to `endpoint`; `stop()` gives them in the order sent,
+ * each with `after`: the indices of those answered before it was sent.
+ */
+async function recordRequests(page, endpoint) {
+  const first = await page.evaluate(() => window.__bench.posts.length);
   return {
     async stop() {
-      page.off('request', onRequest);
-      // When each was sent and answered, to keep in the replay what waited for what.
-      const spans = await page.evaluate(
-        (url) =>
-          performance
-            .getEntriesByType('resource')
-            .filter((entry) => entry.name === url)
-            .map((entry) => ({ start: entry.startTime, end: entry.responseEnd }))
-            // The timeline lists a request once it is answered; the requests were sent in start order.
-            .sort((a, b) => a.start - b.start),
-        endpoint,
+      return page.evaluate(
+        ({ first, url }) => {
+          const posts = window.__bench.posts.slice(first);
+          const kept = posts.flatMap((post, index) => (post.url === url ? [index] : []));
+          return kept.map((index) => ({
+            body: posts[index].body,
+            headers: posts[index].headers,
+            after: posts[index].after.flatMap((j) =>
+              j >= first && kept.includes(j - first) ? [kept.indexOf(j - first)] : [],
+            ),
+          }));
+        },
+        { first, url: endpoint },
       );
-      const recent = spans.slice(-sent.length);
-      return sent.map((request, index) => {
-        const span = recent[index];
-        const after = recent.flatMap((earlier, j) => (j < index && span && earlier.end <= span.start ? [j] : []));
-        return { ...request, after };
-      });
     },
   };
 }
@@ -49,19 +37,32 @@ function sequentialTrips(requests) {
   return Math.max(0, ...depth);
 }
 
+/** The requests without repeats: a request sent again with the same body was not needed. */
+function necessaryRequests(requests) {
+  const firstOfBody = new Map();
+  const kept = [];
+  const keptIndex = [];
+  requests.forEach((request, index) => {
+    if (firstOfBody.has(request.body)) {
+      keptIndex[index] = firstOfBody.get(request.body);
+      return;
+    }
+    keptIndex[index] = kept.length;
+    firstOfBody.set(request.body, kept.length);
+    kept.push({ ...request, after: [...new Set(request.after.map((j) => keptIndex[j]))] });
+  });
+  return kept;
+}
+
 /**
- * Sends the requests again, in order, each once those it waited for are answered, from a
- * fresh context of the browser (its own connections and preflight cache, as the app had).
- * Resolves with the milliseconds from the first send to the last answer.
+ * Sends the requests from `page`, in order, each once those it waited for are answered: once to
+ * make sure every connection and preflight is warm, then timed. Resolves with the milliseconds
+ * from the first send to the last answer of the timed pass.
  */
-async function replayRequests(browser, origin, endpoint, requests) {
-  const context = await browser.newContext();
-  try {
-    const page = await context.newPage();
-    // Any page of the origin will do; a missing file is the cheapest.
-    await page.goto(new URL('/bench-replay.txt', origin).href);
-    return await page.evaluate(
-      async ({ url, sent }) => {
+function replayRequests(page, endpoint, requests) {
+  return page.evaluate(
+    async ({ url, sent }) => {
+      const pass = async () => {
         const started = performance.now();
         const done = [];
         sent.forEach((request, index) => {
@@ -73,12 +74,12 @@ async function replayRequests(browser, origin, endpoint, requests) {
         });
         await Promise.all(done);
         return performance.now() - started;
-      },
-      { url: endpoint, sent: requests },
-    );
-  } finally {
-    await context.close();
-  }
+      };
+      await pass();
+      return pass();
+    },
+    { url: endpoint, sent: requests },
+  );
 }
 
-module.exports = { recordRequests, replayRequests, sequentialTrips };
+module.exports = { necessaryRequests, recordRequests, replayRequests, sequentialTrips };

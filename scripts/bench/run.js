@@ -4,7 +4,7 @@
 const { runAsScript } = require('./session');
 
 runAsScript(
-  ['bundle', 'start', 'heap', 'topics', 'search', 'detail', 'compare', 'saving', 'local_search', 'saved_start'].map(
+  ['start', 'topics', 'search', 'detail', 'compare', 'saving', 'local_search', 'saved_start', 'lighthouse'].map(
     (name) => require(`./${name}`),
   ),
 );

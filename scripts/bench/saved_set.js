@@ -96,7 +96,7 @@ async function saveOnFreshPhone(session, topics) {
   await control.waitFor({ state: 'visible' });
   await pageIdle(page);
   const before = await settledBytes(page);
-  const recording = recordRequests(page, session.contentEndpoint);
+  const recording = await recordRequests(page, session.contentEndpoint);
   const { result: saveMs, bytes: answered } = await answeredBytes(page, session.contentEndpoint, () =>
     tapToText(page, control, /^Saved .* · Update$/),
   );
@@ -105,18 +105,4 @@ async function saveOnFreshPhone(session, topics) {
   return { context, page, saveMs, requests, trips: sequentialTrips(requests), answered, stored };
 }
 
-/** Median, least and most of a list of numbers. */
-function spread(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  const median = sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-  return { median, least: sorted[0], most: sorted[sorted.length - 1] };
-}
-
-/** Logs every run's values of a row, with their median and range. */
-function logRuns(log, figure, values, show) {
-  const { median, least, most } = spread(values);
-  log(`${figure}: median ${show(median)}, range ${show(least)} to ${show(most)} (${values.map(show).join(', ')})`);
-}
-
-module.exports = { logRuns, saveOnFreshPhone };
+module.exports = { saveOnFreshPhone };

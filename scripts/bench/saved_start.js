@@ -2,8 +2,9 @@
 // Start to "HOME" painted on a phone that keeps a saved rule set of 3,000 topics, against one
 // that keeps none; both phones have been opened once before, so each starts from a warm cache.
 const { openPhone, pageIdle } = require('./browser');
-const { logRuns, saveOnFreshPhone } = require('./saved_set');
+const { saveOnFreshPhone } = require('./saved_set');
 const { runAsScript } = require('./session');
+const { ratioRow } = require('./table');
 
 const topics = 3000;
 
@@ -21,9 +22,7 @@ module.exports = {
   title: 'start with a saved rule set',
   needs: [],
   async measure(session) {
-    const savedRuns = [];
-    const noneRuns = [];
-    const { savedMs, noneMs } = await session.medianOf(async () => {
+    const runs = await session.eachRun(async () => {
       const saved = await saveOnFreshPhone(session, topics);
       const none = await openPhone(session.browser, session.app.url);
       await pageIdle(none.page);
@@ -31,23 +30,16 @@ module.exports = {
       const withNone = await restart(none.context, none.page, session.app.url);
       await saved.context.close();
       await none.context.close();
-      savedRuns.push(withSaved.startMs);
-      noneRuns.push(withNone.startMs);
-      return { savedMs: withSaved.startMs, noneMs: withNone.startMs };
+      return { app: withSaved.startMs, reference: withNone.startMs };
     });
-    const figure = `Start to "HOME" painted, ${topics} topics saved`;
-    logRuns(session.log, figure, savedRuns, (ms) => `${ms.toFixed(0)} ms`);
-    logRuns(session.log, 'Start to "HOME" painted, nothing saved', noneRuns, (ms) => `${ms.toFixed(0)} ms`);
     return [
-      {
-        figure,
+      ratioRow({
+        figure: `Start to "HOME" painted, ${topics} topics saved`,
         unit: 'ms',
-        app: savedMs,
+        runs,
         referenceName: 'none saved',
-        reference: noneMs,
-        goal: '<= 1.1 x none saved',
-        limit: 1.1 * noneMs,
-      },
+        limit: 1.1,
+      }),
     ];
   },
 };

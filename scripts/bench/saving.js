@@ -2,31 +2,36 @@
 // "Save for offline" on a rule set of 300 and of 3,000 topics: tap to "Saved ... · Update" shown,
 // the requests it took, and the bytes it left in the browser's storage.
 const { replayRequests } = require('./requests');
-const { logRuns, saveOnFreshPhone } = require('./saved_set');
+const { saveOnFreshPhone } = require('./saved_set');
 const { runAsScript } = require('./session');
+const { countRange, marginRow, valueRow } = require('./table');
 
 const sizes = [300, 3000];
 
 async function measureSize(session, count) {
-  let note = '';
-  const times = [];
-  const stores = [];
-  const { saveMs, rawMs, stored, answered } = await session.medianOf(async () => {
+  const runs = await session.eachRun(async () => {
     const saved = await saveOnFreshPhone(session, count);
-    await saved.context.close();
-    const rawMs = await replayRequests(session.browser, session.app.url, session.contentEndpoint, saved.requests);
-    note = `${saved.requests.length} requests, ${saved.trips} in sequence`;
-    times.push(saved.saveMs);
-    stores.push(saved.stored);
-    return { saveMs: saved.saveMs, rawMs, stored: saved.stored, answered: saved.answered };
+    try {
+      const rawMs = await replayRequests(saved.page, session.contentEndpoint, saved.requests);
+      return { ...saved, rawMs };
+    } finally {
+      await saved.context.close();
+    }
   });
-  const timeFigure = `Save ${count} topics for offline, tap to saved (${note})`;
-  const bytesFigure = `Save ${count} topics for offline, bytes stored`;
-  logRuns(session.log, timeFigure, times, (ms) => `${ms.toFixed(0)} ms`);
-  logRuns(session.log, bytesFigure, stores, (bytes) => `${(bytes / 1e6).toFixed(2)} MB`);
+  const requests = countRange(runs.map((run) => run.requests.length));
+  const trips = countRange(runs.map((run) => run.trips));
   return [
-    { figure: timeFigure, unit: 'ms', app: saveMs, referenceName: 'raw', reference: rawMs, goal: '' },
-    { figure: bytesFigure, unit: 'MB', app: stored, referenceName: 'answers', reference: answered, goal: '' },
+    marginRow({
+      figure: `Save ${count} topics for offline, tap to saved, ${requests} requests (${trips} in sequence)`,
+      runs: runs.map((run) => ({ app: run.saveMs, reference: run.rawMs })),
+      referenceName: 'raw pages',
+    }),
+    valueRow({
+      figure: `Save ${count} topics for offline, bytes stored`,
+      unit: 'MB',
+      app: runs.map((run) => run.stored),
+      reference: { name: 'answers', values: runs.map((run) => run.answered) },
+    }),
   ];
 }
 

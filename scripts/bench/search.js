@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Search "run": tap on "Search" to the first result card painted.
 const { runAsScript } = require('./session');
-const { medianTap, rawRow } = require('./tap');
+const { marginRow } = require('./table');
+const { requestsNote, tapRuns } = require('./tap');
 
 const keyword = 'run';
 
@@ -9,7 +10,7 @@ module.exports = {
   title: 'search',
   needs: [],
   async measure(session) {
-    const tap = await medianTap(
+    const runs = await tapRuns(
       session,
       async (page) => {
         await page.getByRole('tab', { name: 'Search', exact: true }).tap();
@@ -18,7 +19,15 @@ module.exports = {
       },
       { selector: '[data-testid="result-card-title"]' },
     );
-    return [rawRow(`Search "${keyword}", tap to first result (${tap.note})`, tap, '<= raw + 50 ms', (raw) => raw + 50)];
+    // Its two queries go one after the other.
+    return [
+      marginRow({
+        figure: `Search "${keyword}", tap to first result, ${requestsNote(runs)}`,
+        runs: runs.map((run) => ({ app: run.app, reference: 2 * run.rawOne })),
+        referenceName: 'raw one x 2',
+        allowance: 40,
+      }),
+    ];
   },
 };
 

@@ -1,5 +1,5 @@
-// Sets up what the figures measure against (the two builds, the stand-ins, chromium),
-// runs the figures and prints one table: app, reference, ratio, goal.
+// Sets up what the figures measure against (the two builds, the stand-ins, chromium), runs
+// the figures and prints one table; exits non-zero when a goal is missed.
 const { spawn } = require('node:child_process');
 const net = require('node:net');
 const path = require('node:path');
@@ -7,7 +7,8 @@ const path = require('node:path');
 const { startHostingEmulator } = require('../../standins/firebase/hosting');
 const { contentProject, host, ports, projectId } = require('../../standins/registry');
 const { launch } = require('./browser');
-const { buildApp, buildFloor, projectRoot } = require('./builds');
+const { buildApp, buildFloor, buildFunctions, projectRoot } = require('./builds');
+const { printTable } = require('./table');
 
 const log = (line) => console.log(`[bench] ${line}`);
 
@@ -61,52 +62,16 @@ async function post(url, body) {
   return response.json();
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-/** Runs `measureOnce` `runs` times and gives the median of each named value. */
-async function medianOf(runs, measureOnce) {
-  const samples = {};
-  for (let run = 0; run < runs; run += 1) {
-    const values = await measureOnce(run);
-    for (const [name, value] of Object.entries(values)) (samples[name] ??= []).push(value);
-  }
-  return Object.fromEntries(Object.entries(samples).map(([name, values]) => [name, median(values)]));
-}
-
-const units = {
-  ms: (value) => `${value.toFixed(0)} ms`,
-  kB: (value) => `${(value / 1000).toFixed(0)} kB`,
-  MB: (value) => `${(value / 1e6).toFixed(1)} MB`,
-};
-
-function printTable(rows, runs) {
-  const header = ['Figure', 'App', 'Reference', 'Ratio', 'Goal', 'Met'];
-  const lines = rows.map((row) => {
-    const show = units[row.unit];
-    const met = row.limit === undefined ? '' : row.app <= row.limit ? 'yes' : 'no';
-    return [
-      row.figure,
-      show(row.app),
-      `${row.referenceName} ${show(row.reference)}`,
-      (row.app / row.reference).toFixed(2),
-      row.goal,
-      met,
-    ];
-  });
-  const widths = header.map((title, column) => Math.max(title.length, ...lines.map((line) => line[column].length)));
-  const format = (cells) => `| ${cells.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
-  console.log(`\nMedians of ${runs} runs`);
-  console.log(format(header));
-  console.log(format(widths.map((width) => '-'.repeat(width))));
-  for (const line of lines) console.log(format(line));
+/** `measureOnce(run)` for every run, one after the other; gives every run's result. */
+async function eachRun(runs, measureOnce) {
+  const results = [];
+  for (let run = 0; run < runs; run += 1) results.push(await measureOnce(run));
+  return results;
 }
 
 /**
- * Measures the figures (modules with `needs` and `measure(session)`) and prints the table.
+ * Measures the figures (modules with `title`, `needs` and `measure(session)` giving rows of
+ * table.js) and prints the table; gives whether every goal was met.
  * Usage of every bench script: node scripts/bench/<figure>.js [runs]
  */
 async function runFigures(figures) {
@@ -114,6 +79,12 @@ async function runFigures(figures) {
   if (!Number.isInteger(runs) || runs < 1) throw new Error(`runs must be a whole number, not ${process.argv[2]}`);
   const needs = new Set(figures.flatMap((figure) => figure.needs));
   const cleanups = [];
+  const cleanUp = async () => {
+    for (const cleanup of cleanups.splice(0).reverse()) await cleanup();
+  };
+  // Stopped with Ctrl-C, the backends, the floor's server and chromium stop too.
+  const onSignal = (signal) => cleanUp().finally(() => process.exit(signal === 'SIGINT' ? 130 : 143));
+  process.once('SIGINT', onSignal).once('SIGTERM', onSignal);
   try {
     log('building the app');
     const app = await buildApp();
@@ -123,6 +94,8 @@ async function runFigures(figures) {
       floor = await buildFloor();
       cleanups.push(floor.remove);
     }
+    log('building the functions');
+    await buildFunctions();
     log('starting the backends');
     cleanups.push(await startBackends(app.outDir));
     let floorUrl = null;
@@ -142,26 +115,40 @@ async function runFigures(figures) {
       contentEndpoint: `http://${host}:${ports.content}/content/${contentProject}/master`,
       setContentMode: (mode, options = {}) => post(`${controlBase}/control/content/mode`, { mode, ...options }),
       resetStandins: () => post(`${controlBase}/control/reset`, {}),
-      medianOf: (measureOnce) => medianOf(runs, measureOnce),
+      eachRun: (measureOnce) => eachRun(runs, measureOnce),
       log,
     };
     const rows = [];
     for (const figure of figures) {
       log(`measuring: ${figure.title}`);
+      const started = Date.now();
       rows.push(...(await figure.measure(session)));
+      log(`${figure.title}: ${((Date.now() - started) / 1000).toFixed(0)} s`);
       await session.resetStandins();
     }
-    printTable(rows, runs);
+    console.log(`\n${runs} runs each, app and reference measured in turn`);
+    return printTable(rows);
   } finally {
-    for (const cleanup of cleanups.reverse()) await cleanup();
+    process.off('SIGINT', onSignal).off('SIGTERM', onSignal);
+    await cleanUp();
   }
 }
 
 function runAsScript(figures) {
-  runFigures(figures).catch((error) => {
-    console.error(`[bench] ${error.stack || error.message}`);
-    process.exit(1);
-  });
+  const started = Date.now();
+  runFigures(figures).then(
+    (allMet) => {
+      log(`done in ${((Date.now() - started) / 60000).toFixed(1)} minutes`);
+      if (!allMet) {
+        console.error('[bench] a goal was missed');
+        process.exitCode = 1;
+      }
+    },
+    (error) => {
+      console.error(`[bench] ${error.stack || error.message}`);
+      process.exit(1);
+    },
+  );
 }
 
 module.exports = { runAsScript, post };

@@ -1,44 +1,40 @@
-// One timed tap and the raw cost of the content requests it caused.
+// One timed tap per run on a fresh phone, and the raw cost of the content requests it caused,
+// replayed from the same page.
 const { openPhone, pageIdle, tapToPainted } = require('./browser');
-const { recordRequests, replayRequests, sequentialTrips } = require('./requests');
+const { necessaryRequests, recordRequests, replayRequests, sequentialTrips } = require('./requests');
+const { countRange } = require('./table');
 
 /**
- * Taps `control`, times it to the first frame with `target` painted, then, once the page is
- * idle, replays the content requests sent meanwhile.
+ * Each run: a fresh phone, `prepare(page)` brings it to the control and gives it; once the page
+ * is idle the tap is timed to the first frame with `target` painted. Then, idle again, the
+ * requests it sent are replayed: `rawOne` is the first of them alone (one query of the screen's
+ * kind), `rawPages` all it needed in its own order. `needed(body)` gives a request as the screen
+ * needs it (the fields it shows), so that asking for more is seen.
+ * @param {{ needed?: (body: string) => string }} [options]
+ * @returns {Promise<{ app: number, rawOne: number, rawPages: number, trips: number, requests: number }[]>}
  */
-async function timedTap(session, page, control, target) {
-  const recording = recordRequests(page, session.contentEndpoint);
-  const appMs = await tapToPainted(page, control, target);
-  await pageIdle(page);
-  const requests = await recording.stop();
-  const rawMs = await replayRequests(session.browser, session.app.url, session.contentEndpoint, requests);
-  return { appMs, rawMs, requests: requests.length, trips: sequentialTrips(requests) };
-}
-
-/** The note a row carries on the requests behind it. */
-const tripsNote = ({ requests, trips }) => `${requests} requests, ${trips} in sequence`;
-
-/**
- * The median over the session's runs of one tap on a fresh phone: `prepare(page)` brings the
- * page to the control and gives it; the tap is timed once the page is idle.
- */
-async function medianTap(session, prepare, target) {
-  let note = '';
-  const { appMs, rawMs } = await session.medianOf(async () => {
+function tapRuns(session, prepare, target, { needed = (body) => body } = {}) {
+  return session.eachRun(async () => {
     const { context, page } = await openPhone(session.browser, session.app.url);
-    const control = await prepare(page);
-    await pageIdle(page);
-    const result = await timedTap(session, page, control, target);
-    await context.close();
-    note = tripsNote(result);
-    return { appMs: result.appMs, rawMs: result.rawMs };
+    try {
+      const control = await prepare(page);
+      await pageIdle(page);
+      const recording = await recordRequests(page, session.contentEndpoint);
+      const app = await tapToPainted(page, control, target);
+      await pageIdle(page);
+      const sent = await recording.stop();
+      if (sent.length === 0) throw new Error('the tap sent no content request');
+      const necessary = necessaryRequests(sent).map((request) => ({ ...request, body: needed(request.body) }));
+      const rawOne = await replayRequests(page, session.contentEndpoint, [{ ...necessary[0], after: [] }]);
+      const rawPages = await replayRequests(page, session.contentEndpoint, necessary);
+      return { app, rawOne, rawPages, trips: sequentialTrips(sent), requests: sent.length };
+    } finally {
+      await context.close();
+    }
   });
-  return { appMs, rawMs, note };
 }
 
-/** A row held to the raw cost of its requests: `limit(raw)` in milliseconds, written out as `goal`. */
-function rawRow(figure, { appMs, rawMs }, goal, limit) {
-  return { figure, unit: 'ms', app: appMs, referenceName: 'raw', reference: rawMs, goal, limit: limit(rawMs) };
-}
+/** How many requests the runs sent: "4 requests", or "4-6 requests". */
+const requestsNote = (runs) => `${countRange(runs.map((run) => run.requests))} requests`;
 
-module.exports = { medianTap, rawRow };
+module.exports = { requestsNote, tapRuns };

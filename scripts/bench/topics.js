@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Topic list: tap on the Rules tab to the first card painted, at 300, 1,000 and 3,000 topics.
 const { post, runAsScript } = require('./session');
-const { medianTap, rawRow } = require('./tap');
+const { marginRow } = require('./table');
+const { requestsNote, tapRuns } = require('./tap');
 
 const sizes = [300, 1000, 3000];
 const ruleSet = 'OBR';
@@ -24,20 +25,49 @@ function firstCardTitle(names) {
   return first.length > 30 ? `${first.slice(0, 25)}...` : first;
 }
 
+/** What a card shows and opens with; the list needs no more of a topic. */
+const listFields = 'id name';
+
+/** The request with every page of topics asking only for `listFields`. */
+function listPagesOnly(body) {
+  const request = JSON.parse(body);
+  const query = request.query;
+  let lean = '';
+  let at = 0;
+  for (let found = query.indexOf('ruleTopics(', at); found !== -1; found = query.indexOf('ruleTopics(', at)) {
+    const open = query.indexOf('{', query.indexOf(')', found));
+    let depth = 0;
+    let close = open;
+    do {
+      if (query[close] === '{') depth += 1;
+      if (query[close] === '}') depth -= 1;
+      close += 1;
+    } while (depth > 0);
+    lean += `${query.slice(at, open)}{ ${listFields} }`;
+    at = close;
+  }
+  return JSON.stringify({ ...request, query: lean + query.slice(at) });
+}
+
 async function measureSize(session, count) {
   await session.setContentMode('generated', { topics: count, ruleSet });
   const names = await servedNames(session.contentEndpoint);
   if (names.length !== count) throw new Error(`the content stand-in serves ${names.length} topics, not ${count}`);
   const title = firstCardTitle(names);
-  const tap = await medianTap(session, async (page) => page.getByRole('tab', { name: 'Rules', exact: true }), {
-    text: title,
-  });
-  return rawRow(
-    `Topic list, ${count} topics, tap to first card (${tap.note})`,
-    tap,
-    '<= 100 + 1.3 x raw + 50 ms',
-    (raw) => 100 + 1.3 * raw + 50,
+  const runs = await tapRuns(
+    session,
+    async (page) => page.getByRole('tab', { name: 'Rules', exact: true }),
+    { text: title },
+    { needed: listPagesOnly },
   );
+  return marginRow({
+    figure: `Topic list, ${count} topics, tap to first card, ${requestsNote(runs)}`,
+    runs: runs.map((run) => ({ app: run.app, reference: run.rawPages, trips: run.trips })),
+    referenceName: 'raw pages',
+    allowance: 100 + 40,
+    goal: '<= 100 + raw pages + 40 ms, <= 2 in sequence',
+    maxTrips: 2,
+  });
 }
 
 module.exports = {

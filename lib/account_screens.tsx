@@ -1,0 +1,12 @@
+// The phones carry every screen from the start; the web build loads these on first use.
+export {
+  About,
+  DonationCheckout,
+  Donate,
+  ForgotPassword,
+  PictureCropperHost,
+  ProfileGate,
+  SignIn,
+  SignUp,
+  UserAccount,
+} from './account_screen_set';

@@ -1,0 +1,2 @@
+/** The phones carry every screen from the start. */
+export function fetchAhead(): void {}

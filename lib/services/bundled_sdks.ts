@@ -1,0 +1,11 @@
+// The packages in the bundle itself, as the phones carry them.
+import * as functionsClient from 'firebase/functions';
+import * as contentClient from 'graphql-request';
+
+export async function loadContentClient(): Promise<typeof contentClient> {
+  return contentClient;
+}
+
+export async function loadFunctionsClient(): Promise<typeof functionsClient> {
+  return functionsClient;
+}

@@ -1,0 +1,8 @@
+// Packages the web build loads with their first use, which keeps them off its start.
+export function loadContentClient(): Promise<typeof import('graphql-request')> {
+  return import('graphql-request');
+}
+
+export function loadFunctionsClient(): Promise<typeof import('firebase/functions')> {
+  return import('firebase/functions');
+}
