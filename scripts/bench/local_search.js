@@ -4,7 +4,7 @@
 // painted, that is the time no content request was under way.
 const { pageIdle, tapToPainted } = require('./browser');
 const { saveOnFreshPhone } = require('./saved_set');
-const { runAsScript } = require('./session');
+const { perSize, runAsScript } = require('./session');
 const { countRange, valueRow } = require('./table');
 
 /** The most the app's own work may take for an offline search: one frame. */
@@ -91,14 +91,6 @@ async function measureSize(session, count) {
   });
 }
 
-module.exports = {
-  title: 'offline search',
-  needs: [],
-  async measure(session) {
-    const rows = [];
-    for (const count of sizes) rows.push(await measureSize(session, count));
-    return rows;
-  },
-};
+module.exports = perSize('offline search', sizes, measureSize);
 
 if (require.main === module) runAsScript([module.exports]);

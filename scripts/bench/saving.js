@@ -3,7 +3,7 @@
 // the requests it took, and the bytes it left in the browser's storage.
 const { replayRequests } = require('./requests');
 const { saveOnFreshPhone } = require('./saved_set');
-const { runAsScript } = require('./session');
+const { perSize, runAsScript } = require('./session');
 const { countRange, marginRow, valueRow } = require('./table');
 
 const sizes = [300, 3000];
@@ -35,14 +35,6 @@ async function measureSize(session, count) {
   ];
 }
 
-module.exports = {
-  title: 'saving a rule set for offline',
-  needs: [],
-  async measure(session) {
-    const rows = [];
-    for (const count of sizes) rows.push(...(await measureSize(session, count)));
-    return rows;
-  },
-};
+module.exports = perSize('saving a rule set for offline', sizes, measureSize);
 
 if (require.main === module) runAsScript([module.exports]);

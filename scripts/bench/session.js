@@ -69,6 +69,19 @@ async function eachRun(runs, measureOnce) {
   return results;
 }
 
+/** A figure measured at each size in turn; `measureSize(session, size)` gives its row or rows. */
+function perSize(title, sizes, measureSize) {
+  return {
+    title,
+    needs: [],
+    async measure(session) {
+      const rows = [];
+      for (const size of sizes) rows.push(await measureSize(session, size));
+      return rows.flat();
+    },
+  };
+}
+
 /**
  * Measures the figures (modules with `title`, `needs` and `measure(session)` giving rows of
  * table.js) and prints the table; gives whether every goal was met.
@@ -151,4 +164,4 @@ function runAsScript(figures) {
   );
 }
 
-module.exports = { runAsScript, post };
+module.exports = { perSize, runAsScript, post };

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Topic list: tap on the Rules tab to the first card painted, at 300, 1,000 and 3,000 topics.
-const { post, runAsScript } = require('./session');
+const { perSize, post, runAsScript } = require('./session');
 const { marginRow } = require('./table');
 const { requestsNote, tapRuns } = require('./tap');
 
@@ -70,14 +70,6 @@ async function measureSize(session, count) {
   });
 }
 
-module.exports = {
-  title: 'topic lists',
-  needs: [],
-  async measure(session) {
-    const rows = [];
-    for (const count of sizes) rows.push(await measureSize(session, count));
-    return rows;
-  },
-};
+module.exports = perSize('topic lists', sizes, measureSize);
 
 if (require.main === module) runAsScript([module.exports]);
