@@ -19,7 +19,7 @@ import { globals } from '../globals';
 import { preloadHtmlScreens } from '../html_screens';
 import { ruleTopicsAnswer } from '../queries/rule_topics';
 import { detailArgs, useAppNavigation } from '../routes';
-import { ruleSelection, type TopicSummary } from '../services/api';
+import { prepareContentClient, ruleSelection, type TopicSummary } from '../services/api';
 
 /** Whether the list has been fetched, and the status line shown until it has. */
 const rules = { topicsLoaded: false, statusText: 'Loading' };
@@ -42,6 +42,7 @@ function byName(a: TopicSummary, b: TopicSummary): number {
 function startVisit(): void {
   rules.statusText = 'Loading';
   globals.ruleTopics = [];
+  prepareContentClient();
 }
 
 function RulesHeading() {
@@ -84,8 +85,10 @@ export function RulesPaid() {
   useState(startVisit);
 
   async function loadTopics(): Promise<void> {
+    // The query leaves before the overlay is drawn.
+    const asked = ruleTopicsAnswer();
     if (visit.current()) overlay.current = openBusyOverlay();
-    const answer = await ruleTopicsAnswer();
+    const answer = await asked;
     const topics = answer?.value ?? null;
     if (!topics) {
       rules.statusText = 'Connection Error';
