@@ -2,6 +2,7 @@ import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persi
 import { hashKey, hydrate, QueryClient, type QueryKey } from '@tanstack/query-core';
 import { persistQueryClientSave, type PersistedClient } from '@tanstack/query-persist-client-core';
 
+import { afterPaint } from '../capabilities/after_paint';
 import { savedStore } from '../capabilities/saved_store';
 import { log } from '../log';
 
@@ -57,17 +58,18 @@ function reasonOf(error: unknown): string {
 
 /**
  * Writes the cache to the store once for all the changes of one task, not at each change: a rule
- * set saved whole changes thousands of queries at once. The persister spaces the writes.
+ * set saved whole changes thousands of queries at once. The write waits until the screen has drawn
+ * the answer that changed it; the persister spaces the writes.
  */
 function keepStoreInStep(): void {
   let pending = false;
   queryClient.getQueryCache().subscribe((event) => {
     if (pending || !['added', 'removed', 'updated'].includes(event.type)) return;
     pending = true;
-    setTimeout(() => {
+    afterPaint(() => {
       pending = false;
       void persistQueryClientSave({ queryClient, persister, buster: storeVersion });
-    }, 0);
+    });
   });
 }
 

@@ -203,6 +203,11 @@ let graphqlRequest: GraphqlRequest | null = null;
 /** The GraphQL client, loaded with the first query, which keeps it off the web build's start. */
 const loadGraphqlRequest = loadOnce(async () => (graphqlRequest = await loadContentClient()));
 
+/** Loads the GraphQL client now, so that a screen's first query need not wait for it; a failure is left to that query. */
+export function prepareContentClient(): void {
+  loadGraphqlRequest().catch(() => undefined);
+}
+
 function reasonOf(error: unknown): string {
   if (graphqlRequest !== null && error instanceof graphqlRequest.ClientError) {
     const first = error.response.errors?.[0]?.message;
