@@ -2,7 +2,7 @@ import type { Query } from '@tanstack/query-core';
 import MiniSearch from 'minisearch';
 
 import { ruleSetCodes, type DetailedTopic, type SearchTopic } from '../services/api';
-import { queryClient } from './client';
+import { whenQueryClientMade } from './client';
 
 type Indexed = { id: string; name: string; topic: SearchTopic; order: number };
 
@@ -60,14 +60,16 @@ function hold(query: Query): void {
 }
 
 // Kept up to date with every topic kept or dropped, so that a search never waits for an index to be built.
-queryClient
-  .getQueryCache()
-  .findAll({ queryKey: ['topic'] })
-  .forEach(hold);
-queryClient.getQueryCache().subscribe((event) => {
-  if (event.query.queryKey[0] !== 'topic') return;
-  if (event.type === 'removed') release(event.query.queryHash);
-  else if (event.type === 'added' || event.type === 'updated') hold(event.query);
+whenQueryClientMade((queryClient) => {
+  queryClient
+    .getQueryCache()
+    .findAll({ queryKey: ['topic'] })
+    .forEach(hold);
+  queryClient.getQueryCache().subscribe((event) => {
+    if (event.query.queryKey[0] !== 'topic') return;
+    if (event.type === 'removed') release(event.query.queryHash);
+    else if (event.type === 'added' || event.type === 'updated') hold(event.query);
+  });
 });
 
 function ruleSetOrder(topic: SearchTopic): number {
