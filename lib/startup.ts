@@ -1,10 +1,15 @@
+import { whenIdle } from './load_once';
 import { restoreSaved } from './queries/client';
 import { DatabaseService, InitializeApp } from './services/auth';
 import { initFirebase } from './services/firebase_app';
 
-/** Run once for every shell that is created: connect Firebase and start the account loader. */
+/**
+ * Run once for every shell that is created: connect Firebase and start the account loader. The
+ * saved content is read once the start is drawn and idle, which is when the web build fetches the
+ * cache's code.
+ */
 export async function startUp(): Promise<void> {
-  void restoreSaved();
+  whenIdle(() => void restoreSaved());
   initFirebase();
   const database = new DatabaseService();
   const loader = new InitializeApp(database);

@@ -2,7 +2,7 @@
 import React, { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { ActivityIndicator, View, type ViewStyle } from 'react-native';
 
-import { loadOnce } from '../load_once';
+import { loadOnce, whenIdle } from '../load_once';
 import { FailureNotice } from './error_boundary';
 import { Observable } from './observable';
 import { showConnectionError } from './overlays';
@@ -24,9 +24,6 @@ export type LazyChunk<Module> = {
   /** A component of the module, drawn once the module is there and nothing before. */
   whenLoaded(pick: (module: Module) => ComponentType): ComponentType;
 };
-
-const whenIdle: (run: () => void) => void = (run) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 0);
 
 export function lazyChunk<Module>(importer: () => Promise<Module>): LazyChunk<Module> {
   const arrived = new Observable<Module | null>(null);

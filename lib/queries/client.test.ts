@@ -107,3 +107,20 @@ test('a copy saved in an older layout is dropped without a word', async () => {
   expect(await AsyncStorage.getItem(storageKey)).toBeNull();
   expect(loggedLines()).toEqual([]);
 });
+
+test('while the cache cannot be loaded, fresh answers are still given and a failure gives none; the next query loads it', async () => {
+  type Loaders = typeof import('../services/sdk_loaders');
+  const loaders = jest.requireActual<Loaders>('../services/sdk_loaders');
+  const load = jest
+    .fn<ReturnType<Loaders['loadContentCache']>, []>()
+    .mockRejectedValueOnce(new Error('chunk not fetched'))
+    .mockImplementation(loaders.loadContentCache);
+  jest.doMock('../services/sdk_loaders', () => ({ ...loaders, loadContentCache: load }));
+  const { answerOf } = freshStart();
+  jest.dontMock('../services/sdk_loaders');
+  expect(await answerOf(key, async () => 'fresh')).toEqual({ value: 'fresh', savedAt: null });
+  expect(loggedLines()).toEqual([expect.stringContaining('chunk not fetched')]);
+  expect(await answerOf(key, async () => 'kept')).toEqual({ value: 'kept', savedAt: null });
+  expect((await answerOf(key, async () => null))?.value).toBe('kept');
+  expect(load).toHaveBeenCalledTimes(2);
+});

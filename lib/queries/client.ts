@@ -1,17 +1,15 @@
-import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import { hashKey, hydrate, QueryClient, type QueryKey } from '@tanstack/query-core';
-import { persistQueryClientSave, type PersistedClient } from '@tanstack/query-persist-client-core';
+import type { QueryClient, QueryKey } from '@tanstack/query-core';
+import type { PersistedClient, Persister } from '@tanstack/query-persist-client-core';
 
 import { afterPaint } from '../capabilities/after_paint';
 import { savedStore } from '../capabilities/saved_store';
+import { loadOnce } from '../load_once';
 import { log } from '../log';
+import { loadContentCache } from '../services/sdk_loaders';
 
-/** Every content answer, with the time it arrived, kept for when the service cannot answer. */
-export const queryClient = new QueryClient({
-  defaultOptions: {
-    queries: { gcTime: Infinity },
-  },
-});
+type Packages = Awaited<ReturnType<typeof loadContentCache>>;
+
+type ContentCache = { client: QueryClient; persister: Persister; packages: Packages };
 
 /** A new layout of the saved copy changes this, and an older copy is dropped. */
 const storeVersion = '1';
@@ -46,11 +44,35 @@ function readSaved(text: string): PersistedClient {
   return value;
 }
 
-const persister = createAsyncStoragePersister({
-  storage: savedStore,
-  key: 'saved-rules-content',
-  deserialize: readSaved,
+let made: ContentCache | null = null;
+
+const madeListeners: ((client: QueryClient) => void)[] = [];
+
+// Made on first use (the start's restore once idle, or a query): the web build fetches its code then.
+const makeCache = loadOnce(async (): Promise<ContentCache> => {
+  const packages = await loadContentCache();
+  // Every content answer, with the time it arrived, kept for when the service cannot answer.
+  const client = new packages.QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+  const persister = packages.createAsyncStoragePersister({
+    storage: savedStore,
+    key: 'saved-rules-content',
+    deserialize: readSaved,
+  });
+  made = { client, persister, packages };
+  for (const listener of madeListeners.splice(0)) listener(client);
+  return made;
 });
+
+/** The cache of content answers once it is made (by the first query or restore); null before. */
+export function madeQueryClient(): QueryClient | null {
+  return made?.client ?? null;
+}
+
+/** Calls `listener` with the cache once it is made: now when it already is. */
+export function whenQueryClientMade(listener: (client: QueryClient) => void): void {
+  if (made) listener(made.client);
+  else madeListeners.push(listener);
+}
 
 function reasonOf(error: unknown): string {
   return error instanceof Error ? error.message.split('\n')[0] : String(error);
@@ -61,33 +83,45 @@ function reasonOf(error: unknown): string {
  * set saved whole changes thousands of queries at once. The write waits until the screen has drawn
  * the answer that changed it; the persister spaces the writes.
  */
-function keepStoreInStep(): void {
+function keepStoreInStep({ client: queryClient, persister, packages }: ContentCache): void {
   let pending = false;
   queryClient.getQueryCache().subscribe((event) => {
     if (pending || !['added', 'removed', 'updated'].includes(event.type)) return;
     pending = true;
     afterPaint(() => {
       pending = false;
-      void persistQueryClientSave({ queryClient, persister, buster: storeVersion });
+      void packages.persistQueryClientSave({ queryClient, persister, buster: storeVersion });
     });
   });
 }
 
 let restoring: Promise<void> | null = null;
 
-/** Loads the saved copy into the cache, once, and from then on keeps the store in step with the cache. */
+/**
+ * Loads the saved copy into the cache, once, and from then on keeps the store in step with the
+ * cache. When the cache's code cannot be fetched, nothing is read and the next call tries again.
+ */
 export function restoreSaved(): Promise<void> {
   restoring ??= (async () => {
+    let cache: ContentCache;
+    try {
+      cache = await makeCache();
+    } catch (error) {
+      log(`the saved rules content could not be read: ${reasonOf(error)}`);
+      restoring = null;
+      return;
+    }
+    const { client, persister, packages } = cache;
     try {
       const saved = await persister.restoreClient();
-      if (saved?.buster === storeVersion) hydrate(queryClient, saved.clientState);
+      if (saved?.buster === storeVersion) packages.hydrate(client, saved.clientState);
       else if (saved) await persister.removeClient();
     } catch (error) {
       log(`the saved rules content could not be read and was dropped: ${reasonOf(error)}`);
-      queryClient.clear();
+      client.clear();
       await Promise.resolve(persister.removeClient()).catch(() => undefined);
     }
-    keepStoreInStep();
+    keepStoreInStep(cache);
   })();
   return restoring;
 }
@@ -104,17 +138,20 @@ const askedAt = new Map<string, number>();
  */
 export async function answerOf<T>(queryKey: QueryKey, ask: () => Promise<T | null>): Promise<Answer<T> | null> {
   const asked = Date.now();
+  // The saved copy is read while the service is asked.
+  const restored = restoreSaved();
   const value = await ask();
+  await restored;
+  const cache = made;
   if (value !== null) {
-    const hash = hashKey(queryKey);
-    if ((askedAt.get(hash) ?? -Infinity) <= asked) {
+    const hash = cache?.packages.hashKey(queryKey);
+    if (cache && hash !== undefined && (askedAt.get(hash) ?? -Infinity) <= asked) {
       askedAt.set(hash, asked);
-      queryClient.setQueryData(queryKey, value);
+      cache.client.setQueryData(queryKey, value);
     }
     return { value, savedAt: null };
   }
-  await restoreSaved();
-  const state = queryClient.getQueryState<T>(queryKey);
+  const state = cache?.client.getQueryState<T>(queryKey);
   if (state?.data === undefined) return null;
   return { value: state.data, savedAt: state.dataUpdatedAt };
 }

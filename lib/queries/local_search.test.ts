@@ -1,7 +1,15 @@
+import type { QueryClient } from '@tanstack/query-core';
+
 import type { DetailedTopic, RuleSetCode } from '../services/api';
-import { queryClient } from './client';
+import { contentCache } from '../testing/content_cache';
 import { searchKept } from './local_search';
 import { topicByIdKey, topicKey } from './topic';
+
+let queryClient: QueryClient;
+
+beforeAll(async () => {
+  queryClient = await contentCache();
+});
 
 function keep(ruleSet: RuleSetCode, name: string): void {
   const topic: DetailedTopic = {

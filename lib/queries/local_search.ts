@@ -3,7 +3,7 @@ import MiniSearch from 'minisearch';
 
 import { afterPaint } from '../capabilities/after_paint';
 import { ruleSetCodes, type DetailedTopic, type SearchTopic } from '../services/api';
-import { queryClient } from './client';
+import { whenQueryClientMade } from './client';
 
 type Indexed = { id: string; name: string; topic: SearchTopic; order: number };
 
@@ -76,15 +76,17 @@ function applyChanges(): void {
 // Kept up to date with every topic kept or dropped, so that a search never waits for an index to be
 // built. A change is taken in once the screen has drawn the answer that brought it, or at the next
 // search if that comes first.
-queryClient
-  .getQueryCache()
-  .findAll({ queryKey: ['topic'] })
-  .forEach(hold);
-queryClient.getQueryCache().subscribe((event) => {
-  if (event.query.queryKey[0] !== 'topic') return;
-  if (event.type !== 'removed' && event.type !== 'added' && event.type !== 'updated') return;
-  if (changes.length === 0) afterPaint(applyChanges);
-  changes.push({ dropped: event.type === 'removed', query: event.query });
+whenQueryClientMade((queryClient) => {
+  queryClient
+    .getQueryCache()
+    .findAll({ queryKey: ['topic'] })
+    .forEach(hold);
+  queryClient.getQueryCache().subscribe((event) => {
+    if (event.query.queryKey[0] !== 'topic') return;
+    if (event.type !== 'removed' && event.type !== 'added' && event.type !== 'updated') return;
+    if (changes.length === 0) afterPaint(applyChanges);
+    changes.push({ dropped: event.type === 'removed', query: event.query });
+  });
 });
 
 function ruleSetOrder(topic: SearchTopic): number {

@@ -1,6 +1,8 @@
+import type { QueryClient } from '@tanstack/query-core';
+
 import { api, ruleSetCodes, type Progress } from '../services/api';
 import { settings } from '../settings';
-import { queryClient, restoreSaved } from './client';
+import { madeQueryClient, restoreSaved } from './client';
 import { glossaryKey } from './glossary';
 import { ruleTopicsKey } from './rule_topics';
 import { topicByIdKey, topicKey } from './topic';
@@ -12,7 +14,7 @@ export type SavedRuleSet = { topics: number; bytes: number; savedAt: number };
 
 /** What is kept of `ruleSet`, or null when it was never saved whole. */
 export function savedRuleSet(ruleSet: string): SavedRuleSet | null {
-  const state = queryClient.getQueryState<Omit<SavedRuleSet, 'savedAt'>>(savedRuleSetKey(ruleSet));
+  const state = madeQueryClient()?.getQueryState<Omit<SavedRuleSet, 'savedAt'>>(savedRuleSetKey(ruleSet));
   return state?.data === undefined ? null : { ...state.data, savedAt: state.dataUpdatedAt };
 }
 
@@ -28,6 +30,8 @@ export async function saveRuleSet(
   const [topics, glossary] = await Promise.all([api.ruleSetInFull(ruleSet, progress, stop), api.glossaryGroups()]);
   if (topics === null || stop.aborted) return null;
   await restoreSaved();
+  const queryClient = madeQueryClient();
+  if (queryClient === null) return null;
   glossary?.forEach((entries, group) => {
     if (entries) queryClient.setQueryData(glossaryKey(group), entries);
   });
@@ -43,12 +47,12 @@ export async function saveRuleSet(
   );
   const bytes = new TextEncoder().encode(JSON.stringify(topics)).length;
   queryClient.setQueryData(savedRuleSetKey(ruleSet), { topics: topics.length, bytes });
-  keepUnderCeiling(ruleSet);
+  keepUnderCeiling(queryClient, ruleSet);
   return savedRuleSet(ruleSet);
 }
 
 /** Drops whole rule sets, the oldest saved first, until the saved ones fit the ceiling; `kept` stays. */
-function keepUnderCeiling(kept: string): void {
+function keepUnderCeiling(queryClient: QueryClient, kept: string): void {
   const saved = ruleSetCodes
     .flatMap((code) => {
       const entry = savedRuleSet(code);

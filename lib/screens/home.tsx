@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import React, { useEffect, useState } from 'react';
+import React, { memo, useEffect, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -160,7 +160,7 @@ function Header() {
   );
 }
 
-function SectionTitle() {
+const SectionTitle = memo(function SectionTitle() {
   const { w, sp } = useScale();
   return (
     <View style={$sectionRow}>
@@ -169,7 +169,7 @@ function SectionTitle() {
       <View style={[$rule, { marginHorizontal: w(20) }]} />
     </View>
   );
-}
+});
 
 /** A card's tap: the topic list of that rule set. */
 function openRuleSet(store: ReturnType<typeof useStore>, code: RuleSetCode): void {
@@ -178,10 +178,21 @@ function openRuleSet(store: ReturnType<typeof useStore>, code: RuleSetCode): voi
   ruleSelection.selectedRuleSet = store.get(ruleSetProvider);
 }
 
-/** Home tab: greeting header, slides and the four rule sets. */
-export function PaidHome() {
+/** The four rule sets' cards, which stay as they are when the home screen draws its header again. */
+const RuleSetCards = memo(function RuleSetCards() {
   const { h } = useScale();
   const store = useStore();
+  return ruleSetCards.map((card) => (
+    <View key={card.code} style={[$cardHolder, { marginBottom: h(25) }]}>
+      <Pressable accessibilityRole="button" onPress={() => openRuleSet(store, card.code)}>
+        <RuleSetCard code={card.code} title={card.title} image={card.image} />
+      </Pressable>
+    </View>
+  ));
+});
+
+/** Home tab: greeting header, slides and the four rule sets. */
+export function PaidHome() {
   const visit = useVisit();
   const redraw = useRedraw();
   // Before the first draw, so a new visit never shows the last one's slides.
@@ -207,13 +218,7 @@ export function PaidHome() {
       <Gap h={30} />
       <SectionTitle />
       <Gap h={20} />
-      {ruleSetCards.map((card) => (
-        <View key={card.code} style={[$cardHolder, { marginBottom: h(25) }]}>
-          <Pressable accessibilityRole="button" onPress={() => openRuleSet(store, card.code)}>
-            <RuleSetCard code={card.code} title={card.title} image={card.image} />
-          </Pressable>
-        </View>
-      ))}
+      <RuleSetCards />
     </ScrollView>
   );
 }

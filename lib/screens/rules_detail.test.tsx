@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { queryClient } from '../queries/client';
 import { topicKey } from '../queries/topic';
 import type { RouteArgs, RouteParams } from '../routes';
 import { api, noSuchTopic, type DetailedTopic } from '../services/api';
+import { contentCache } from '../testing/content_cache';
 import { renderStack } from '../testing/navigation';
 import { detailBarTitle, RulesDetails } from './rules_detail';
 import { clipOfflineText, RulingsClass } from './rulings';
@@ -65,7 +65,7 @@ describe('RulesDetails', () => {
       videoRuleNumber: null,
     };
     const saved = { ...balk, categories: [{ ...balk.categories![0], featuredVideos: [clip] }] };
-    queryClient.setQueryData(topicKey({ ruleSet: 'OBR', name: 'Balk' }), saved);
+    (await contentCache()).setQueryData(topicKey({ ruleSet: 'OBR', name: 'Balk' }), saved);
     const fetchTopic = jest.spyOn(api, 'detailedruleFetch').mockResolvedValueOnce(null).mockResolvedValueOnce(balk);
     renderDetail({ ruleSet: 'OBR', name: 'Balk' });
     expect(await screen.findByText('Definition', {}, { timeout: 2000 })).toBeTruthy();

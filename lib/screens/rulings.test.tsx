@@ -4,10 +4,10 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { queryClient } from '../queries/client';
 import { topicByIdKey } from '../queries/topic';
 import type { RouteArgs, RouteParams } from '../routes';
 import { api, type Clip, type DetailedTopic, type Ruling } from '../services/api';
+import { contentCache } from '../testing/content_cache';
 import { renderStack } from '../testing/navigation';
 import { clipOfflineText, rulingHeader, rulings, RulingsClass } from './rulings';
 
@@ -211,7 +211,7 @@ describe('RulingsClass opened at its address', () => {
       moreInfo: null,
       categories: [{ id: 'c4d5e6', name: 'Not a Balk', relatedRulings: [ruling(text)], featuredVideos: threeClips }],
     });
-    queryClient.setQueryData(topicByIdKey('OBR', 'c1a2b3'), topic('Saved ruling'));
+    (await contentCache()).setQueryData(topicByIdKey('OBR', 'c1a2b3'), topic('Saved ruling'));
     const byId = jest.spyOn(api, 'topicById').mockResolvedValueOnce(null).mockResolvedValueOnce(topic('Fresh ruling'));
     renderRulingsStack();
     await openRulings(address);

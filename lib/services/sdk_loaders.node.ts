@@ -1,2 +1,2 @@
 // The service tests run on Node, which loads the packages as the phones do.
-export { loadContentClient, loadFunctionsClient } from './bundled_sdks';
+export { loadContentCache, loadContentClient, loadFunctionsClient } from './bundled_sdks';

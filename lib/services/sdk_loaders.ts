@@ -1,2 +1,2 @@
 // The phones carry every package from the start.
-export { loadContentClient, loadFunctionsClient } from './bundled_sdks';
+export { loadContentCache, loadContentClient, loadFunctionsClient } from './bundled_sdks';

@@ -6,3 +6,7 @@ export function loadContentClient(): Promise<typeof import('graphql-request')> {
 export function loadFunctionsClient(): Promise<typeof import('firebase/functions')> {
   return import('firebase/functions');
 }
+
+export function loadContentCache(): Promise<typeof import('./content_cache_packages')> {
+  return import('./content_cache_packages');
+}

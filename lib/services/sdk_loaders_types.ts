@@ -4,4 +4,6 @@ export type SdkLoadersModule = {
   loadContentClient(): Promise<typeof import('graphql-request')>;
   /** The Cloud Functions client package. */
   loadFunctionsClient(): Promise<typeof import('firebase/functions')>;
+  /** The content answers' cache and its persister. */
+  loadContentCache(): Promise<typeof import('./content_cache_packages')>;
 };

@@ -1,6 +1,6 @@
 // Each test starts with nothing saved, as on a fresh install.
-import { queryClient } from '../queries/client';
+import { madeQueryClient } from '../queries/client';
 
 afterEach(() => {
-  queryClient.clear();
+  madeQueryClient()?.clear();
 });

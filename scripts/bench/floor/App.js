@@ -2,7 +2,7 @@
 // app's start uses it and no further: Expo, React Native Web, safe areas; the navigation (a
 // stack and a tab router of its own inside it, with addresses); Firebase with Auth kept in
 // IndexedDB or local storage, Firestore lite and Storage, the signed-in check and the slides'
-// query; a GraphQL client; and one screen.
+// query; a GraphQL client loaded on first use, as the app loads its own; and one screen.
 import { createNavigatorFactory, NavigationContainer, TabRouter, useNavigationBuilder } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
@@ -17,7 +17,6 @@ import {
 } from 'firebase/auth';
 import { collection, connectFirestoreEmulator, doc, getDoc, getDocs, getFirestore } from 'firebase/firestore/lite';
 import { connectStorageEmulator, getDownloadURL, getStorage, ref } from 'firebase/storage';
-import { GraphQLClient } from 'graphql-request';
 import React from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -53,7 +52,8 @@ getDocs(collection(db, 'CarouselSliders'))
     Promise.all(answer.docs.map((slide) => getDownloadURL(ref(storage, `carouselImages/${slide.get('image')}`)))),
   )
   .catch(ignore);
-globalThis.floorClient = new GraphQLClient(process.env.EXPO_PUBLIC_CONTENT_ENDPOINT);
+globalThis.floorClient = () =>
+  import('graphql-request').then(({ GraphQLClient }) => new GraphQLClient(process.env.EXPO_PUBLIC_CONTENT_ENDPOINT));
 
 const tabs = ['home', 'rules'];
 
