@@ -56,7 +56,13 @@ function reasonOf(error: unknown): string {
 }
 
 /**
- * Writes the cache to the store once for all the changes of one task, not at each change: a rule
+ * How long after a change the cache is written: copying it whole takes several milliseconds at
+ * thousands of topics, which should not fall between a tap and the answer it draws.
+ */
+const saveDelayMs = 1000;
+
+/**
+ * Writes the cache to the store once for all the changes of a moment, not at each change: a rule
  * set saved whole changes thousands of queries at once. The persister spaces the writes.
  */
 function keepStoreInStep(): void {
@@ -67,7 +73,7 @@ function keepStoreInStep(): void {
     setTimeout(() => {
       pending = false;
       void persistQueryClientSave({ queryClient, persister, buster: storeVersion });
-    }, 0);
+    }, saveDelayMs);
   });
 }
 

@@ -203,6 +203,14 @@ let graphqlRequest: GraphqlRequest | null = null;
 /** The GraphQL client, loaded with the first query, which keeps it off the web build's start. */
 const loadGraphqlRequest = loadOnce(async () => (graphqlRequest = await loadContentClient()));
 
+/** Loads the GraphQL client ahead of a query that is likely soon; a failure is left to that query. */
+export function prepareContentClient(): Promise<void> {
+  return loadGraphqlRequest().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 function reasonOf(error: unknown): string {
   if (graphqlRequest !== null && error instanceof graphqlRequest.ClientError) {
     const first = error.response.errors?.[0]?.message;
@@ -219,7 +227,8 @@ export function deadlineFromNow(): number {
 async function ask<T>(query: string, deadline = deadlineFromNow()): Promise<T | null> {
   try {
     const data = await withTimeout(Math.max(0, deadline - Date.now()), async (signal) => {
-      const { GraphQLClient } = await loadGraphqlRequest();
+      // Once loaded, the query leaves at once, before the caller draws anything.
+      const { GraphQLClient } = graphqlRequest ?? (await loadGraphqlRequest());
       // Every query here is a nameless read: the client need not parse it again to find a name.
       const client = new GraphQLClient(settings.contentEndpoint, { excludeOperationName: true });
       return client.request<T>({ document: query, signal });
