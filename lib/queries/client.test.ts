@@ -107,3 +107,21 @@ test('a copy saved in an older layout is dropped without a word', async () => {
   expect(await AsyncStorage.getItem(storageKey)).toBeNull();
   expect(loggedLines()).toEqual([]);
 });
+
+test('answers that come together are written once, a moment later, not while the screen draws them', async () => {
+  const { answerOf, restoreSaved } = freshStart();
+  await restoreSaved();
+  const setItem = jest.spyOn(AsyncStorage, 'setItem');
+  // Earlier tests' starts may still write their own copies.
+  const writes = () => setItem.mock.calls.filter(([, text]) => text.includes('obstruction'));
+  await answerOf(['topic', 'OBR', 'Obstruction'], async () => 'obstruction');
+  await answerOf(['topic', 'NCAA', 'Balk'], async () => 'balk');
+  await answerOf(key, async () => 'Balk');
+  await new Promise((wait) => setTimeout(wait, 50));
+  expect(writes()).toEqual([]);
+  for (let tries = 0; tries < 40 && writes().length === 0; tries += 1) {
+    await new Promise((wait) => setTimeout(wait, 50));
+  }
+  expect(writes()).toEqual([[storageKey, expect.stringMatching(/obstruction.*balk.*Balk/s)]]);
+  setItem.mockRestore();
+});

@@ -180,11 +180,8 @@ function SearchNotice({ shown, onRetry }: ShownProps & { onRetry: () => void }) 
   return <OfflineNotice savedAt={savedAt} onRetry={onRetry} />;
 }
 
-// Drawn again on each step of a search, without the field or the page around it.
 function ResultBox({ shown }: ShownProps) {
   const scale = useScale();
-  const { statusText, topics, glossary, termIndex, heading } = useSyncExternalStore(shown.subscribe, shown.snapshot);
-  const bothFound = topics.length > 0 && glossary.length > 0;
   return (
     <ScrollView
       nestedScrollEnabled
@@ -193,6 +190,18 @@ function ResultBox({ shown }: ShownProps) {
       style={[$resultBox, { width: scale.w(330), height: scale.h(450) }]}
     >
       <Gap h={20} />
+      <ResultList shown={shown} />
+    </ScrollView>
+  );
+}
+
+// Drawn again on each step of a search, without the box, the field or the page around it.
+function ResultList({ shown }: ShownProps) {
+  const scale = useScale();
+  const { statusText, topics, glossary, termIndex, heading } = useSyncExternalStore(shown.subscribe, shown.snapshot);
+  const bothFound = topics.length > 0 && glossary.length > 0;
+  return (
+    <>
       {bothFound ? null : (
         <View testID="search-status" style={[$statusRow, { minHeight: Math.round(scale.sp(15) * 1.4) }]}>
           <Text style={[$statusText, { fontSize: scale.sp(15) }]}>{statusText}</Text>
@@ -213,7 +222,7 @@ function ResultBox({ shown }: ShownProps) {
           html={glossaryParagraph(entry.description?.html ?? '', termIndex)}
         />
       ))}
-    </ScrollView>
+    </>
   );
 }
 
