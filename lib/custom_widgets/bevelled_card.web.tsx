@@ -30,7 +30,4 @@ const $asView: CSSProperties = {
   boxSizing: 'border-box',
   minWidth: 0,
   minHeight: 0,
-  // Laid out and painted only once scrolled near: a long list draws what the screen shows.
-  contentVisibility: 'auto',
-  containIntrinsicSize: 'auto 200px',
 };
