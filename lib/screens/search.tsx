@@ -187,7 +187,7 @@ function ResultBox({ shown }: ShownProps) {
       nestedScrollEnabled
       tabIndex={0}
       testID="search-results"
-      style={[$resultBox, { width: scale.w(330), height: scale.h(450) }]}
+      style={[$resultBox, { width: scale.w(330), height: scale.h(resultBoxHeight) }]}
     >
       <Gap h={20} />
       <ResultList shown={shown} />
@@ -195,19 +195,47 @@ function ResultBox({ shown }: ShownProps) {
   );
 }
 
+/** Height of the result box, in design units. */
+const resultBoxHeight = 450;
+
+/** The least a card takes in the box, in design units: one title line, its margin and padding, the gap after it. */
+const smallestCardHeight = 75;
+
+/** Cards drawn with the answer: as many as the box can show at once; the rest follow once those are painted. */
+const firstScreenCards = Math.ceil(resultBoxHeight / smallestCardHeight);
+
+/** Runs `task` once the next frame has been painted; gives the function that cancels it. */
+function afterNextPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 // Drawn again on each step of a search, without the box, the field or the page around it.
 function ResultList({ shown }: ShownProps) {
   const scale = useScale();
-  const { statusText, topics, glossary, termIndex, heading } = useSyncExternalStore(shown.subscribe, shown.snapshot);
+  const step = useSyncExternalStore(shown.subscribe, shown.snapshot);
+  const { statusText, topics, glossary, termIndex, heading } = step;
+  // The step whose every card is drawn; a newer step starts again from the first screen.
+  const [drawnWhole, setDrawnWhole] = useState<Shown | null>(null);
+  const whole = drawnWhole === step || topics.length + glossary.length <= firstScreenCards;
+  useEffect(() => (whole ? undefined : afterNextPaint(() => setDrawnWhole(step))), [whole, step]);
+  const topicsDrawn = whole ? topics : topics.slice(0, firstScreenCards);
+  const glossaryDrawn = whole ? glossary : glossary.slice(0, firstScreenCards - topicsDrawn.length);
   const bothFound = topics.length > 0 && glossary.length > 0;
   return (
-    <>
+    <View aria-busy={!whole}>
       {bothFound ? null : (
         <View testID="search-status" style={[$statusRow, { minHeight: Math.round(scale.sp(15) * 1.4) }]}>
           <Text style={[$statusText, { fontSize: scale.sp(15) }]}>{statusText}</Text>
         </View>
       )}
-      {topics.map((topic, index) => (
+      {topicsDrawn.map((topic, index) => (
         <ResultCard
           key={`topic-${index}`}
           title={topic.name ?? ''}
@@ -215,14 +243,14 @@ function ResultList({ shown }: ShownProps) {
           html={topic.definition?.html}
         />
       ))}
-      {glossary.map((entry, index) => (
+      {glossaryDrawn.map((entry, index) => (
         <ResultCard
           key={`term-${index}`}
           title={heading}
           html={glossaryParagraph(entry.description?.html ?? '', termIndex)}
         />
       ))}
-    </>
+    </View>
   );
 }
 
