@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { BevelledCard } from '../custom_widgets/bevelled_card';
@@ -201,8 +201,27 @@ const resultBoxHeight = 450;
 /** The least a card takes in the box, in design units: one title line, its margin and padding, the gap after it. */
 const smallestCardHeight = 75;
 
-/** Cards drawn with the answer: as many as the box can show at once; the rest follow once those are painted. */
-const firstScreenCards = Math.ceil(resultBoxHeight / smallestCardHeight);
+/** The least a line of a card's text takes, and the most characters it holds, in design units. */
+const textLine = { height: 18, characters: 60 };
+
+/** The least height a card with this HTML can take: it never draws in fewer lines than this. */
+function leastCardHeight(html: string | undefined): number {
+  const characters = (html ?? '').replace(/<[^>]*>/g, '').length;
+  return smallestCardHeight + textLine.height * Math.floor(characters / textLine.characters);
+}
+
+/**
+ * How many of the cards (by their HTML) the box can show at once: they are drawn with the
+ * answer, the rest once those are painted.
+ */
+function firstScreenCards(htmls: readonly (string | undefined)[]): number {
+  let height = 0;
+  for (let count = 0; count < htmls.length; count += 1) {
+    if (height >= resultBoxHeight) return count;
+    height += leastCardHeight(htmls[count]);
+  }
+  return htmls.length;
+}
 
 /** Runs `task` once the next frame has been painted; gives the function that cancels it. */
 function afterNextPaint(task: () => void): () => void {
@@ -221,12 +240,25 @@ function ResultList({ shown }: ShownProps) {
   const scale = useScale();
   const step = useSyncExternalStore(shown.subscribe, shown.snapshot);
   const { statusText, topics, glossary, termIndex, heading } = step;
+  const cards = useMemo(
+    (): ResultCardProps[] => [
+      ...topics.map((topic) => ({
+        title: topic.name ?? '',
+        ruleSet: topic.ruleSet ?? undefined,
+        html: topic.definition?.html,
+      })),
+      ...glossary.map((entry) => ({
+        title: heading,
+        html: glossaryParagraph(entry.description?.html ?? '', termIndex),
+      })),
+    ],
+    [topics, glossary, heading, termIndex],
+  );
+  const firstScreen = useMemo(() => firstScreenCards(cards.map((card) => card.html)), [cards]);
   // The step whose every card is drawn; a newer step starts again from the first screen.
   const [drawnWhole, setDrawnWhole] = useState<Shown | null>(null);
-  const whole = drawnWhole === step || topics.length + glossary.length <= firstScreenCards;
+  const whole = drawnWhole === step || firstScreen === cards.length;
   useEffect(() => (whole ? undefined : afterNextPaint(() => setDrawnWhole(step))), [whole, step]);
-  const topicsDrawn = whole ? topics : topics.slice(0, firstScreenCards);
-  const glossaryDrawn = whole ? glossary : glossary.slice(0, firstScreenCards - topicsDrawn.length);
   const bothFound = topics.length > 0 && glossary.length > 0;
   return (
     <View aria-busy={!whole}>
@@ -235,20 +267,8 @@ function ResultList({ shown }: ShownProps) {
           <Text style={[$statusText, { fontSize: scale.sp(15) }]}>{statusText}</Text>
         </View>
       )}
-      {topicsDrawn.map((topic, index) => (
-        <ResultCard
-          key={`topic-${index}`}
-          title={topic.name ?? ''}
-          ruleSet={topic.ruleSet ?? undefined}
-          html={topic.definition?.html}
-        />
-      ))}
-      {glossaryDrawn.map((entry, index) => (
-        <ResultCard
-          key={`term-${index}`}
-          title={heading}
-          html={glossaryParagraph(entry.description?.html ?? '', termIndex)}
-        />
+      {(whole ? cards : cards.slice(0, firstScreen)).map((card, index) => (
+        <ResultCard key={index} title={card.title} ruleSet={card.ruleSet} html={card.html} />
       ))}
     </View>
   );
