@@ -30,6 +30,8 @@ async function savedText(): Promise<string | null> {
 let logged: jest.SpyInstance;
 
 beforeEach(async () => {
+  // The starts of earlier tests write their last changes a moment after them.
+  await new Promise((wait) => setTimeout(wait, 600));
   await AsyncStorage.clear();
   logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -112,7 +114,6 @@ test('answers that come together are written once, a moment later, not while the
   const { answerOf, restoreSaved } = freshStart();
   await restoreSaved();
   const setItem = jest.spyOn(AsyncStorage, 'setItem');
-  // Earlier tests' starts may still write their own copies.
   const writes = () => setItem.mock.calls.filter(([, text]) => text.includes('obstruction'));
   await answerOf(['topic', 'OBR', 'Obstruction'], async () => 'obstruction');
   await answerOf(['topic', 'NCAA', 'Balk'], async () => 'balk');

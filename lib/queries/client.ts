@@ -59,7 +59,7 @@ function reasonOf(error: unknown): string {
  * How long after a change the cache is written: copying it whole takes several milliseconds at
  * thousands of topics, which should not fall between a tap and the answer it draws.
  */
-const saveDelayMs = 1000;
+const saveDelayMs = 500;
 
 /**
  * Writes the cache to the store once for all the changes of a moment, not at each change: a rule

@@ -175,7 +175,12 @@ type ShownProps = {
   shown: Observable<Shown>;
 };
 
-function SearchNotice({ shown, onRetry }: ShownProps & { onRetry: () => void }) {
+type SearchNoticeProps = ShownProps & {
+  /** Runs the search again. */
+  onRetry: () => void;
+};
+
+function SearchNotice({ shown, onRetry }: SearchNoticeProps) {
   const { savedAt } = useSyncExternalStore(shown.subscribe, shown.snapshot);
   return <OfflineNotice savedAt={savedAt} onRetry={onRetry} />;
 }
@@ -201,10 +206,10 @@ const resultBoxHeight = 450;
 /** The least a card takes in the box, in design units: one title line, its margin and padding, the gap after it. */
 const smallestCardHeight = 75;
 
-/** The least a line of a card's text takes, and the most characters it holds, in design units. */
+/** The least height of a line of a card's text, in design units, and more characters than one holds. */
 const textLine = { height: 18, characters: 60 };
 
-/** The least height a card with this HTML can take: it never draws in fewer lines than this. */
+/** About the least height a card with this HTML takes: its text never fits in fewer lines. */
 function leastCardHeight(html: string | undefined): number {
   const characters = (html ?? '').replace(/<[^>]*>/g, '').length;
   return smallestCardHeight + textLine.height * Math.floor(characters / textLine.characters);
