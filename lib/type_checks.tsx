@@ -6,6 +6,9 @@ import React from 'react';
 import type * as accountScreensPhone from './account_screens';
 import type * as accountScreensWeb from './account_screens.web';
 import type { AccountScreensModule } from './account_screens_types';
+import type * as afterPaintPhone from './capabilities/after_paint';
+import type * as afterPaintWeb from './capabilities/after_paint.web';
+import type { AfterPaintModule } from './capabilities/after_paint_types';
 import type * as checkoutViewPhone from './capabilities/checkout_view';
 import type * as checkoutViewWeb from './capabilities/checkout_view.web';
 import type { CheckoutViewModule } from './capabilities/checkout_view_types';
@@ -86,6 +89,8 @@ export type Twins = [
   Twin<CheckoutViewModule, typeof checkoutViewWeb>,
   Twin<DialogLayerModule, typeof dialogLayerPhone>,
   Twin<DialogLayerModule, typeof dialogLayerWeb>,
+  Twin<AfterPaintModule, typeof afterPaintPhone>,
+  Twin<AfterPaintModule, typeof afterPaintWeb>,
   Twin<FetchAheadModule, typeof fetchAheadPhone>,
   Twin<FetchAheadModule, typeof fetchAheadWeb>,
   Twin<FirstRunModule, typeof firstRunPhone>,

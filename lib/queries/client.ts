@@ -2,6 +2,7 @@ import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persi
 import { hashKey, hydrate, QueryClient, type QueryKey } from '@tanstack/query-core';
 import { persistQueryClientSave, type PersistedClient } from '@tanstack/query-persist-client-core';
 
+import { afterPaint } from '../capabilities/after_paint';
 import { savedStore } from '../capabilities/saved_store';
 import { log } from '../log';
 
@@ -57,23 +58,28 @@ function reasonOf(error: unknown): string {
 
 /**
  * How long after a change the cache is written: copying it whole takes several milliseconds at
- * thousands of topics, which should not fall between a tap and the answer it draws.
+ * thousands of topics, which should not fall between a tap and the answers it waits for.
  */
 const saveDelayMs = 500;
 
 /**
  * Writes the cache to the store once for all the changes of a moment, not at each change: a rule
- * set saved whole changes thousands of queries at once. The persister spaces the writes.
+ * set saved whole changes thousands of queries at once. The write waits half a second and then
+ * until the screen has drawn; the persister spaces the writes.
  */
 function keepStoreInStep(): void {
   let pending = false;
   queryClient.getQueryCache().subscribe((event) => {
     if (pending || !['added', 'removed', 'updated'].includes(event.type)) return;
     pending = true;
-    setTimeout(() => {
-      pending = false;
-      void persistQueryClientSave({ queryClient, persister, buster: storeVersion });
-    }, saveDelayMs);
+    setTimeout(
+      () =>
+        afterPaint(() => {
+          pending = false;
+          void persistQueryClientSave({ queryClient, persister, buster: storeVersion });
+        }),
+      saveDelayMs,
+    );
   });
 }
 

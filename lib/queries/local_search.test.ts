@@ -55,6 +55,14 @@ describe('over kept topics', () => {
     expect(names('obst')).toEqual([]);
   });
 
+  test('changes made between two searches count in their order', () => {
+    keep('NFHS', 'Interference');
+    queryClient.removeQueries({ queryKey: ['topic', 'NFHS'] });
+    keep('NFHS', 'Balk');
+    expect(names('interference')).toEqual([]);
+    expect(names('balk')).toEqual(['OBR Balk', 'NFHS Balk', 'NCAA Balk', 'YOUTH Balk']);
+  });
+
   test('the answer carries when the newest topic was kept', () => {
     const newest = Math.max(
       ...queryClient

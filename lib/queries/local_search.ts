@@ -1,6 +1,7 @@
 import type { Query } from '@tanstack/query-core';
 import MiniSearch from 'minisearch';
 
+import { afterPaint } from '../capabilities/after_paint';
 import { ruleSetCodes, type DetailedTopic, type SearchTopic } from '../services/api';
 import { queryClient } from './client';
 
@@ -76,15 +77,31 @@ function hold(query: Query): void {
   newestKept = Math.max(newestKept, query.state.dataUpdatedAt);
 }
 
-// Kept up to date with every topic kept or dropped, so that a search never waits for an index to be built.
+type Change = { dropped: boolean; query: Query };
+
+let changes: Change[] = [];
+
+function applyChanges(): void {
+  const applying = changes;
+  changes = [];
+  for (const change of applying) {
+    if (change.dropped) release(change.query.queryHash);
+    else hold(change.query);
+  }
+}
+
+// Kept up to date with every topic kept or dropped, so that a search never waits for an index to be
+// built. A change is taken in once the screen has drawn the answer that brought it, or at the next
+// search if that comes first.
 queryClient
   .getQueryCache()
   .findAll({ queryKey: ['topic'] })
   .forEach(hold);
 queryClient.getQueryCache().subscribe((event) => {
   if (event.query.queryKey[0] !== 'topic') return;
-  if (event.type === 'removed') release(event.query.queryHash);
-  else if (event.type === 'added' || event.type === 'updated') hold(event.query);
+  if (event.type !== 'removed' && event.type !== 'added' && event.type !== 'updated') return;
+  if (changes.length === 0) afterPaint(applyChanges);
+  changes.push({ dropped: event.type === 'removed', query: event.query });
 });
 
 function ruleSetOrder(topic: SearchTopic): number {
@@ -98,6 +115,7 @@ function ruleSetOrder(topic: SearchTopic): number {
  * nothing is kept to search.
  */
 export function searchKept(keyword: string): { topics: SearchTopic[]; savedAt: number } | null {
+  applyChanges();
   if (held.size === 0) return null;
   const found = index
     .search(keyword)

@@ -1,6 +1,15 @@
 import { useAtomValue } from 'jotai';
 import React, { memo, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { OfflineNotice } from '../custom_widgets/offline_notice';
@@ -10,7 +19,7 @@ import { useReviewPrompt } from '../custom_widgets/review_prompt';
 import { RuleItem } from '../custom_widgets/rule_item';
 import { ruleSetTitles } from '../custom_widgets/rule_sets';
 import { SaveForOffline } from '../custom_widgets/save_for_offline';
-import { useScale } from '../custom_widgets/scale';
+import { useScale, type ScaleFactors } from '../custom_widgets/scale';
 import { ruleSetProvider } from '../custom_widgets/state_provider';
 import { useRedraw, useStartStep, useVisit } from '../custom_widgets/visit';
 import { WallpaperPanel } from '../custom_widgets/wallpaper_panel';
@@ -19,7 +28,7 @@ import { globals } from '../globals';
 import { preloadHtmlScreens } from '../html_screens';
 import { ruleTopicsAnswer } from '../queries/rule_topics';
 import { detailArgs, useAppNavigation } from '../routes';
-import { ruleSelection, type TopicSummary } from '../services/api';
+import { prepareContentClient, ruleSelection, type TopicSummary } from '../services/api';
 
 /** Whether the list has been fetched, and the status line shown until it has. */
 const rules = { topicsLoaded: false, statusText: 'Loading' };
@@ -38,10 +47,21 @@ function byName(a: TopicSummary, b: TopicSummary): number {
   return first > second ? 1 : 0;
 }
 
+/**
+ * How many cards the first screen can hold under the header; the list draws the others once it
+ * has been laid out. A card is at least one line of title, its padding and its gap high.
+ */
+function cardsOnFirstScreen(scale: ScaleFactors, windowHeight: number): number {
+  const header = scale.h(200) + scale.h(20) + scale.w(90) + scale.h(10);
+  const card = scale.sp(15) * 2 + scale.sp(20) + 15;
+  return Math.max(1, Math.ceil((windowHeight - header) / card));
+}
+
 /** The start step; it runs before the first build, so a new visit never shows the last one's status. */
 function startVisit(): void {
   rules.statusText = 'Loading';
   globals.ruleTopics = [];
+  prepareContentClient();
 }
 
 function RulesHeading() {
@@ -74,6 +94,7 @@ const RulesBanner = memo(function RulesBanner() {
 /** Tab 1: the topics of the selected rule set, fetched on every visit. */
 export function RulesPaid() {
   const scale = useScale();
+  const windowHeight = useWindowDimensions().height;
   const navigation = useAppNavigation();
   const visit = useVisit();
   const redraw = useRedraw();
@@ -84,8 +105,10 @@ export function RulesPaid() {
   useState(startVisit);
 
   async function loadTopics(): Promise<void> {
+    // The query leaves before the overlay is drawn.
+    const asked = ruleTopicsAnswer();
     if (visit.current()) overlay.current = openBusyOverlay();
-    const answer = await ruleTopicsAnswer();
+    const answer = await asked;
     const topics = answer?.value ?? null;
     if (!topics) {
       rules.statusText = 'Connection Error';
@@ -147,7 +170,7 @@ export function RulesPaid() {
       <OfflineNotice savedAt={savedAt} onRetry={() => void loadTopics()} />
       <FlatList
         data={rules.topicsLoaded ? globals.ruleTopics : noTopics}
-        initialNumToRender={8}
+        initialNumToRender={cardsOnFirstScreen(scale, windowHeight)}
         keyExtractor={(topic, index) => `${index}:${topic.name}`}
         ListHeaderComponent={header}
         renderItem={({ item }) => (

@@ -18,7 +18,7 @@ import { webAddressOf } from '../linking';
 import type { Answer } from '../queries/client';
 import { topicAnswer, topicByIdAnswer } from '../queries/topic';
 import { useAppNavigation, useRouteArgs, type RouteArgs, type TopicAddress } from '../routes';
-import { noSuchTopic, type Category, type DetailedTopic } from '../services/api';
+import { noSuchTopic, prepareContentClient, type Category, type DetailedTopic } from '../services/api';
 import { useLeaveMissingPage } from './page_not_found';
 
 /** The route arguments as the last build read them; the load step asks for this topic. */
@@ -115,6 +115,7 @@ export function RulesDetails() {
 
   useState(() => {
     globals.detailedrule = [];
+    prepareContentClient();
   });
 
   async function loadTopic(): Promise<void> {

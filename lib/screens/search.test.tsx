@@ -10,7 +10,7 @@ jest.mock('../services/api', () => ({
   letterGroup: jest.requireActual('../services/api').letterGroup,
   api: { searchTopics: jest.fn(), terms: jest.fn() },
   deadlineFromNow: () => 1_000_000,
-  prepareContentClient: async () => undefined,
+  prepareContentClient: () => undefined,
 }));
 
 const searchTopics = jest.mocked(api.searchTopics);

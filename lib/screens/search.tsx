@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { afterPaint } from '../capabilities/after_paint';
 import { BevelledCard } from '../custom_widgets/bevelled_card';
 import { FormInput } from '../custom_widgets/form_inputs';
 import { Gap } from '../custom_widgets/gap';
@@ -113,7 +114,7 @@ export function SearchPaid() {
 
   useEffect(() => {
     // The content client loads while the keyword is typed, not after "Search".
-    void prepareContentClient();
+    prepareContentClient();
     return () => search.keyword.clear();
   }, []);
 
@@ -228,18 +229,6 @@ function firstScreenCards(htmls: readonly (string | undefined)[]): number {
   return htmls.length;
 }
 
-/** Runs `task` once the next frame has been painted; gives the function that cancels it. */
-function afterNextPaint(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
-
 // Drawn again on each step of a search, without the box, the field or the page around it.
 function ResultList({ shown }: ShownProps) {
   const scale = useScale();
@@ -263,7 +252,16 @@ function ResultList({ shown }: ShownProps) {
   // The step whose every card is drawn; a newer step starts again from the first screen.
   const [drawnWhole, setDrawnWhole] = useState<Shown | null>(null);
   const whole = drawnWhole === step || firstScreen === cards.length;
-  useEffect(() => (whole ? undefined : afterNextPaint(() => setDrawnWhole(step))), [whole, step]);
+  useEffect(() => {
+    if (whole) return undefined;
+    let current = true;
+    afterPaint(() => {
+      if (current) setDrawnWhole(step);
+    });
+    return () => {
+      current = false;
+    };
+  }, [whole, step]);
   const bothFound = topics.length > 0 && glossary.length > 0;
   return (
     <View aria-busy={!whole}>

@@ -203,12 +203,9 @@ let graphqlRequest: GraphqlRequest | null = null;
 /** The GraphQL client, loaded with the first query, which keeps it off the web build's start. */
 const loadGraphqlRequest = loadOnce(async () => (graphqlRequest = await loadContentClient()));
 
-/** Loads the GraphQL client ahead of a query that is likely soon; a failure is left to that query. */
-export function prepareContentClient(): Promise<void> {
-  return loadGraphqlRequest().then(
-    () => undefined,
-    () => undefined,
-  );
+/** Loads the GraphQL client now, so that a screen's first query need not wait for it; a failure is left to that query. */
+export function prepareContentClient(): void {
+  loadGraphqlRequest().catch(() => undefined);
 }
 
 function reasonOf(error: unknown): string {

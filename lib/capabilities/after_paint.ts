@@ -1,0 +1,3 @@
+export function afterPaint(task: () => void): void {
+  setTimeout(task, 0);
+}
