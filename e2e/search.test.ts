@@ -64,13 +64,15 @@ async function until(condition: () => boolean, what: string, timeoutMs = 10_000)
   }
 }
 
-/** Types the keyword, presses "Search" and waits for both queries and the overlay to end. */
+/** Types the keyword, presses "Search" and waits for both queries, the overlay to end and every card to be drawn. */
 async function searchFor(page: Page, queries: ContentQueries, keyword: string): Promise<void> {
   await keywordField(page).fill(keyword);
   const before = queries.settled;
   await tap(searchButton(page));
   await until(() => queries.settled >= before + 2, 'the topic and glossary queries');
   await overlay(page).waitFor({ state: 'detached' });
+  // The cards below the first screen follow once it is painted.
+  await results(page).locator('[aria-busy="true"]').waitFor({ state: 'detached' });
 }
 
 /** The titles of the result cards, in order (topic names and glossary headings). */

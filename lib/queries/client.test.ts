@@ -30,6 +30,8 @@ async function savedText(): Promise<string | null> {
 let logged: jest.SpyInstance;
 
 beforeEach(async () => {
+  // The starts of earlier tests write their last changes a moment after them.
+  await new Promise((wait) => setTimeout(wait, 600));
   await AsyncStorage.clear();
   logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -123,4 +125,21 @@ test('while the cache cannot be loaded, fresh answers are still given and a fail
   expect(await answerOf(key, async () => 'kept')).toEqual({ value: 'kept', savedAt: null });
   expect((await answerOf(key, async () => null))?.value).toBe('kept');
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('answers that come together are written once, a moment later, not while the screen draws them', async () => {
+  const { answerOf, restoreSaved } = freshStart();
+  await restoreSaved();
+  const setItem = jest.spyOn(AsyncStorage, 'setItem');
+  const writes = () => setItem.mock.calls.filter(([, text]) => text.includes('obstruction'));
+  await answerOf(['topic', 'OBR', 'Obstruction'], async () => 'obstruction');
+  await answerOf(['topic', 'NCAA', 'Balk'], async () => 'balk');
+  await answerOf(key, async () => 'Balk');
+  await new Promise((wait) => setTimeout(wait, 50));
+  expect(writes()).toEqual([]);
+  for (let tries = 0; tries < 40 && writes().length === 0; tries += 1) {
+    await new Promise((wait) => setTimeout(wait, 50));
+  }
+  expect(writes()).toEqual([[storageKey, expect.stringMatching(/obstruction.*balk.*Balk/s)]]);
+  setItem.mockRestore();
 });

@@ -79,19 +79,29 @@ function reasonOf(error: unknown): string {
 }
 
 /**
- * Writes the cache to the store once for all the changes of one task, not at each change: a rule
- * set saved whole changes thousands of queries at once. The write waits until the screen has drawn
- * the answer that changed it; the persister spaces the writes.
+ * How long after a change the cache is written: copying it whole takes several milliseconds at
+ * thousands of topics, which should not fall between a tap and the answers it waits for.
+ */
+const saveDelayMs = 500;
+
+/**
+ * Writes the cache to the store once for all the changes of a moment, not at each change: a rule
+ * set saved whole changes thousands of queries at once. The write waits half a second and then
+ * until the screen has drawn; the persister spaces the writes.
  */
 function keepStoreInStep({ client: queryClient, persister, packages }: ContentCache): void {
   let pending = false;
   queryClient.getQueryCache().subscribe((event) => {
     if (pending || !['added', 'removed', 'updated'].includes(event.type)) return;
     pending = true;
-    afterPaint(() => {
-      pending = false;
-      void packages.persistQueryClientSave({ queryClient, persister, buster: storeVersion });
-    });
+    setTimeout(
+      () =>
+        afterPaint(() => {
+          pending = false;
+          void packages.persistQueryClientSave({ queryClient, persister, buster: storeVersion });
+        }),
+      saveDelayMs,
+    );
   });
 }
 

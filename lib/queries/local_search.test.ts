@@ -80,4 +80,21 @@ describe('over kept topics', () => {
     );
     expect(searchKept('balk')?.savedAt).toBe(newest);
   });
+
+  test('once the newest topic goes, the answer carries when the newest of those left was kept', async () => {
+    await new Promise((wait) => setTimeout(wait, 5));
+    keep('NFHS', 'Balk');
+    const newest = searchKept('balk')?.savedAt ?? 0;
+    queryClient.removeQueries({ queryKey: ['topic', 'NFHS'] });
+    const left = searchKept('balk')?.savedAt ?? Infinity;
+    expect(left).toBeLessThan(newest);
+    expect(left).toBe(
+      Math.max(
+        ...queryClient
+          .getQueryCache()
+          .findAll({ queryKey: ['topic'] })
+          .map((q) => q.state.dataUpdatedAt),
+      ),
+    );
+  });
 });

@@ -21,10 +21,26 @@ const held = new Map<string, Held>();
 const heldBy = new Map<string, string>();
 let nextOrder = 0;
 
+// When the newest kept topic was answered; worked out again only after a topic goes.
+let newestKept = -Infinity;
+let newestGone = false;
+
+function newestAnswer(): number {
+  if (newestGone) {
+    newestGone = false;
+    newestKept = -Infinity;
+    for (const topic of held.values()) {
+      for (const answered of topic.answeredAt.values()) newestKept = Math.max(newestKept, answered);
+    }
+  }
+  return newestKept;
+}
+
 function release(queryHash: string): void {
   const id = heldBy.get(queryHash);
   if (id === undefined) return;
   heldBy.delete(queryHash);
+  newestGone = true;
   const topic = held.get(id);
   topic?.answeredAt.delete(queryHash);
   if (topic && topic.answeredAt.size === 0) {
@@ -58,6 +74,7 @@ function hold(query: Query): void {
   }
   entry.answeredAt.set(query.queryHash, query.state.dataUpdatedAt);
   heldBy.set(query.queryHash, id);
+  newestKept = Math.max(newestKept, query.state.dataUpdatedAt);
 }
 
 type Change = { dropped: boolean; query: Query };
@@ -106,9 +123,5 @@ export function searchKept(keyword: string): { topics: SearchTopic[]; savedAt: n
     .search(keyword)
     .flatMap((result) => held.get(String(result.id))?.entry ?? [])
     .sort((a, b) => ruleSetOrder(a.topic) - ruleSetOrder(b.topic) || a.order - b.order);
-  let savedAt = -Infinity;
-  for (const topic of held.values()) {
-    for (const answered of topic.answeredAt.values()) savedAt = Math.max(savedAt, answered);
-  }
-  return { topics: found.map((entry) => entry.topic), savedAt };
+  return { topics: found.map((entry) => entry.topic), savedAt: newestAnswer() };
 }

@@ -10,6 +10,7 @@ jest.mock('../services/api', () => ({
   letterGroup: jest.requireActual('../services/api').letterGroup,
   api: { searchTopics: jest.fn(), terms: jest.fn() },
   deadlineFromNow: () => 1_000_000,
+  prepareContentClient: () => undefined,
 }));
 
 const searchTopics = jest.mocked(api.searchTopics);
@@ -216,6 +217,38 @@ describe('SearchPaid', () => {
     await act(async () => topics.resolve([]));
     expect(screen.getByText('Sorry, not found')).toBeTruthy();
     expect(screen.queryAllByTestId('result-card')).toEqual([]);
+  });
+
+  describe('a long answer', () => {
+    const many = Array.from({ length: 10 }, (_, index) => topic(`Balk ${index + 1}`, 'OBR'));
+    const titles = () => screen.queryAllByTestId('result-card-title').map((node) => node.props.children);
+    const afterPaint = () => act(() => new Promise((done) => setTimeout(done, 50)));
+
+    test('draws the cards the box shows at once, then the rest in order once those are painted', async () => {
+      searchTopics.mockResolvedValue(many);
+      terms.mockResolvedValue(glossary);
+      showScreen();
+      await searchFor('balk');
+      expect(titles()).toEqual(many.slice(0, 6).map((found) => found.name));
+      await afterPaint();
+      expect(titles()).toEqual([...many.map((found) => found.name), 'BALK']);
+    });
+
+    test('whose rest is not drawn yet stays away once a newer search has started', async () => {
+      searchTopics.mockResolvedValueOnce(many);
+      terms.mockResolvedValue([]);
+      showScreen();
+      await searchFor('balk');
+      const newer = deferred<SearchTopic[] | null>();
+      searchTopics.mockReturnValueOnce(newer.promise);
+      await searchFor('run');
+      await afterPaint();
+      expect(titles()).toEqual([]);
+      expect(screen.getByText('Searching...')).toBeTruthy();
+      await act(async () => newer.resolve([topic('Runner Interference', 'OBR')]));
+      await afterPaint();
+      expect(titles()).toEqual(['Runner Interference']);
+    });
   });
 
   test('a new visit starts over and the keyword is cleared on leaving', async () => {

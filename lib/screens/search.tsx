@@ -1,21 +1,23 @@
-import React, { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { afterPaint } from '../capabilities/after_paint';
 import { BevelledCard } from '../custom_widgets/bevelled_card';
 import { FormInput } from '../custom_widgets/form_inputs';
 import { Gap } from '../custom_widgets/gap';
 import { HtmlText, type HtmlArea, type HtmlTagStyle } from '../custom_widgets/html';
 import { SearchIcon } from '../custom_widgets/icons';
+import { Observable } from '../custom_widgets/observable';
 import { OfflineNotice } from '../custom_widgets/offline_notice';
 import { openBusyOverlay, showConnectionError } from '../custom_widgets/overlays';
 import { palette } from '../custom_widgets/palette';
 import { useScale } from '../custom_widgets/scale';
 import { TextController } from '../custom_widgets/text_controller';
-import { useRedraw, useVisit } from '../custom_widgets/visit';
+import { useVisit } from '../custom_widgets/visit';
 import type { Answer } from '../queries/client';
 import { glossaryAnswer } from '../queries/glossary';
 import { searchTopicsAnswer } from '../queries/search_topics';
-import { deadlineFromNow, type GlossaryEntry, type SearchTopic } from '../services/api';
+import { deadlineFromNow, prepareContentClient, type GlossaryEntry, type SearchTopic } from '../services/api';
 
 /** The keyword, the two result lists, the status line and the glossary paragraph to show. */
 export const search: {
@@ -70,22 +72,51 @@ const resultText: HtmlTagStyle = { size: 15, weight: '300', colour: palette.whit
 
 const resultHtml: HtmlArea = { tags: { p: resultText, ul: resultText, li: resultText } };
 
+/** What one step of a search shows: the status line, both lists, the paragraph and heading, the saved date. */
+type Shown = {
+  statusText: string;
+  topics: readonly SearchTopic[];
+  glossary: readonly GlossaryEntry[];
+  termIndex: number;
+  heading: string;
+  savedAt: number | null;
+};
+
+/** Copies a step into `search` and gives it to the result box and the notice, which alone draw it. */
+function showStep(shown: Observable<Shown>, step: Partial<Shown>): void {
+  const next = { ...shown.value, ...step };
+  search.statusText = next.statusText;
+  search.searchResult = [...next.topics];
+  search.searchResultTwo = [...next.glossary];
+  search.termIndex = next.termIndex;
+  shown.set(next);
+}
+
+/** A new visit's start: "Enter a keyword", empty lists, the first paragraph. */
+function startVisit(): Observable<Shown> {
+  const shown = new Observable<Shown>({
+    statusText: statusTexts.idle,
+    topics: [],
+    glossary: [],
+    termIndex: 0,
+    heading: '',
+    savedAt: null,
+  });
+  showStep(shown, {});
+  return shown;
+}
+
 /** Tab 2: topics matching a keyword across every rule set, and the keyword's glossary entry. */
 export function SearchPaid() {
-  const scale = useScale();
   const visit = useVisit();
-  const redraw = useRedraw();
   const latestSearch = useRef(0);
-  const [savedAt, setSavedAt] = useState<number | null>(null);
+  const [shown] = useState(startVisit);
 
-  useLayoutEffect(() => {
-    search.statusText = statusTexts.idle;
-    search.searchResult = [];
-    search.searchResultTwo = [];
-    search.termIndex = 0;
-    redraw();
+  useEffect(() => {
+    // The content client loads while the keyword is typed, not after "Search".
+    prepareContentClient();
     return () => search.keyword.clear();
-  }, [redraw]);
+  }, []);
 
   const runSearch = useCallback(async (): Promise<void> => {
     const keyword = search.keyword.text;
@@ -97,10 +128,7 @@ export function SearchPaid() {
     // The query leaves before the tap redraws anything; both queries share one time-out.
     const deadline = deadlineFromNow();
     const topicsAnswer = searchTopicsAnswer(keyword, deadline);
-    search.searchResult = [];
-    search.searchResultTwo = [];
-    search.statusText = statusTexts.searching;
-    redraw();
+    showStep(shown, { statusText: statusTexts.searching, topics: [], glossary: [] });
     const overlay = openBusyOverlay();
     try {
       const topicsSettled = await topicsAnswer;
@@ -108,63 +136,144 @@ export function SearchPaid() {
       if (!isLatest()) return;
       const topicAnswer = topicsSettled?.value ?? null;
       const glossaryFound = glossarySettled?.value ?? null;
-      setSavedAt(oldestSaved(topicsSettled, glossarySettled));
+      const savedAt = oldestSaved(topicsSettled, glossarySettled);
       // Found nothing is no failure; a query that failed is told, whatever the other found.
       if (topicAnswer === null || glossaryFound === null) showConnectionError();
       const topics = topicAnswer ?? [];
       const glossary = glossaryFound ?? [];
       if (topics.length === 0 && glossary.length === 0) {
-        search.statusText = statusTexts.notFound;
-        redraw();
+        showStep(shown, { statusText: statusTexts.notFound, savedAt });
         return;
       }
-      search.statusText = statusTexts.found;
-      search.searchResultTwo = [...glossary];
-      search.termIndex = glossary.length > 0 ? termIndexFor(glossary[0].description?.html ?? '', keyword) : 0;
-      // Only the glossary's own topic comes without a rule set.
-      search.searchResult = topics.filter((topic) => topic.ruleSet);
-      redraw();
+      showStep(shown, {
+        statusText: statusTexts.found,
+        glossary,
+        termIndex: glossary.length > 0 ? termIndexFor(glossary[0].description?.html ?? '', keyword) : 0,
+        // Only the glossary's own topic comes without a rule set.
+        topics: topics.filter((topic) => topic.ruleSet),
+        heading: keyword.toUpperCase(),
+        savedAt,
+      });
     } finally {
       overlay.close();
     }
-  }, [visit, redraw]);
-
-  const bothFound = search.searchResult.length > 0 && search.searchResultTwo.length > 0;
-  const heading = search.keyword.text.toUpperCase();
+  }, [visit, shown]);
 
   return (
     <ScrollView style={$page} contentContainerStyle={$column} keyboardShouldPersistTaps="handled">
-      <OfflineNotice savedAt={savedAt} onRetry={() => void runSearch()} />
+      <SearchNotice shown={shown} onRetry={runSearch} />
       <Gap h={30} />
       <KeywordField onSearch={runSearch} />
       <Gap h={20} />
-      <ScrollView
-        nestedScrollEnabled
-        tabIndex={0}
-        testID="search-results"
-        style={[$resultBox, { width: scale.w(330), height: scale.h(450) }]}
-      >
-        <Gap h={20} />
-        {bothFound ? null : (
-          <View testID="search-status" style={[$statusRow, { minHeight: Math.round(scale.sp(15) * 1.4) }]}>
-            <Text style={[$statusText, { fontSize: scale.sp(15) }]}>{search.statusText}</Text>
-          </View>
-        )}
-        {search.searchResult.map((topic, index) => (
-          <React.Fragment key={`topic-${index}`}>
-            <ResultCard title={topic.name ?? ''} ruleSet={topic.ruleSet ?? undefined} html={topic.definition?.html} />
-            <Gap h={30} />
-          </React.Fragment>
-        ))}
-        {search.searchResultTwo.map((entry, index) => (
-          <React.Fragment key={`term-${index}`}>
-            <ResultCard title={heading} html={glossaryParagraph(entry.description?.html ?? '', search.termIndex)} />
-            <Gap h={30} />
-          </React.Fragment>
-        ))}
-      </ScrollView>
+      <ResultBox shown={shown} />
       <Gap h={30} />
     </ScrollView>
+  );
+}
+
+type ShownProps = {
+  /** The search's steps. */
+  shown: Observable<Shown>;
+};
+
+type SearchNoticeProps = ShownProps & {
+  /** Runs the search again. */
+  onRetry: () => void;
+};
+
+function SearchNotice({ shown, onRetry }: SearchNoticeProps) {
+  const { savedAt } = useSyncExternalStore(shown.subscribe, shown.snapshot);
+  return <OfflineNotice savedAt={savedAt} onRetry={onRetry} />;
+}
+
+function ResultBox({ shown }: ShownProps) {
+  const scale = useScale();
+  return (
+    <ScrollView
+      nestedScrollEnabled
+      tabIndex={0}
+      testID="search-results"
+      style={[$resultBox, { width: scale.w(330), height: scale.h(resultBoxHeight) }]}
+    >
+      <Gap h={20} />
+      <ResultList shown={shown} />
+    </ScrollView>
+  );
+}
+
+/** Height of the result box, in design units. */
+const resultBoxHeight = 450;
+
+/** The least a card takes in the box, in design units: one title line, its margin and padding, the gap after it. */
+const smallestCardHeight = 75;
+
+/** The least height of a line of a card's text, in design units, and more characters than one holds. */
+const textLine = { height: 18, characters: 60 };
+
+/** About the least height a card with this HTML takes: its text never fits in fewer lines. */
+function leastCardHeight(html: string | undefined): number {
+  const characters = (html ?? '').replace(/<[^>]*>/g, '').length;
+  return smallestCardHeight + textLine.height * Math.floor(characters / textLine.characters);
+}
+
+/**
+ * How many of the cards (by their HTML) the box can show at once: they are drawn with the
+ * answer, the rest once those are painted.
+ */
+function firstScreenCards(htmls: readonly (string | undefined)[]): number {
+  let height = 0;
+  for (let count = 0; count < htmls.length; count += 1) {
+    if (height >= resultBoxHeight) return count;
+    height += leastCardHeight(htmls[count]);
+  }
+  return htmls.length;
+}
+
+// Drawn again on each step of a search, without the box, the field or the page around it.
+function ResultList({ shown }: ShownProps) {
+  const scale = useScale();
+  const step = useSyncExternalStore(shown.subscribe, shown.snapshot);
+  const { statusText, topics, glossary, termIndex, heading } = step;
+  const cards = useMemo(
+    (): ResultCardProps[] => [
+      ...topics.map((topic) => ({
+        title: topic.name ?? '',
+        ruleSet: topic.ruleSet ?? undefined,
+        html: topic.definition?.html,
+      })),
+      ...glossary.map((entry) => ({
+        title: heading,
+        html: glossaryParagraph(entry.description?.html ?? '', termIndex),
+      })),
+    ],
+    [topics, glossary, heading, termIndex],
+  );
+  const firstScreen = useMemo(() => firstScreenCards(cards.map((card) => card.html)), [cards]);
+  // The step whose every card is drawn; a newer step starts again from the first screen.
+  const [drawnWhole, setDrawnWhole] = useState<Shown | null>(null);
+  const whole = drawnWhole === step || firstScreen === cards.length;
+  useEffect(() => {
+    if (whole) return undefined;
+    let current = true;
+    afterPaint(() => {
+      if (current) setDrawnWhole(step);
+    });
+    return () => {
+      current = false;
+    };
+  }, [whole, step]);
+  const bothFound = topics.length > 0 && glossary.length > 0;
+  return (
+    <View aria-busy={!whole}>
+      {bothFound ? null : (
+        <View testID="search-status" style={[$statusRow, { minHeight: Math.round(scale.sp(15) * 1.4) }]}>
+          <Text style={[$statusText, { fontSize: scale.sp(15) }]}>{statusText}</Text>
+        </View>
+      )}
+      {(whole ? cards : cards.slice(0, firstScreen)).map((card, index) => (
+        <ResultCard key={index} title={card.title} ruleSet={card.ruleSet} html={card.html} />
+      ))}
+    </View>
   );
 }
 
@@ -203,20 +312,24 @@ type ResultCardProps = {
   html: string | undefined;
 };
 
-function ResultCard({ title, ruleSet, html }: ResultCardProps) {
+// Kept as drawn while the search goes on: only a new answer's cards are drawn.
+const ResultCard = memo(function ResultCard({ title, ruleSet, html }: ResultCardProps) {
   const scale = useScale();
   return (
-    <BevelledCard testID="result-card" colour={palette.resultCard} bevel={bevel} margin={5} padding={8}>
-      <View style={$cardTop}>
-        <Text testID="result-card-title" style={[$cardTitle, { fontSize: scale.sp(15), maxWidth: scale.w(200) }]}>
-          {title}
-        </Text>
-        {ruleSet ? <Text style={$cardRuleSet}>{ruleSet}</Text> : null}
-      </View>
-      <HtmlText html={html} area={resultHtml} />
-    </BevelledCard>
+    <>
+      <BevelledCard testID="result-card" colour={palette.resultCard} bevel={bevel} margin={5} padding={8}>
+        <View style={$cardTop}>
+          <Text testID="result-card-title" style={[$cardTitle, { fontSize: scale.sp(15), maxWidth: scale.w(200) }]}>
+            {title}
+          </Text>
+          {ruleSet ? <Text style={$cardRuleSet}>{ruleSet}</Text> : null}
+        </View>
+        <HtmlText html={html} area={resultHtml} />
+      </BevelledCard>
+      <Gap h={30} />
+    </>
   );
-}
+});
 
 const bevel = 3;
 

@@ -224,7 +224,8 @@ export function deadlineFromNow(): number {
 async function ask<T>(query: string, deadline = deadlineFromNow()): Promise<T | null> {
   try {
     const data = await withTimeout(Math.max(0, deadline - Date.now()), async (signal) => {
-      const { GraphQLClient } = await loadGraphqlRequest();
+      // Once loaded, the query leaves at once, before the caller draws anything.
+      const { GraphQLClient } = graphqlRequest ?? (await loadGraphqlRequest());
       // Every query here is a nameless read: the client need not parse it again to find a name.
       const client = new GraphQLClient(settings.contentEndpoint, { excludeOperationName: true });
       return client.request<T>({ document: query, signal });

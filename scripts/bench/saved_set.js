@@ -24,16 +24,19 @@ function storedBytes(page) {
   );
 }
 
-/** Waits until the stored bytes stop changing for a second (the app writes behind a throttle). */
-async function settledBytes(page) {
+/**
+ * Waits until the stored bytes stop changing for a second (the app writes a moment after a
+ * change, behind a throttle), and differ from `before` when given.
+ */
+async function settledBytes(page, before) {
   let last = -1;
   for (let tries = 0; tries < 60; tries += 1) {
     const bytes = await storedBytes(page);
-    if (bytes === last && bytes > 0) return bytes;
+    if (bytes === last && bytes > 0 && bytes !== before) return bytes;
     last = bytes;
     await page.waitForTimeout(1000);
   }
-  throw new Error('the saved copy kept changing for a minute');
+  throw new Error('the saved copy did not settle in a minute');
 }
 
 /** Milliseconds from the last tap to the first frame in which `pattern` matches a text node. */
@@ -101,7 +104,7 @@ async function saveOnFreshPhone(session, topics) {
     tapToText(page, control, /^Saved .* · Update$/),
   );
   const requests = await recording.stop();
-  const stored = (await settledBytes(page)) - before;
+  const stored = (await settledBytes(page, before)) - before;
   return { context, page, saveMs, requests, trips: sequentialTrips(requests), answered, stored };
 }
 
