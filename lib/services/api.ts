@@ -221,9 +221,11 @@ export function deadlineFromNow(): number {
   return Date.now() + settings.requestTimeoutMs;
 }
 
-async function ask<T>(query: string, deadline = deadlineFromNow()): Promise<T | null> {
+/** Asks the service; a query of its own gets the whole time-out, one of a larger piece of work what is left of `deadline`. */
+async function ask<T>(query: string, deadline?: number): Promise<T | null> {
+  const timeoutMs = deadline === undefined ? settings.requestTimeoutMs : Math.max(0, deadline - Date.now());
   try {
-    const data = await withTimeout(Math.max(0, deadline - Date.now()), async (signal) => {
+    const data = await withTimeout(timeoutMs, async (signal) => {
       // Once loaded, the query leaves at once, before the caller draws anything.
       const { GraphQLClient } = graphqlRequest ?? (await loadGraphqlRequest());
       // Every query here is a nameless read: the client need not parse it again to find a name.
