@@ -3,6 +3,9 @@
 // runner has backends of its own, started once for the run 1000 ports above the last runner's
 // (no two backends' ports are 1000 apart, so no port is shared). Arguments go to Stryker
 // (`npm run mutation -- --mutate lib/services/api.ts`); MUTATION_RUNNERS sets the runners (4).
+// Without --mutate the files are tested group by group, one Stryker run each; every run is
+// incremental over one file, so a stopped run resumes from its last finished group, a rerun
+// retests only what changed, and each run's report holds every group's results.
 const { spawn, spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -13,6 +16,27 @@ const { portOffset } = require('../standins/registry');
 
 const root = path.join(__dirname, '..');
 const runnerStep = 1000;
+
+const groups = [
+  { name: 'auth', mutate: ['lib/services/auth.ts'] },
+  { name: 'api', mutate: ['lib/services/api.ts'] },
+  {
+    name: 'services',
+    mutate: [
+      'lib/services/**/*.ts',
+      '!lib/services/**/*.test.ts',
+      '!lib/services/auth.ts',
+      '!lib/services/api.ts',
+      '!lib/services/cloud_functions.ts',
+      '!lib/services/inquiry.ts',
+    ],
+  },
+  { name: 'widgets', mutate: ['lib/custom_widgets/functions.ts', 'lib/custom_widgets/video_id.ts'] },
+  {
+    name: 'functions',
+    mutate: ['functions/src/**/*.ts', 'lib/services/cloud_functions.ts', 'lib/services/inquiry.ts'],
+  },
+];
 
 function runnerOffsets() {
   const text = process.env.MUTATION_RUNNERS ?? '4';
@@ -49,6 +73,14 @@ function startBackends(offset, logFile) {
   return { ready, stop };
 }
 
+function groupRuns(args) {
+  return groups.map(({ name, mutate }) => ({ name, args: ['--mutate', mutate.join(','), ...args] }));
+}
+
+function seconds(since) {
+  return Math.round((Date.now() - since) / 1000);
+}
+
 async function main() {
   const offsets = runnerOffsets();
   const built = spawnSync('npm', ['--prefix', 'functions', 'run', 'build'], { cwd: root, stdio: 'inherit' });
@@ -61,20 +93,30 @@ async function main() {
   try {
     await Promise.all(backends.map((running) => running.ready));
     console.log(`[mutation] ${offsets.length} runners, backends on port offsets ${offsets.join(', ')}`);
-    const stryker = spawn(
-      path.join(root, 'node_modules', '.bin', 'stryker'),
-      ['run', '--concurrency', String(offsets.length), ...process.argv.slice(2)],
-      {
-        cwd: root,
-        stdio: 'inherit',
-        env: { ...process.env, MUTATION_PORT_OFFSETS: offsets.join(','), MUTATION_SLOTS: slots },
-      },
-    );
+    const args = process.argv.slice(2);
+    const runs = args.includes('--mutate') ? [{ name: 'given files', args }] : groupRuns(args);
+    let stryker = null;
     // Stryker stops its runners first; the backends stop once it has.
-    for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stryker.kill(signal));
-    const status = await new Promise((resolve) => stryker.on('exit', (code) => resolve(code ?? 1)));
-    console.log(`[mutation] ${offsets.length} runners took ${Math.round((Date.now() - started) / 1000)} s`);
-    return status;
+    for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stryker?.kill(signal));
+    const times = [];
+    for (const run of runs) {
+      const runStarted = Date.now();
+      stryker = spawn(
+        path.join(root, 'node_modules', '.bin', 'stryker'),
+        ['run', '--concurrency', String(offsets.length), ...run.args],
+        {
+          cwd: root,
+          stdio: 'inherit',
+          env: { ...process.env, MUTATION_PORT_OFFSETS: offsets.join(','), MUTATION_SLOTS: slots },
+        },
+      );
+      const status = await new Promise((resolve) => stryker.on('exit', (code) => resolve(code ?? 1)));
+      times.push(`${run.name} ${seconds(runStarted)} s`);
+      console.log(`[mutation] ${run.name}: ${offsets.length} runners took ${seconds(runStarted)} s`);
+      if (status !== 0) return status;
+    }
+    if (runs.length > 1) console.log(`[mutation] ${times.join(', ')}; ${seconds(started)} s in all`);
+    return 0;
   } finally {
     await Promise.all(backends.map((running) => running.stop()));
     fs.rmSync(slots, { recursive: true, force: true });
