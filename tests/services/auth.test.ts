@@ -9,6 +9,7 @@ import {
   DatabaseService,
   defaultUserDetails,
   deletedUserDetails,
+  errorCode,
   InitializeApp,
   localDate,
   pictureObjectName,
@@ -17,7 +18,7 @@ import {
 } from '../../lib/services/auth';
 import { firebaseServices } from '../../lib/services/firebase_app';
 import { settings } from '../../lib/settings';
-import { expectLogged } from '../support/console';
+import { expectLogged, loggedLines } from '../support/console';
 import { freePort } from '../support/content';
 import { closeFirebase, eventually, listObjects, readDocument, resetFirebase } from '../support/firebase';
 
@@ -62,6 +63,18 @@ beforeEach(async () => {
 });
 
 afterAll(closeFirebase);
+
+describe('error codes', () => {
+  test.each<[string, unknown, string]>([
+    ['an error with a code', new FirebaseError('auth/weak-password', 'weak'), 'auth/weak-password'],
+    ['an object with a numeric code', { code: 7 }, '7'],
+    ['an error without one', new Error('auth/weak-password'), ''],
+    ['a text', 'auth/weak-password', ''],
+    ['nothing', null, ''],
+  ])('%s gives %j', (_case, error, code) => {
+    expect(errorCode(error)).toBe(code);
+  });
+});
 
 describe('app-wide values', () => {
   test('a fresh start shows the signed-out defaults, in their order', () => {
@@ -125,6 +138,16 @@ describe('signing in', () => {
     expect(account.fetchedUserData).toBeNull();
     expect(firebaseServices().auth.currentUser).toBeNull();
     expectLogged(new RegExp(`^Error completing: FirebaseError: .*\\(${code}\\)`));
+  });
+
+  test.each([
+    ['someone signed in with a mixed-case address', 'Ann.Lee@Example.COM', 'ann.lee@example.com'],
+    ['nobody signed in', null, null],
+  ])('signedInEmail with %s gives the lower-case address or null', async (_case, typed, expected) => {
+    await existingUser('ann.lee@example.com');
+    if (typed !== null) await signInWithEmailAndPassword(firebaseServices().auth, typed, password);
+    expect(await new AuthService().signedInEmail()).toBe(expected);
+    expect(loggedLines()).toEqual([]);
   });
 
   test('signing out leaves nobody signed in', async () => {
@@ -224,6 +247,17 @@ describe('signing up', () => {
 });
 
 describe('pictures', () => {
+  test('uploadData with someone signed in stores the picture at once and gives its address, or "" when it fails', async () => {
+    await existingUser('ann.lee@example.com');
+    const { user } = await signInWithEmailAndPassword(firebaseServices().auth, 'ann.lee@example.com', password);
+    const database = new DatabaseService();
+    expect(await database.uploadData(picturePath, 'Ann Lee')).toContain(
+      encodeURIComponent(`usersdp/${user.uid}-Ann Lee.jpg`),
+    );
+    expect(await database.uploadData('http://127.0.0.1:9/picture.jpg', 'Ann Lee')).toBe('');
+    expectLogged(/^Error completing: TypeError: fetch failed$/);
+  });
+
   test.each([[undefined], [null], ['']])(
     'without a path (%p) uploadData gives "" and profileUploadData null',
     async (path) => {

@@ -224,7 +224,15 @@ describe('a sign-up', () => {
     expect(await registerOnScreen()).toBe('Error saving data');
     expect(await new AuthService().signInEmailPassword(email, password)).not.toBeNull();
     expect(await readDocument(`users/${email}`)).toEqual(
-      expect.objectContaining({ email, name: 'User', country: 'USA', iso: 'US', state: 'California' }),
+      expect.objectContaining({
+        email,
+        name: 'User',
+        country: 'USA',
+        iso: 'US',
+        state: 'California',
+        profile_pic: '',
+        notifications: false,
+      }),
     );
   });
 });
@@ -277,9 +285,18 @@ describe('with an account', () => {
     expect(await readDocument(`users/${email}`)).toEqual(expect.objectContaining({ name: 'Kim A. Ode' }));
   });
 
-  test('a write refused for good reads back as not saved', async () => {
+  test.each<[string, Omit<LinkRule, 'times'>[]]>([
+    ['before it landed, the record reading back unchanged', [{ ...recordWrite, fate: 'reset' }]],
+    [
+      'for good, the read-back lost too',
+      [
+        { ...recordWrite, fate: 'reset' },
+        { ...recordRead, fate: 'reset' },
+      ],
+    ],
+  ])('a profile update refused %s, is not saved', async (_case, lost) => {
     await signedInWithPicture();
-    await lose({ ...recordWrite, fate: 'reset' }, { ...recordRead, fate: 'reset' });
+    await lose(...lost);
     const { saved } = await new DatabaseService().updateUserData(email, 'Kim A. Ode', password);
     expect(saved).toBe(false);
     expect(await readDocument(`users/${email}`)).toEqual(expect.objectContaining({ name: 'Kim Ode' }));
