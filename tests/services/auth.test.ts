@@ -203,6 +203,17 @@ describe('signing up', () => {
     expectLogged(/^Error completing: FirebaseError: .*\(auth\/email-already-in-use\)/);
   });
 
+  test('signing up again to an account left without a record, with its password, writes the record and signs in', async () => {
+    await createUserWithEmailAndPassword(firebaseServices().auth, 'ann.lee@example.com', password);
+    await signOut(firebaseServices().auth);
+    expect(
+      await new AuthService().signupEmailPassword(recordFor('ann.lee@example.com'), 'ann.lee@example.com', password),
+    ).toBeNull();
+    expect(await readDocument('users/ann.lee@example.com')).toMatchObject({ name: 'Ann Lee', iso: 'CA' });
+    expect(firebaseServices().auth.currentUser?.email).toBe('ann.lee@example.com');
+    await eventually(() => account.fetchedUserData?.email === 'ann.lee@example.com');
+  });
+
   test('a record that cannot be written gives "Data not saved" and removes the new account', async () => {
     // The rules refuse a record filed under another address than the account's.
     const mismatched = recordFor('someone.else@example.com');

@@ -34,6 +34,7 @@ async function pictureBytes(address: string): Promise<number> {
 describe('getSliders', () => {
   test('an empty collection gives an empty list', async () => {
     await expect(getSliders(new DatabaseService())).resolves.toEqual([]);
+    await expect(new DatabaseService().getSliders()).resolves.toEqual([]);
   });
 
   test.each(['gs', 'download', 'alternate'] as const)(
