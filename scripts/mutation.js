@@ -5,7 +5,8 @@
 // (`npm run mutation -- --mutate lib/services/api.ts`); MUTATION_RUNNERS sets the runners (4).
 // Without --mutate the files are tested group by group, one Stryker run each; every run is
 // incremental over one file, so a stopped run resumes from its last finished group, a rerun
-// retests only what changed, and each run's report holds every group's results.
+// retests only what changed, and each run's report holds every group's results. With
+// --ignoreStatic, the surviving values set as a module loads are run again with every test.
 const { spawn, spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -77,6 +78,26 @@ function groupRuns(args) {
   return groups.map(({ name, mutate }) => ({ name, args: ['--mutate', mutate.join(','), ...args] }));
 }
 
+const reportFile = path.join(root, 'reports', 'mutation', 'mutation.json');
+
+/**
+ * With --ignoreStatic, a value set as a module loads that some test also reaches is switched on
+ * only after the module has loaded, so it cannot fail a test. Those that survived are run again,
+ * each with the modules loaded afresh and every test.
+ */
+function loadTimeRun(args) {
+  if (!args.includes('--ignoreStatic') || !fs.existsSync(reportFile)) return null;
+  const lines = new Set();
+  for (const [file, { mutants }] of Object.entries(JSON.parse(fs.readFileSync(reportFile, 'utf8')).files)) {
+    for (const { static: atLoad, status, location } of mutants) {
+      if (atLoad && status === 'Survived') lines.add(`${file}:${location.start.line}-${location.end.line}`);
+    }
+  }
+  if (lines.size === 0) return null;
+  const rest = args.filter((arg, at) => arg !== '--ignoreStatic' && arg !== '--mutate' && args[at - 1] !== '--mutate');
+  return { name: 'load-time survivors', args: ['--mutate', [...lines].join(','), '--force', ...rest] };
+}
+
 function seconds(since) {
   return Math.round((Date.now() - since) / 1000);
 }
@@ -94,16 +115,15 @@ async function main() {
     await Promise.all(backends.map((running) => running.ready));
     console.log(`[mutation] ${offsets.length} runners, backends on port offsets ${offsets.join(', ')}`);
     const args = process.argv.slice(2);
-    const runs = args.includes('--mutate') ? [{ name: 'given files', args }] : groupRuns(args);
     let stryker = null;
     // Stryker stops its runners first; the backends stop once it has.
     for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stryker?.kill(signal));
     const times = [];
-    for (const run of runs) {
+    const strykerRun = async ({ name, args: strykerArgs }) => {
       const runStarted = Date.now();
       stryker = spawn(
         path.join(root, 'node_modules', '.bin', 'stryker'),
-        ['run', '--concurrency', String(offsets.length), ...run.args],
+        ['run', '--concurrency', String(offsets.length), ...strykerArgs],
         {
           cwd: root,
           stdio: 'inherit',
@@ -111,11 +131,20 @@ async function main() {
         },
       );
       const status = await new Promise((resolve) => stryker.on('exit', (code) => resolve(code ?? 1)));
-      times.push(`${run.name} ${seconds(runStarted)} s`);
-      console.log(`[mutation] ${run.name}: ${offsets.length} runners took ${seconds(runStarted)} s`);
+      times.push(`${name} ${seconds(runStarted)} s`);
+      console.log(`[mutation] ${name}: ${offsets.length} runners took ${seconds(runStarted)} s`);
+      return status;
+    };
+    for (const run of args.includes('--mutate') ? [{ name: 'given files', args }] : groupRuns(args)) {
+      const status = await strykerRun(run);
       if (status !== 0) return status;
     }
-    if (runs.length > 1) console.log(`[mutation] ${times.join(', ')}; ${seconds(started)} s in all`);
+    const again = loadTimeRun(args);
+    if (again !== null) {
+      const status = await strykerRun(again);
+      if (status !== 0) return status;
+    }
+    if (times.length > 1) console.log(`[mutation] ${times.join(', ')}; ${seconds(started)} s in all`);
     return 0;
   } finally {
     await Promise.all(backends.map((running) => running.stop()));
