@@ -364,6 +364,22 @@ describe('ruleSetInFull', () => {
     expect(balk).toEqual(await content.api.topicById('OBR', balk?.id ?? ''));
   });
 
+  test.each<[string, (id: string) => [string, string], number]>([
+    ['another rule set', (id) => ['NFHS', id], 1],
+    ['an id no topic has', () => ['OBR', 'zz0000'], 1],
+    ['a rule set not one of the four', (id) => ['obr', id], 0],
+    ['a character ids never hold', (id) => ['OBR', `${id}!`], 0],
+    ['a character ids never hold first', (id) => ['OBR', `-${id}`], 0],
+    ['no id', () => ['OBR', ''], 0],
+    ['an id longer than ids are', () => ['OBR', 'a'.repeat(65)], 0],
+  ])('a topic asked by id with %s is no such topic', async (_case, asked, requests) => {
+    const id = (await content.api.ruleSetInFull('OBR'))?.find((topic) => topic.name === 'Balk')?.id ?? '';
+    const before = service.requests.length;
+
+    expect(await content.api.topicById(...asked(id))).toBe(content.noSuchTopic);
+    expect(service.requests.length - before).toBe(requests);
+  });
+
   test('raised after the first round trip, it gives null and asks no more', async () => {
     await service.setMode({ mode: 'generated', topics: 45, ruleSet: 'NCAA' });
     const stop = new AbortController();
@@ -497,18 +513,23 @@ describe('failures', () => {
     ['terms', (api) => api.terms('balk')],
     ['ruleSetsWithTopic', (api) => api.ruleSetsWithTopic('Balk')],
     ['compareFetch', (api) => api.compareFetch('Balk')],
+    ['topicById', (api) => api.topicById('OBR', 'b1')],
   ];
-  const modes = ['refuse', 'http500', 'graphqlErrors', 'malformed'] as const;
+  const modes = [
+    ['refuse', 'TypeError: fetch failed'],
+    ['http500', 'HTTP 500'],
+    ['graphqlErrors', 'HTTP 200, Internal server error'],
+    ['malformed', 'Unexpected end of JSON input'],
+  ] as const;
 
-  test.each(modes.flatMap((mode) => calls.map(([name, call]) => [mode, name, call] as const)))(
-    'in mode %s, %s gives null and logs one line',
-    async (mode, _, call) => {
+  test.each(modes.flatMap(([mode, reason]) => calls.map(([name, call]) => [mode, name, call, reason] as const)))(
+    'in mode %s, %s gives null and logs one line with the reason',
+    async (mode, _, call, reason) => {
       await service.setMode({ mode });
 
       await expect(call(content.api)).resolves.toBeNull();
 
-      expect(log).toHaveBeenCalledTimes(1);
-      expect(log.mock.calls[0][0]).toMatch(/^an error occurred[^\n]*$/);
+      expect(log.mock.calls).toEqual([[`an error occurred while reading the rules content: ${reason}`]]);
     },
   );
 
