@@ -326,6 +326,7 @@ describe('detailedruleFetch', () => {
     ['no topic has that name', { ruleSet: 'OBR', name: 'Balk ' }, 1],
     ['the topic is in another rule set', { ruleSet: 'YOUTH', name: 'Interference' }, 1],
     ['the rule set is not one of the four', { ruleSet: 'obr', name: 'Balk' }, 0],
+    ['the name is no text', { ruleSet: 'OBR', name: 7 as unknown as string }, 0],
   ])('gives null when %s', async (_, topic, requests) => {
     expect(await content.api.detailedruleFetch(topic)).toBeNull();
     expect(service.requests).toHaveLength(requests);
@@ -378,6 +379,11 @@ describe('ruleSetInFull', () => {
 
     expect(await content.api.topicById(...asked(id))).toBe(content.noSuchTopic);
     expect(service.requests.length - before).toBe(requests);
+  });
+
+  test('a rule-set code that is not one of the four gives null without asking', async () => {
+    expect(await content.api.ruleSetInFull('obr')).toBeNull();
+    expect(service.requests).toHaveLength(0);
   });
 
   test('raised after the first round trip, it gives null and asks no more', async () => {
@@ -616,5 +622,87 @@ describe('content service', () => {
     const answer = await post(query);
     expect(answer.errors?.length).toBeGreaterThan(0);
     expect(answer.data ?? null).toBeNull();
+  });
+});
+
+describe('answers of unexpected shapes', () => {
+  const realFetch = global.fetch;
+
+  /** Answers the first request with `first` and each later page `pageN` with `pages[N]`. */
+  function answering(first: unknown, pages: Record<number, unknown> = {}): void {
+    global.fetch = async (_input, init) => {
+      const { query } = JSON.parse(String(init?.body)) as { query: string };
+      const skips = [...query.matchAll(/page(\d+):/g)].map((match) => Number(match[1]));
+      const data = skips.length === 0 ? first : Object.fromEntries(skips.map((skip) => [`page${skip}`, pages[skip]]));
+      return new Response(JSON.stringify({ data }), { headers: { 'Content-Type': 'application/json' } });
+    };
+  }
+
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  const topics = (count: number, from = 0) =>
+    Array.from({ length: count }, (_, index) => ({ id: `t${from + index}`, ruleSet: 'OBR', name: `T${from + index}` }));
+  const firstOf = (page: unknown, count: unknown) => ({
+    ruleTopics: page,
+    ruleTopicsConnection: { aggregate: { count } },
+  });
+
+  test.each<[string, unknown, Record<number, unknown>, number | null, string | null]>([
+    ['a first page that is no list', firstOf(null, 1), {}, null, 'no list of topics in the answer'],
+    ['no count', { ruleTopics: [], ruleTopicsConnection: null }, {}, null, 'no count of topics in the answer'],
+    ['a count in text', firstOf([], '3'), {}, null, 'no count of topics in the answer'],
+    ['a count that is no whole number', firstOf([], 2.5), {}, null, 'no count of topics in the answer'],
+    ['a negative count', firstOf([], -1), {}, null, 'no count of topics in the answer'],
+    ['10,000 topics on the first page', firstOf(topics(10_000), 10_000), {}, 10_000, null],
+    ['10,001 topics on the first page', firstOf(topics(10_001), 1), {}, null, 'more than 10000 topics'],
+    ['a later page that is no list', firstOf(topics(10), 20), { 10: null }, null, 'no list of topics in the answer'],
+    [
+      'a short later page, which ends the list',
+      firstOf(topics(10), 30),
+      { 10: topics(5, 10), 20: topics(10, 20) },
+      15,
+      null,
+    ],
+    [
+      'later pages past 10,000 topics',
+      firstOf(topics(10), 20),
+      { 10: topics(10_000, 10) },
+      null,
+      'more than 10000 topics',
+    ],
+  ])('a topic list with %s', async (_case, first, pages, length, reason) => {
+    answering(first, pages);
+
+    const list = await smallPages.api.ruleFetch();
+
+    expect(list === null ? null : list.length).toBe(length);
+    expect(log.mock.calls).toEqual(
+      reason === null ? [] : [[`an error occurred while reading the rules content: ${reason}`]],
+    );
+  });
+
+  test('a topic without a name matches no name across the rule sets', async () => {
+    answering(firstOf([{ id: 'x', ruleSet: 'OBR', name: null }, ...topics(1)], 2));
+    expect(await content.api.compareFetch('T0')).toEqual(topics(1));
+  });
+
+  test('a topic list that is no list gives no topic in full', async () => {
+    answering({ ruleTopics: null });
+    expect(await content.api.detailedruleFetch({ ruleSet: 'OBR', name: 'Balk' })).toBeNull();
+  });
+
+  test.each<[string, unknown, (unknown[] | null)[] | null]>([
+    ['no category', { category: null }, null],
+    ['a category without a topic', { category: { ruleTopic: null } }, null],
+    [
+      'groups that are missing or hold no list',
+      { category: { ruleTopic: { categories: [null, { relatedRulings: null }, { relatedRulings: [] }] } } },
+      [null, null, []],
+    ],
+  ])('a glossary answer with %s', async (_case, answer, groups) => {
+    answering(answer);
+    expect(await content.api.glossaryGroups()).toEqual(groups);
   });
 });
