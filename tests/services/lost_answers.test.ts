@@ -28,7 +28,8 @@ import {
 import { firebaseServices } from '../../lib/services/firebase_app';
 import { sendInquiry } from '../../lib/services/inquiry';
 import { approveOrder, checkoutBase, checkoutToken } from '../support/checkout';
-import { closeFirebase, listObjects, readDocument, resetFirebase } from '../support/firebase';
+import { expectLogged } from '../support/console';
+import { closeFirebase, eventually, listObjects, readDocument, resetFirebase } from '../support/firebase';
 import { requests, resetAll, setLink, type LinkRule } from '../support/standins';
 
 const email = 'kim.ode@example.com';
@@ -300,5 +301,30 @@ describe('with an account', () => {
     const { saved } = await new DatabaseService().updateUserData(email, 'Kim A. Ode', password);
     expect(saved).toBe(false);
     expect(await readDocument(`users/${email}`)).toEqual(expect.objectContaining({ name: 'Kim Ode' }));
+  });
+});
+
+describe('a record read cut off', () => {
+  beforeEach(async () => {
+    expect(await new AuthService().signupEmailPassword(record, email, password)).toBeNull();
+    await eventually(() => account.fetchedUserData !== null);
+    account.userDetails = defaultUserDetails();
+    account.fetchedUserData = null;
+  });
+
+  test('while loading the record leaves userDetails as they were, and is logged', async () => {
+    await lose({ ...recordRead, fate: 'reset' });
+    await new DatabaseService().loadUserData(email);
+    expect(account.userDetails).toEqual(defaultUserDetails());
+    expect(account.fetchedUserData).toBeNull();
+    expectLogged(/^Error completing: /);
+  });
+
+  test('while signing in still signs in, writes nothing over the record, and is logged', async () => {
+    await signOut(firebaseServices().auth);
+    await lose({ ...recordRead, fate: 'reset' });
+    expect(await new AuthService().signInEmailPassword(email, password)).not.toBeNull();
+    expect(await readDocument(`users/${email}`)).toEqual(expect.objectContaining({ name: 'Kim Ode', iso: 'CA' }));
+    expectLogged(/^Error completing: /);
   });
 });
