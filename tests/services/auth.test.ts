@@ -48,7 +48,11 @@ function recordFor(email: string, name = 'Ann Lee'): UserRecord {
 /** Creates an account with its record through the service, then signs out again. */
 async function existingUser(email: string, name = 'Ann Lee'): Promise<void> {
   expect(await new AuthService().signupEmailPassword(recordFor(email, name), email, password)).toBeNull();
+  // The sign-up's own load of the record lands first, so no later check reads it by mistake.
+  await eventually(() => account.fetchedUserData !== null);
   await signOut(firebaseServices().auth);
+  account.userDetails = defaultUserDetails();
+  account.fetchedUserData = null;
 }
 
 async function settle(ms = 400): Promise<void> {
@@ -124,6 +128,7 @@ describe('signing in', () => {
     await eventually(() => account.fetchedUserData !== null);
     expect(account.userDetails).toMatchObject({ email: 'ann.lee@example.com', name: 'Ann Lee', iso: 'CA' });
     expect(account.fetchedUserData).toEqual(account.userDetails);
+    expect(await readDocument('users/ann.lee@example.com')).toMatchObject({ name: 'Ann Lee', iso: 'CA' });
   });
 
   test.each([
