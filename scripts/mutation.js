@@ -85,10 +85,15 @@ const reportFile = path.join(root, 'reports', 'mutation', 'mutation.json');
  * only after the module has loaded, so it cannot fail a test. Those that survived are run again,
  * each with the modules loaded afresh and every test.
  */
-function loadTimeRun(args) {
+function loadTimeRun(args, patterns) {
   if (!args.includes('--ignoreStatic') || !fs.existsSync(reportFile)) return null;
+  const matches = (file, pattern) => path.matchesGlob(file, pattern.replace(/^!/, ''));
+  const mutated = (file) =>
+    patterns.some((pattern) => !pattern.startsWith('!') && matches(file, pattern)) &&
+    !patterns.some((pattern) => pattern.startsWith('!') && matches(file, pattern));
   const lines = new Set();
   for (const [file, { mutants }] of Object.entries(JSON.parse(fs.readFileSync(reportFile, 'utf8')).files)) {
+    if (!mutated(file)) continue;
     for (const { static: atLoad, status, location } of mutants) {
       if (atLoad && status === 'Survived') lines.add(`${file}:${location.start.line}-${location.end.line}`);
     }
@@ -135,11 +140,13 @@ async function main() {
       console.log(`[mutation] ${name}: ${offsets.length} runners took ${seconds(runStarted)} s`);
       return status;
     };
-    for (const run of args.includes('--mutate') ? [{ name: 'given files', args }] : groupRuns(args)) {
+    const given = args.indexOf('--mutate');
+    for (const run of given === -1 ? groupRuns(args) : [{ name: 'given files', args }]) {
       const status = await strykerRun(run);
       if (status !== 0) return status;
     }
-    const again = loadTimeRun(args);
+    const patterns = given === -1 ? groups.flatMap(({ mutate }) => mutate) : args[given + 1].split(',');
+    const again = loadTimeRun(args, patterns);
     if (again !== null) {
       const status = await strykerRun(again);
       if (status !== 0) return status;
