@@ -85,12 +85,15 @@ const reportFile = path.join(root, 'reports', 'mutation', 'mutation.json');
  * only after the module has loaded, so it cannot fail a test. Those that survived are run again,
  * each with the modules loaded afresh and every test.
  */
-function loadTimeRun(args, patterns) {
+function loadTimeRun(args, patternLists) {
   if (!args.includes('--ignoreStatic') || !fs.existsSync(reportFile)) return null;
   const matches = (file, pattern) => path.matchesGlob(file, pattern.replace(/^!/, ''));
   const mutated = (file) =>
-    patterns.some((pattern) => !pattern.startsWith('!') && matches(file, pattern)) &&
-    !patterns.some((pattern) => pattern.startsWith('!') && matches(file, pattern));
+    patternLists.some(
+      (patterns) =>
+        patterns.some((pattern) => !pattern.startsWith('!') && matches(file, pattern)) &&
+        !patterns.some((pattern) => pattern.startsWith('!') && matches(file, pattern)),
+    );
   const lines = new Set();
   for (const [file, { mutants }] of Object.entries(JSON.parse(fs.readFileSync(reportFile, 'utf8')).files)) {
     if (!mutated(file)) continue;
@@ -145,8 +148,8 @@ async function main() {
       const status = await strykerRun(run);
       if (status !== 0) return status;
     }
-    const patterns = given === -1 ? groups.flatMap(({ mutate }) => mutate) : args[given + 1].split(',');
-    const again = loadTimeRun(args, patterns);
+    const patternLists = given === -1 ? groups.map(({ mutate }) => mutate) : [args[given + 1].split(',')];
+    const again = loadTimeRun(args, patternLists);
     if (again !== null) {
       const status = await strykerRun(again);
       if (status !== 0) return status;
