@@ -75,7 +75,7 @@ function startBackends(offset, logFile) {
 }
 
 function groupRuns(args) {
-  return groups.map(({ name, mutate }) => ({ name, args: ['--mutate', mutate.join(','), ...args] }));
+  return groups.map(({ name, mutate }) => ({ name, mutate, args: ['--mutate', mutate.join(','), ...args] }));
 }
 
 const reportFile = path.join(root, 'reports', 'mutation', 'mutation.json');
@@ -85,15 +85,12 @@ const reportFile = path.join(root, 'reports', 'mutation', 'mutation.json');
  * only after the module has loaded, so it cannot fail a test. Those that survived are run again,
  * each with the modules loaded afresh and every test.
  */
-function loadTimeRun(args, patternLists) {
+function loadTimeRun(args, patterns) {
   if (!args.includes('--ignoreStatic') || !fs.existsSync(reportFile)) return null;
   const matches = (file, pattern) => path.matchesGlob(file, pattern.replace(/^!/, ''));
   const mutated = (file) =>
-    patternLists.some(
-      (patterns) =>
-        patterns.some((pattern) => !pattern.startsWith('!') && matches(file, pattern)) &&
-        !patterns.some((pattern) => pattern.startsWith('!') && matches(file, pattern)),
-    );
+    patterns.some((pattern) => !pattern.startsWith('!') && matches(file, pattern)) &&
+    !patterns.some((pattern) => pattern.startsWith('!') && matches(file, pattern));
   const lines = new Set();
   for (const [file, { mutants }] of Object.entries(JSON.parse(fs.readFileSync(reportFile, 'utf8')).files)) {
     if (!mutated(file)) continue;
@@ -144,15 +141,15 @@ async function main() {
       return status;
     };
     const given = args.indexOf('--mutate');
-    for (const run of given === -1 ? groupRuns(args) : [{ name: 'given files', args }]) {
+    const runs = given === -1 ? groupRuns(args) : [{ name: 'given files', args, mutate: args[given + 1].split(',') }];
+    for (const run of runs) {
       const status = await strykerRun(run);
       if (status !== 0) return status;
-    }
-    const patternLists = given === -1 ? groups.map(({ mutate }) => mutate) : [args[given + 1].split(',')];
-    const again = loadTimeRun(args, patternLists);
-    if (again !== null) {
-      const status = await strykerRun(again);
-      if (status !== 0) return status;
+      // A report marks load-time values only in the files its own run mutated.
+      const again = loadTimeRun(args, run.mutate);
+      if (again === null) continue;
+      const againStatus = await strykerRun({ ...again, name: `${run.name}, ${again.name}` });
+      if (againStatus !== 0) return againStatus;
     }
     if (times.length > 1) console.log(`[mutation] ${times.join(', ')}; ${seconds(started)} s in all`);
     return 0;
