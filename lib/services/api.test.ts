@@ -1,6 +1,5 @@
 import { parseValue } from 'graphql';
 
-import { loggedLines } from '../../tests/support/console';
 import { ApiService, countryRows, graphqlString, letterGroup } from './api';
 
 describe('letterGroup', () => {
@@ -93,19 +92,23 @@ describe('countries and states as the countries service answers them', () => {
       'a state of Peru has no name',
     ],
   ])('an answer with %s gives no states, and says why', async (_case, answer, reason) => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    logged.mockClear();
     expect(await new ApiService(async () => answer).getState('Peru')).toBeNull();
-    expect(loggedLines()).toEqual([`Error completing: ${reason}`]);
+    expect(logged.mock.calls).toEqual([[`Error completing: ${reason}`]]);
   });
 
   test('a failed request gives no countries and no states, and each says why', async () => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    logged.mockClear();
     const service = new ApiService(async () => {
       throw new Error('HTTP 500 from http://127.0.0.1/api');
     });
     expect(await service.getCountry()).toBeNull();
     expect(await service.getState('Peru')).toBeNull();
-    expect(loggedLines()).toEqual([
-      'Error completing: HTTP 500 from http://127.0.0.1/api',
-      'Error completing: HTTP 500 from http://127.0.0.1/api',
+    expect(logged.mock.calls).toEqual([
+      ['Error completing: HTTP 500 from http://127.0.0.1/api'],
+      ['Error completing: HTTP 500 from http://127.0.0.1/api'],
     ]);
   });
 });
