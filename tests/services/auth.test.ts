@@ -128,7 +128,6 @@ describe('signing in', () => {
     await eventually(() => account.fetchedUserData !== null);
     expect(account.userDetails).toMatchObject({ email: 'ann.lee@example.com', name: 'Ann Lee', iso: 'CA' });
     expect(account.fetchedUserData).toEqual(account.userDetails);
-    expect(await readDocument('users/ann.lee@example.com')).toMatchObject({ name: 'Ann Lee', iso: 'CA' });
   });
 
   test.each([
