@@ -3,6 +3,10 @@
 // runner has backends of its own, started once for the run 1000 ports above the last runner's
 // (no two backends' ports are 1000 apart, so no port is shared). Arguments go to Stryker
 // (`npm run mutation -- --mutate lib/services/api.ts`); MUTATION_RUNNERS sets the runners (4).
+// Without --mutate the files are tested group by group, one Stryker run each; every run is
+// incremental over one file, so a stopped run resumes from its last finished group, a rerun
+// retests only what changed, and each run's report holds every group's results. With
+// --ignoreStatic, the surviving values set as a module loads are run again with every test.
 const { spawn, spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -13,6 +17,27 @@ const { portOffset } = require('../standins/registry');
 
 const root = path.join(__dirname, '..');
 const runnerStep = 1000;
+
+const groups = [
+  { name: 'auth', mutate: ['lib/services/auth.ts'] },
+  { name: 'api', mutate: ['lib/services/api.ts'] },
+  {
+    name: 'services',
+    mutate: [
+      'lib/services/**/*.ts',
+      '!lib/services/**/*.test.ts',
+      '!lib/services/auth.ts',
+      '!lib/services/api.ts',
+      '!lib/services/cloud_functions.ts',
+      '!lib/services/inquiry.ts',
+    ],
+  },
+  { name: 'widgets', mutate: ['lib/custom_widgets/functions.ts', 'lib/custom_widgets/video_id.ts'] },
+  {
+    name: 'functions',
+    mutate: ['functions/src/**/*.ts', 'lib/services/cloud_functions.ts', 'lib/services/inquiry.ts'],
+  },
+];
 
 function runnerOffsets() {
   const text = process.env.MUTATION_RUNNERS ?? '4';
@@ -49,6 +74,39 @@ function startBackends(offset, logFile) {
   return { ready, stop };
 }
 
+function groupRuns(args) {
+  return groups.map(({ name, mutate }) => ({ name, mutate, args: ['--mutate', mutate.join(','), ...args] }));
+}
+
+const reportFile = path.join(root, 'reports', 'mutation', 'mutation.json');
+
+/**
+ * With --ignoreStatic, a value set as a module loads that some test also reaches is switched on
+ * only after the module has loaded, so it cannot fail a test. Those that survived are run again,
+ * each with the modules loaded afresh and every test.
+ */
+function loadTimeRun(args, patterns) {
+  if (!args.includes('--ignoreStatic') || !fs.existsSync(reportFile)) return null;
+  const matches = (file, pattern) => path.matchesGlob(file, pattern.replace(/^!/, ''));
+  const mutated = (file) =>
+    patterns.some((pattern) => !pattern.startsWith('!') && matches(file, pattern)) &&
+    !patterns.some((pattern) => pattern.startsWith('!') && matches(file, pattern));
+  const lines = new Set();
+  for (const [file, { mutants }] of Object.entries(JSON.parse(fs.readFileSync(reportFile, 'utf8')).files)) {
+    if (!mutated(file)) continue;
+    for (const { static: atLoad, status, location } of mutants) {
+      if (atLoad && status === 'Survived') lines.add(`${file}:${location.start.line}-${location.end.line}`);
+    }
+  }
+  if (lines.size === 0) return null;
+  const rest = args.filter((arg, at) => arg !== '--ignoreStatic' && arg !== '--mutate' && args[at - 1] !== '--mutate');
+  return { name: 'load-time survivors', args: ['--mutate', [...lines].join(','), '--force', ...rest] };
+}
+
+function seconds(since) {
+  return Math.round((Date.now() - since) / 1000);
+}
+
 async function main() {
   const offsets = runnerOffsets();
   const built = spawnSync('npm', ['--prefix', 'functions', 'run', 'build'], { cwd: root, stdio: 'inherit' });
@@ -61,20 +119,40 @@ async function main() {
   try {
     await Promise.all(backends.map((running) => running.ready));
     console.log(`[mutation] ${offsets.length} runners, backends on port offsets ${offsets.join(', ')}`);
-    const stryker = spawn(
-      path.join(root, 'node_modules', '.bin', 'stryker'),
-      ['run', '--concurrency', String(offsets.length), ...process.argv.slice(2)],
-      {
-        cwd: root,
-        stdio: 'inherit',
-        env: { ...process.env, MUTATION_PORT_OFFSETS: offsets.join(','), MUTATION_SLOTS: slots },
-      },
-    );
+    const args = process.argv.slice(2);
+    let stryker = null;
     // Stryker stops its runners first; the backends stop once it has.
-    for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stryker.kill(signal));
-    const status = await new Promise((resolve) => stryker.on('exit', (code) => resolve(code ?? 1)));
-    console.log(`[mutation] ${offsets.length} runners took ${Math.round((Date.now() - started) / 1000)} s`);
-    return status;
+    for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stryker?.kill(signal));
+    const times = [];
+    const strykerRun = async ({ name, args: strykerArgs }) => {
+      const runStarted = Date.now();
+      stryker = spawn(
+        path.join(root, 'node_modules', '.bin', 'stryker'),
+        ['run', '--concurrency', String(offsets.length), ...strykerArgs],
+        {
+          cwd: root,
+          stdio: 'inherit',
+          env: { ...process.env, MUTATION_PORT_OFFSETS: offsets.join(','), MUTATION_SLOTS: slots },
+        },
+      );
+      const status = await new Promise((resolve) => stryker.on('exit', (code) => resolve(code ?? 1)));
+      times.push(`${name} ${seconds(runStarted)} s`);
+      console.log(`[mutation] ${name}: ${offsets.length} runners took ${seconds(runStarted)} s`);
+      return status;
+    };
+    const given = args.indexOf('--mutate');
+    const runs = given === -1 ? groupRuns(args) : [{ name: 'given files', args, mutate: args[given + 1].split(',') }];
+    for (const run of runs) {
+      const status = await strykerRun(run);
+      if (status !== 0) return status;
+      // A report marks load-time values only in the files its own run mutated.
+      const again = loadTimeRun(args, run.mutate);
+      if (again === null) continue;
+      const againStatus = await strykerRun({ ...again, name: `${run.name}, ${again.name}` });
+      if (againStatus !== 0) return againStatus;
+    }
+    if (times.length > 1) console.log(`[mutation] ${times.join(', ')}; ${seconds(started)} s in all`);
+    return 0;
   } finally {
     await Promise.all(backends.map((running) => running.stop()));
     fs.rmSync(slots, { recursive: true, force: true });

@@ -1,6 +1,6 @@
 import { parseValue } from 'graphql';
 
-import { graphqlString, letterGroup } from './api';
+import { ApiService, countryRows, graphqlString, letterGroup } from './api';
 
 describe('letterGroup', () => {
   test.each([
@@ -61,5 +61,54 @@ describe('graphqlString', () => {
   ])('%j reads back as itself and as one string value', (value) => {
     const node = parseValue(graphqlString(value));
     expect(node).toMatchObject({ kind: 'StringValue', value });
+  });
+});
+
+describe('countries and states as the countries service answers them', () => {
+  test.each<[string, unknown, { name: string; iso2: string }[] | null]>([
+    ['nothing', null, null],
+    ['a text', 'Canada', null],
+    ['a list', [{ name: 'Canada', iso2: 'CA' }], null],
+    ['data that is no list', { data: 'Canada' }, null],
+    [
+      'entries that are no objects, or lack a name or a code',
+      { data: [{ name: 'Canada', iso2: 'CA' }, null, 'Peru', ['Chile'], { name: null }, { iso2: 7 }] },
+      [
+        { name: 'Canada', iso2: 'CA' },
+        { name: '', iso2: '' },
+        { name: '', iso2: '7' },
+      ],
+    ],
+  ])('an answer of %s gives rows %j', (_case, answer, rows) => {
+    expect(countryRows(answer)).toEqual(rows);
+  });
+
+  test.each<[string, unknown, string]>([
+    ['data that is no list', { data: 'Peru' }, 'the countries answer has no list'],
+    ['a country without a list of states', { data: [{ name: 'Peru' }] }, 'Peru has no list of states'],
+    [
+      'a state without a name',
+      { data: [{ name: 'Peru', states: [{ name: 'Lima' }, { name: 3 }] }] },
+      'a state of Peru has no name',
+    ],
+  ])('an answer with %s gives no states, and says why', async (_case, answer, reason) => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    logged.mockClear();
+    expect(await new ApiService(async () => answer).getState('Peru')).toBeNull();
+    expect(logged.mock.calls).toEqual([[`Error completing: ${reason}`]]);
+  });
+
+  test('a failed request gives no countries and no states, and each says why', async () => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    logged.mockClear();
+    const service = new ApiService(async () => {
+      throw new Error('HTTP 500 from http://127.0.0.1/api');
+    });
+    expect(await service.getCountry()).toBeNull();
+    expect(await service.getState('Peru')).toBeNull();
+    expect(logged.mock.calls).toEqual([
+      ['Error completing: HTTP 500 from http://127.0.0.1/api'],
+      ['Error completing: HTTP 500 from http://127.0.0.1/api'],
+    ]);
   });
 });

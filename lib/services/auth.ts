@@ -244,18 +244,18 @@ export class DatabaseService {
   }
 
   /**
-   * Writes `record` when its document is missing (an account whose sign-up did not finish).
-   * True when the record is there now; false when it is not, or the read failed and nothing was written.
+   * Writes `record` when its document is missing (an account whose sign-up did not finish); when
+   * the read fails, nothing is written.
    */
-  async completeRecord(record: UserRecord): Promise<boolean> {
+  async completeRecord(record: UserRecord): Promise<void> {
     try {
       const found = await inTime(getDoc(doc(this.db, usersCollection, record.email)));
-      if (found.exists()) return true;
+      if (found.exists()) return;
     } catch (error) {
       logFailure(error);
-      return false;
+      return;
     }
-    return (await this.saveUserData(record)) === 'done';
+    await this.saveUserData(record);
   }
 
   /**

@@ -2,6 +2,7 @@ import {
   firstPlaceIn,
   geocodingUrl,
   type Greeted,
+  greeted,
   hourFrom,
   localTimeLine,
   partOfDay,
@@ -89,6 +90,13 @@ describe('reading the answers', () => {
     ['no place in the country', [london('GB', 51.5)], 'US', null],
     ['an empty answer', [], 'US', null],
     ['a record without an iso', [london('GB', 51.5)], undefined, null],
+    ['a place without a country, for a record without an iso', [{ name: 'X', lat: 1, lon: 2 }], undefined, null],
+    [
+      'a place of no country, for a record whose iso is null',
+      [{ name: 'X', country: null, lat: 1, lon: 2 }],
+      null,
+      null,
+    ],
   ])('%s', (_name, answer, iso, expected) => {
     expect(firstPlaceIn(answer, iso)).toEqual(expected);
   });
@@ -97,8 +105,14 @@ describe('reading the answers', () => {
     ['an object instead of a list', { places: [] }],
     ['a text', 'Internal error'],
     ['a matching place without coordinates', [{ name: 'Texas', country: 'US' }]],
+    ['a matching place without a latitude', [{ name: 'Texas', country: 'US', lon: 2 }]],
+    ['a matching place without a longitude', [{ name: 'Texas', country: 'US', lat: 1 }]],
+    ['nothing', null],
+    ['a list holding nothing', [null]],
+    ['a list holding a text', ['Texas']],
+    ['a list holding a list', [['Texas']]],
   ])('a geocoding answer of another shape fails: %s', (_name, answer) => {
-    expect(() => firstPlaceIn(answer, 'US')).toThrow();
+    expect(() => firstPlaceIn(answer, 'US')).toThrow(new Error('unexpected geocoding answer'));
   });
 
   test.each([
@@ -109,10 +123,10 @@ describe('reading the answers', () => {
     expect(hourFrom(answer)).toBe(hour);
   });
 
-  test.each([[{ hour: 'noonish' }], [{ hour: 12.5 }], [{ minute: 3 }], [[]], ['12']])(
+  test.each([[{ hour: 'noonish' }], [{ hour: 12.5 }], [{ minute: 3 }], [{ hour: null }], [[]], ['12'], [null]])(
     'time answer %j is no whole hour',
     (answer) => {
-      expect(() => hourFrom(answer)).toThrow();
+      expect(() => hourFrom(answer)).toThrow(new Error('unexpected time answer'));
     },
   );
 });
@@ -128,5 +142,24 @@ describe('whether an hour looked up still fits', () => {
     ['another state', { state: 'Texas' }, false],
   ])('%s', (_case, change, same) => {
     expect(samePlace(georgia, { ...georgia, ...change })).toBe(same);
+  });
+});
+
+describe('the greeted user', () => {
+  const defaults = { name: 'User', state: 'California', country: 'USA' };
+
+  test.each<[string, Record<string, unknown>, Greeted]>([
+    [
+      'a whole record',
+      { name: 'Ann', state: 'Ontario', country: 'Canada', iso: 'CA' },
+      { name: 'Ann', state: 'Ontario', country: 'Canada', iso: 'CA' },
+    ],
+    [
+      'empty, missing and non-text fields, taken from the defaults',
+      { name: '', country: 7 },
+      { name: 'User', state: 'California', country: 'USA', iso: undefined },
+    ],
+  ])('%s', (_case, details, expected) => {
+    expect(greeted(details, defaults)).toEqual(expected);
   });
 });

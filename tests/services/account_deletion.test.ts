@@ -1,6 +1,6 @@
 import { FirebaseError } from 'firebase/app';
-import { deleteUser, signInWithEmailAndPassword, signOut } from 'firebase/auth';
-import { uploadBytes } from 'firebase/storage';
+import { createUserWithEmailAndPassword, deleteUser, signInWithEmailAndPassword, signOut } from 'firebase/auth';
+import { deleteObject, ref, uploadBytes } from 'firebase/storage';
 
 import { deleteAccount } from '../../lib/services/account_deletion';
 import { account, AuthService, DatabaseService, defaultUserDetails, localDate } from '../../lib/services/auth';
@@ -120,10 +120,39 @@ describe('deleting an account', () => {
     expect(await listObjects(`usersdp/${uid}`)).toEqual([]);
   });
 
+  test('a refused deletion gives every address of a picture put back its new address', async () => {
+    const { saved, unsaved } = await userWithPictures();
+    const replaced = String(await new DatabaseService().profileUploadData(picturePath, 'Ann Lee'));
+    refuseAccountDeletion('auth/network-request-failed');
+    const outcome = await deleteAccount(email, [replaced, unsaved]);
+
+    const moved = outcome.deleted ? {} : outcome.movedPictures;
+    expect(Object.keys(moved).sort()).toEqual([saved, replaced, unsaved].sort());
+    expect(moved[saved]).toBe(moved[replaced]);
+  });
+
+  test('a picture already gone is passed over, and the rest is deleted', async () => {
+    const { unsaved, uid } = await userWithPictures();
+    await deleteObject(ref(firebaseServices().storage, unsaved));
+    expect(await deleteAccount(email, [unsaved])).toEqual({ deleted: true });
+    expect(await listObjects(`usersdp/${uid}`)).toEqual([]);
+  });
+
+  test('an account without a record is deleted', async () => {
+    await createUserWithEmailAndPassword(firebaseServices().auth, email, password);
+    expect(await deleteAccount(email, [])).toEqual({ deleted: true });
+    await expect(signInWithEmailAndPassword(firebaseServices().auth, email, password)).rejects.toThrow();
+  });
+
   test('nobody signed in: nothing is deleted', async () => {
     await userWithPictures();
     await signOut(firebaseServices().auth);
-    expect(await deleteAccount(email, [])).toMatchObject({ deleted: false, reason: 'not signed in' });
+    expect(await deleteAccount(email, [])).toEqual({
+      deleted: false,
+      reason: 'not signed in',
+      restored: true,
+      movedPictures: {},
+    });
     await signInWithEmailAndPassword(firebaseServices().auth, email, password);
     expect(await readDocument(`users/${email}`)).toMatchObject({ name: 'Ann Lee' });
   });

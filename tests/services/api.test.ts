@@ -326,6 +326,7 @@ describe('detailedruleFetch', () => {
     ['no topic has that name', { ruleSet: 'OBR', name: 'Balk ' }, 1],
     ['the topic is in another rule set', { ruleSet: 'YOUTH', name: 'Interference' }, 1],
     ['the rule set is not one of the four', { ruleSet: 'obr', name: 'Balk' }, 0],
+    ['the name is no text', { ruleSet: 'OBR', name: 7 as unknown as string }, 0],
   ])('gives null when %s', async (_, topic, requests) => {
     expect(await content.api.detailedruleFetch(topic)).toBeNull();
     expect(service.requests).toHaveLength(requests);
@@ -362,6 +363,27 @@ describe('ruleSetInFull', () => {
 
     expect(balk?.id).toEqual(expect.any(String));
     expect(balk).toEqual(await content.api.topicById('OBR', balk?.id ?? ''));
+  });
+
+  test.each<[string, (id: string) => [string, string], number]>([
+    ['another rule set', (id) => ['NFHS', id], 1],
+    ['an id no topic has', () => ['OBR', 'zz0000'], 1],
+    ['a rule set not one of the four', (id) => ['obr', id], 0],
+    ['a character ids never hold', (id) => ['OBR', `${id}!`], 0],
+    ['a character ids never hold first', (id) => ['OBR', `-${id}`], 0],
+    ['no id', () => ['OBR', ''], 0],
+    ['an id longer than ids are', () => ['OBR', 'a'.repeat(65)], 0],
+  ])('a topic asked by id with %s is no such topic', async (_case, asked, requests) => {
+    const id = (await content.api.ruleSetInFull('OBR'))?.find((topic) => topic.name === 'Balk')?.id ?? '';
+    const before = service.requests.length;
+
+    expect(await content.api.topicById(...asked(id))).toBe(content.noSuchTopic);
+    expect(service.requests.length - before).toBe(requests);
+  });
+
+  test('a rule-set code that is not one of the four gives null without asking', async () => {
+    expect(await content.api.ruleSetInFull('obr')).toBeNull();
+    expect(service.requests).toHaveLength(0);
   });
 
   test('raised after the first round trip, it gives null and asks no more', async () => {
@@ -497,18 +519,23 @@ describe('failures', () => {
     ['terms', (api) => api.terms('balk')],
     ['ruleSetsWithTopic', (api) => api.ruleSetsWithTopic('Balk')],
     ['compareFetch', (api) => api.compareFetch('Balk')],
+    ['topicById', (api) => api.topicById('OBR', 'b1')],
   ];
-  const modes = ['refuse', 'http500', 'graphqlErrors', 'malformed'] as const;
+  const modes = [
+    ['refuse', 'TypeError: fetch failed'],
+    ['http500', 'HTTP 500'],
+    ['graphqlErrors', 'HTTP 200, Internal server error'],
+    ['malformed', 'Unexpected end of JSON input'],
+  ] as const;
 
-  test.each(modes.flatMap((mode) => calls.map(([name, call]) => [mode, name, call] as const)))(
-    'in mode %s, %s gives null and logs one line',
-    async (mode, _, call) => {
+  test.each(modes.flatMap(([mode, reason]) => calls.map(([name, call]) => [mode, name, call, reason] as const)))(
+    'in mode %s, %s gives null and logs one line with the reason',
+    async (mode, _, call, reason) => {
       await service.setMode({ mode });
 
       await expect(call(content.api)).resolves.toBeNull();
 
-      expect(log).toHaveBeenCalledTimes(1);
-      expect(log.mock.calls[0][0]).toMatch(/^an error occurred[^\n]*$/);
+      expect(log.mock.calls).toEqual([[`an error occurred while reading the rules content: ${reason}`]]);
     },
   );
 
@@ -595,5 +622,87 @@ describe('content service', () => {
     const answer = await post(query);
     expect(answer.errors?.length).toBeGreaterThan(0);
     expect(answer.data ?? null).toBeNull();
+  });
+});
+
+describe('answers of unexpected shapes', () => {
+  const realFetch = global.fetch;
+
+  /** Answers the first request with `first` and each later page `pageN` with `pages[N]`. */
+  function answering(first: unknown, pages: Record<number, unknown> = {}): void {
+    global.fetch = async (_input, init) => {
+      const { query } = JSON.parse(String(init?.body)) as { query: string };
+      const skips = [...query.matchAll(/page(\d+):/g)].map((match) => Number(match[1]));
+      const data = skips.length === 0 ? first : Object.fromEntries(skips.map((skip) => [`page${skip}`, pages[skip]]));
+      return new Response(JSON.stringify({ data }), { headers: { 'Content-Type': 'application/json' } });
+    };
+  }
+
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  const topics = (count: number, from = 0) =>
+    Array.from({ length: count }, (_, index) => ({ id: `t${from + index}`, ruleSet: 'OBR', name: `T${from + index}` }));
+  const firstOf = (page: unknown, count: unknown) => ({
+    ruleTopics: page,
+    ruleTopicsConnection: { aggregate: { count } },
+  });
+
+  test.each<[string, unknown, Record<number, unknown>, number | null, string | null]>([
+    ['a first page that is no list', firstOf(null, 1), {}, null, 'no list of topics in the answer'],
+    ['no count', { ruleTopics: [], ruleTopicsConnection: null }, {}, null, 'no count of topics in the answer'],
+    ['a count in text', firstOf([], '3'), {}, null, 'no count of topics in the answer'],
+    ['a count that is no whole number', firstOf([], 2.5), {}, null, 'no count of topics in the answer'],
+    ['a negative count', firstOf([], -1), {}, null, 'no count of topics in the answer'],
+    ['10,000 topics on the first page', firstOf(topics(10_000), 10_000), {}, 10_000, null],
+    ['10,001 topics on the first page', firstOf(topics(10_001), 1), {}, null, 'more than 10000 topics'],
+    ['a later page that is no list', firstOf(topics(10), 20), { 10: null }, null, 'no list of topics in the answer'],
+    [
+      'a short later page, which ends the list',
+      firstOf(topics(10), 30),
+      { 10: topics(5, 10), 20: topics(10, 20) },
+      15,
+      null,
+    ],
+    [
+      'later pages past 10,000 topics',
+      firstOf(topics(10), 20),
+      { 10: topics(10_000, 10) },
+      null,
+      'more than 10000 topics',
+    ],
+  ])('a topic list with %s', async (_case, first, pages, length, reason) => {
+    answering(first, pages);
+
+    const list = await smallPages.api.ruleFetch();
+
+    expect(list === null ? null : list.length).toBe(length);
+    expect(log.mock.calls).toEqual(
+      reason === null ? [] : [[`an error occurred while reading the rules content: ${reason}`]],
+    );
+  });
+
+  test('a topic without a name matches no name across the rule sets', async () => {
+    answering(firstOf([{ id: 'x', ruleSet: 'OBR', name: null }, ...topics(1)], 2));
+    expect(await content.api.compareFetch('T0')).toEqual(topics(1));
+  });
+
+  test('a topic list that is no list gives no topic in full', async () => {
+    answering({ ruleTopics: null });
+    expect(await content.api.detailedruleFetch({ ruleSet: 'OBR', name: 'Balk' })).toBeNull();
+  });
+
+  test.each<[string, unknown, (unknown[] | null)[] | null]>([
+    ['no category', { category: null }, null],
+    ['a category without a topic', { category: { ruleTopic: null } }, null],
+    [
+      'groups that are missing or hold no list',
+      { category: { ruleTopic: { categories: [null, { relatedRulings: null }, { relatedRulings: [] }] } } },
+      [null, null, []],
+    ],
+  ])('a glossary answer with %s', async (_case, answer, groups) => {
+    answering(answer);
+    expect(await content.api.glossaryGroups()).toEqual(groups);
   });
 });

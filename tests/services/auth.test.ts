@@ -9,6 +9,7 @@ import {
   DatabaseService,
   defaultUserDetails,
   deletedUserDetails,
+  errorCode,
   InitializeApp,
   localDate,
   pictureObjectName,
@@ -17,7 +18,7 @@ import {
 } from '../../lib/services/auth';
 import { firebaseServices } from '../../lib/services/firebase_app';
 import { settings } from '../../lib/settings';
-import { expectLogged } from '../support/console';
+import { expectLogged, loggedLines } from '../support/console';
 import { freePort } from '../support/content';
 import { closeFirebase, eventually, listObjects, readDocument, resetFirebase } from '../support/firebase';
 
@@ -47,7 +48,11 @@ function recordFor(email: string, name = 'Ann Lee'): UserRecord {
 /** Creates an account with its record through the service, then signs out again. */
 async function existingUser(email: string, name = 'Ann Lee'): Promise<void> {
   expect(await new AuthService().signupEmailPassword(recordFor(email, name), email, password)).toBeNull();
+  // The sign-up's own load of the record lands first, so no later check reads it by mistake.
+  await eventually(() => account.fetchedUserData !== null);
   await signOut(firebaseServices().auth);
+  account.userDetails = defaultUserDetails();
+  account.fetchedUserData = null;
 }
 
 async function settle(ms = 400): Promise<void> {
@@ -62,6 +67,18 @@ beforeEach(async () => {
 });
 
 afterAll(closeFirebase);
+
+describe('error codes', () => {
+  test.each<[string, unknown, string]>([
+    ['an error with a code', new FirebaseError('auth/weak-password', 'weak'), 'auth/weak-password'],
+    ['an object with a numeric code', { code: 7 }, '7'],
+    ['an error without one', new Error('auth/weak-password'), ''],
+    ['a text', 'auth/weak-password', ''],
+    ['nothing', null, ''],
+  ])('%s gives %j', (_case, error, code) => {
+    expect(errorCode(error)).toBe(code);
+  });
+});
 
 describe('app-wide values', () => {
   test('a fresh start shows the signed-out defaults, in their order', () => {
@@ -127,6 +144,16 @@ describe('signing in', () => {
     expectLogged(new RegExp(`^Error completing: FirebaseError: .*\\(${code}\\)`));
   });
 
+  test.each([
+    ['someone signed in with a mixed-case address', 'Ann.Lee@Example.COM', 'ann.lee@example.com'],
+    ['nobody signed in', null, null],
+  ])('signedInEmail with %s gives the lower-case address or null', async (_case, typed, expected) => {
+    await existingUser('ann.lee@example.com');
+    if (typed !== null) await signInWithEmailAndPassword(firebaseServices().auth, typed, password);
+    expect(await new AuthService().signedInEmail()).toBe(expected);
+    expect(loggedLines()).toEqual([]);
+  });
+
   test('signing out leaves nobody signed in', async () => {
     await existingUser('ann.lee@example.com');
     const service = new AuthService();
@@ -180,6 +207,17 @@ describe('signing up', () => {
     expectLogged(/^Error completing: FirebaseError: .*\(auth\/email-already-in-use\)/);
   });
 
+  test('signing up again to an account left without a record, with its password, writes the record and signs in', async () => {
+    await createUserWithEmailAndPassword(firebaseServices().auth, 'ann.lee@example.com', password);
+    await signOut(firebaseServices().auth);
+    expect(
+      await new AuthService().signupEmailPassword(recordFor('ann.lee@example.com'), 'ann.lee@example.com', password),
+    ).toBeNull();
+    expect(await readDocument('users/ann.lee@example.com')).toMatchObject({ name: 'Ann Lee', iso: 'CA' });
+    expect(firebaseServices().auth.currentUser?.email).toBe('ann.lee@example.com');
+    await eventually(() => account.fetchedUserData?.email === 'ann.lee@example.com');
+  });
+
   test('a record that cannot be written gives "Data not saved" and removes the new account', async () => {
     // The rules refuse a record filed under another address than the account's.
     const mismatched = recordFor('someone.else@example.com');
@@ -224,6 +262,17 @@ describe('signing up', () => {
 });
 
 describe('pictures', () => {
+  test('uploadData with someone signed in stores the picture at once and gives its address, or "" when it fails', async () => {
+    await existingUser('ann.lee@example.com');
+    const { user } = await signInWithEmailAndPassword(firebaseServices().auth, 'ann.lee@example.com', password);
+    const database = new DatabaseService();
+    expect(await database.uploadData(picturePath, 'Ann Lee')).toContain(
+      encodeURIComponent(`usersdp/${user.uid}-Ann Lee.jpg`),
+    );
+    expect(await database.uploadData('http://127.0.0.1:9/picture.jpg', 'Ann Lee')).toBe('');
+    expectLogged(/^Error completing: TypeError: fetch failed$/);
+  });
+
   test.each([[undefined], [null], ['']])(
     'without a path (%p) uploadData gives "" and profileUploadData null',
     async (path) => {

@@ -2,13 +2,15 @@
 // on free ports and the run's Firestore emulator for the call counts; the emulator tests prove
 // the deployed shape, these the cases it cannot reach cheaply.
 import { deleteApp, getApp } from '../../functions/node_modules/firebase-admin/lib/app';
+import { getFirestore } from '../../functions/node_modules/firebase-admin/lib/firestore';
+import { callerKey } from '../../functions/src/caller';
 import { captureDonationOrder, createDonationOrder, orderRequestId } from '../../functions/src/checkout';
 import { readTextFields } from '../../functions/src/fields';
 import { sendInquiry } from '../../functions/src/index';
 import { stillCounted } from '../../functions/src/rate_limit';
 import { create as createCheckout, defaults as checkoutAccount } from '../../standins/http/checkout';
 import { create as createEmail, defaults as emailAccount } from '../../standins/http/email';
-import { expectLogged } from '../support/console';
+import { expectLogged, loggedLines } from '../support/console';
 import { freePort } from '../support/content';
 import { readDocument, resetFirebase } from '../support/firebase';
 
@@ -438,6 +440,18 @@ describe('sending a question', () => {
     ]);
     await expect(sendInquiry.run(other)).resolves.toEqual({ sent: true });
     expect(email.requests).toHaveLength(6);
+    expect(loggedLines()).toEqual([]);
+  });
+
+  test.each<[string, unknown]>([
+    ['times written as texts', Array(5).fill(String(Date.now()))],
+    ['times not in a list', { first: Date.now() }],
+  ])('a caller’s record holding %s counts no call', async (_case, times) => {
+    const call = signedInCall(question);
+    const record = getFirestore().collection('inquirySends').doc(callerKey(call));
+    await record.set({ times });
+    await expect(sendInquiry.run(call)).resolves.toEqual({ sent: true });
+    expect((await record.get()).get('times')).toEqual([expect.any(Number)]);
   });
 
   /**
@@ -485,6 +499,22 @@ describe('sending a question', () => {
     });
     expectLogged(/^e-mail service unreachable: TypeError: fetch failed$/);
     expect(await countedCalls('inquirySends')).toBe(0);
+  });
+
+  test('a failed call that cannot be given back stays counted, and it is logged', async () => {
+    const db = getFirestore();
+    const transact = db.runTransaction.bind(db);
+    jest
+      .spyOn(db, 'runTransaction')
+      .mockImplementationOnce(transact)
+      .mockRejectedValueOnce(new Error('14 UNAVAILABLE: no connection'));
+    await email.setMode({ mode: 'refuse' });
+    await expect(sendInquiry.run(signedInCall(question))).rejects.toMatchObject({
+      code: 'unavailable',
+      message: 'The e-mail service cannot be reached',
+    });
+    expectLogged(/^inquirySends: a failed call was not given back: Error: 14 UNAVAILABLE: no connection$/);
+    expect(await countedCalls('inquirySends')).toBe(1);
   });
 
   test('a send that runs out of time may have been delivered, so it stays counted', async () => {

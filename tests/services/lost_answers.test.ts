@@ -28,7 +28,8 @@ import {
 import { firebaseServices } from '../../lib/services/firebase_app';
 import { sendInquiry } from '../../lib/services/inquiry';
 import { approveOrder, checkoutBase, checkoutToken } from '../support/checkout';
-import { closeFirebase, listObjects, readDocument, resetFirebase } from '../support/firebase';
+import { expectLogged } from '../support/console';
+import { closeFirebase, eventually, listObjects, readDocument, resetFirebase } from '../support/firebase';
 import { requests, resetAll, setLink, type LinkRule } from '../support/standins';
 
 const email = 'kim.ode@example.com';
@@ -224,7 +225,15 @@ describe('a sign-up', () => {
     expect(await registerOnScreen()).toBe('Error saving data');
     expect(await new AuthService().signInEmailPassword(email, password)).not.toBeNull();
     expect(await readDocument(`users/${email}`)).toEqual(
-      expect.objectContaining({ email, name: 'User', country: 'USA', iso: 'US', state: 'California' }),
+      expect.objectContaining({
+        email,
+        name: 'User',
+        country: 'USA',
+        iso: 'US',
+        state: 'California',
+        profile_pic: '',
+        notifications: false,
+      }),
     );
   });
 });
@@ -277,11 +286,45 @@ describe('with an account', () => {
     expect(await readDocument(`users/${email}`)).toEqual(expect.objectContaining({ name: 'Kim A. Ode' }));
   });
 
-  test('a write refused for good reads back as not saved', async () => {
+  test.each<[string, Omit<LinkRule, 'times'>[]]>([
+    ['before it landed, the record reading back unchanged', [{ ...recordWrite, fate: 'reset' }]],
+    [
+      'for good, the read-back lost too',
+      [
+        { ...recordWrite, fate: 'reset' },
+        { ...recordRead, fate: 'reset' },
+      ],
+    ],
+  ])('a profile update refused %s, is not saved', async (_case, lost) => {
     await signedInWithPicture();
-    await lose({ ...recordWrite, fate: 'reset' }, { ...recordRead, fate: 'reset' });
+    await lose(...lost);
     const { saved } = await new DatabaseService().updateUserData(email, 'Kim A. Ode', password);
     expect(saved).toBe(false);
     expect(await readDocument(`users/${email}`)).toEqual(expect.objectContaining({ name: 'Kim Ode' }));
+  });
+});
+
+describe('a record read cut off', () => {
+  beforeEach(async () => {
+    expect(await new AuthService().signupEmailPassword(record, email, password)).toBeNull();
+    await eventually(() => account.fetchedUserData !== null);
+    account.userDetails = defaultUserDetails();
+    account.fetchedUserData = null;
+  });
+
+  test('while loading the record leaves userDetails as they were, and is logged', async () => {
+    await lose({ ...recordRead, fate: 'reset' });
+    await new DatabaseService().loadUserData(email);
+    expect(account.userDetails).toEqual(defaultUserDetails());
+    expect(account.fetchedUserData).toBeNull();
+    expectLogged(/^Error completing: /);
+  });
+
+  test('while signing in still signs in, writes nothing over the record, and is logged', async () => {
+    await signOut(firebaseServices().auth);
+    await lose({ ...recordRead, fate: 'reset' });
+    expect(await new AuthService().signInEmailPassword(email, password)).not.toBeNull();
+    expect(await readDocument(`users/${email}`)).toEqual(expect.objectContaining({ name: 'Kim Ode', iso: 'CA' }));
+    expectLogged(/^Error completing: /);
   });
 });

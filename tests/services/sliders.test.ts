@@ -4,7 +4,7 @@ import { getFirestore, terminate } from 'firebase/firestore/lite';
 import { DatabaseService } from '../../lib/services/auth';
 import { emptySlides, getSliders, slides } from '../../lib/services/sliders';
 import { settings } from '../../lib/settings';
-import { closeFirebase, resetFirebase } from '../support/firebase';
+import { closeFirebase, resetFirebase, seedDocument } from '../support/firebase';
 
 type SeededSlide = { id: string; file: string; image: string; title: string };
 type Picture = { file: string; gs: string; download: string };
@@ -34,6 +34,7 @@ async function pictureBytes(address: string): Promise<number> {
 describe('getSliders', () => {
   test('an empty collection gives an empty list', async () => {
     await expect(getSliders(new DatabaseService())).resolves.toEqual([]);
+    await expect(new DatabaseService().getSliders()).resolves.toEqual([]);
   });
 
   test.each(['gs', 'download', 'alternate'] as const)(
@@ -68,9 +69,17 @@ describe('getSliders', () => {
   });
 
   test.each([
-    ['an image that is no storage reference', 'seams.jpg'],
-    ['a picture that is missing', `gs://${settings.firebase.storageBucket}/carouselImages/nowhere.jpg`],
-  ])('%s ends the loading and keeps the slides before it', async (_name, badImage) => {
+    [
+      'an image that is no storage reference',
+      'seams.jpg',
+      /^Error completing: Error: seams.jpg is no storage reference$/,
+    ],
+    [
+      'a picture that is missing',
+      `gs://${settings.firebase.storageBucket}/carouselImages/nowhere.jpg`,
+      /^Error completing: FirebaseError: .*storage\/object-not-found/,
+    ],
+  ])('%s ends the loading, keeps the slides before it, and says why', async (_name, badImage, reason) => {
     const picture = await seed.uploadPicture('seams.jpg');
     await seed.writeSlides([
       { id: '1', image: picture.gs, title: 'first' },
@@ -79,6 +88,16 @@ describe('getSliders', () => {
     ]);
     await expect(getSliders(new DatabaseService())).resolves.toBeNull();
     expect(slides.customSliders.map((slide) => slide.title)).toEqual(['first']);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(reason));
+  });
+
+  test('a slide without an image ends the loading, and says which', async () => {
+    const picture = await seed.uploadPicture('seams.jpg');
+    await seed.writeSlides([{ id: '1', image: picture.gs, title: 'first' }]);
+    await seedDocument('CarouselSliders/2', { title: 'broken' });
+    await expect(getSliders(new DatabaseService())).resolves.toBeNull();
+    expect(slides.customSliders.map((slide) => slide.title)).toEqual(['first']);
+    expect(log).toHaveBeenCalledWith('Error completing: Error: slide 2 has no image');
   });
 
   test('a failed query is logged and leaves the list as it was', async () => {
