@@ -415,6 +415,27 @@ describe('sending a question', () => {
     expect(await countedCalls('inquirySends')).toBe(1);
   });
 
+  test.each<[string, Record<string, unknown>, Record<string, unknown>, number]>([
+    ['the same attempt and texts', { attempt: 'attempt-1' }, { attempt: 'attempt-1' }, 1],
+    [
+      'the same attempt with another message',
+      { attempt: 'attempt-1' },
+      { attempt: 'attempt-1', message: 'And a catcher’s balk?' },
+      2,
+    ],
+    ['another attempt', { attempt: 'attempt-1' }, { attempt: 'attempt-2' }, 2],
+    ['no attempt', {}, {}, 2],
+  ])(
+    'asked again with %s, the question is answered sent and e-mailed as often as it is new',
+    async (_case, first, again, sends) => {
+      await expect(sendInquiry.run(signedInCall({ ...question, ...first }))).resolves.toEqual({ sent: true });
+      await expect(sendInquiry.run(signedInCall({ ...question, ...again }))).resolves.toEqual({ sent: true });
+      expect(email.requests).toHaveLength(sends);
+      expect(await countedCalls('inquirySends')).toBe(sends);
+      expect(loggedLines()).toEqual([]);
+    },
+  );
+
   /** A call from nobody signed in, as the front end hands on one from `address`. */
   function callFrom(address: string): CallableRequest {
     return {
