@@ -76,6 +76,12 @@ async function countedCalls(collection: string): Promise<number> {
   return ((stored?.times as { values?: unknown[] } | undefined)?.values ?? []).length;
 }
 
+/** Makes every `AbortSignal.timeout` fire after 100 ms; the spy tells what bound was asked for. */
+function shortenTimeouts() {
+  const timeout = AbortSignal.timeout.bind(AbortSignal);
+  return jest.spyOn(AbortSignal, 'timeout').mockImplementation(() => timeout(100));
+}
+
 /** A call from a signed-in caller, as the platform hands it to the callable. */
 function signedInCall(data: unknown): CallableRequest {
   return { data, auth: { uid: 'caller-1' }, rawRequest: {} } as CallableRequest;
@@ -344,8 +350,7 @@ describe('creating an order', () => {
   });
 
   test('a checkout that does not answer in time counts as unreachable', async () => {
-    const timeout = AbortSignal.timeout.bind(AbortSignal);
-    const bounds = jest.spyOn(AbortSignal, 'timeout').mockImplementation(() => timeout(100));
+    const bounds = shortenTimeouts();
     await checkout.setMode({ mode: 'slow', delayMs: 2000 });
     await expect(createDonationOrder.run(signedInCall(donation))).rejects.toMatchObject({
       code: 'failed-precondition',
@@ -539,8 +544,7 @@ describe('sending a question', () => {
   });
 
   test('a send that runs out of time may have been delivered, so it stays counted', async () => {
-    const timeout = AbortSignal.timeout.bind(AbortSignal);
-    const bounds = jest.spyOn(AbortSignal, 'timeout').mockImplementation(() => timeout(100));
+    const bounds = shortenTimeouts();
     await email.setMode({ mode: 'slow', delayMs: 2000 });
     await expect(sendInquiry.run(signedInCall(question))).rejects.toMatchObject({
       code: 'deadline-exceeded',
