@@ -290,6 +290,30 @@ describe('capturing an order', () => {
     });
   });
 
+  test.each<[string, string | null, unknown]>([
+    ['the order it did capture says so', null, { status: 'COMPLETED' }],
+    [
+      'an order that answers without its status leaves it unknown',
+      '{}',
+      { code: 'unavailable', details: { step: 'capture', status: null, issue: 'OUTCOME_UNKNOWN' } },
+    ],
+  ])('a capture whose answer is lost: %s', async (_case, order, outcome) => {
+    const id = await approvedOrder();
+    if (order !== null) await checkout.setMode({ mode: 'answer', path: `/orders/${id}`, status: 200, body: order });
+    const send = global.fetch;
+    jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+      const answer = await send(input, init);
+      if (String(input).endsWith('/capture')) throw new TypeError('fetch failed');
+      return answer;
+    });
+    const settled = await capture(id).catch((error: { code: string; details: unknown }) => ({
+      code: error.code,
+      details: error.details,
+    }));
+    expect(settled).toEqual(outcome);
+    expectLogged(/^checkout unreachable at the capture step: TypeError: fetch failed$/);
+  });
+
   test('a fault of the function’s own is not taken for a capture that may have happened', () => {
     expect(mayHaveCaptured(new TypeError('Cannot read properties of undefined'))).toBe(false);
   });
