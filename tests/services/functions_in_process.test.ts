@@ -211,7 +211,9 @@ describe('capturing an order', () => {
     const id = await approvedOrder();
     await expect(capture(id)).resolves.toEqual({ status: 'COMPLETED' });
     const captures = checkout.requests.filter((request) => request.path.endsWith('/capture'));
-    expect(captures.map((request) => request.headers['paypal-request-id'])).toEqual([`capture-${id}`]);
+    expect(captures.map(({ headers, body }) => [headers['paypal-request-id'], headers['content-type'], body])).toEqual([
+      [`capture-${id}`, 'application/json', '{}'],
+    ]);
   });
 
   test('an order captured before counts as captured once the order says so', async () => {
@@ -226,13 +228,16 @@ describe('capturing an order', () => {
     await expect(capture(id)).resolves.toEqual({ status: 'COMPLETED' });
   });
 
-  test.each(['../../v1/x/ABC', 'ABC/../../v1/x', 'ABC?x=1', 'ABC DEF', 'x'.repeat(65)])(
-    'refuses the id %j before asking the checkout',
-    async (id) => {
-      await expect(capture(id)).rejects.toMatchObject({ code: 'invalid-argument' });
-      expect(checkout.requests).toEqual([]);
-    },
-  );
+  test.each<[string, string]>([
+    ['../../v1/x/ABC', 'id is not an order id'],
+    ['ABC/../../v1/x', 'id is not an order id'],
+    ['ABC?x=1', 'id is not an order id'],
+    ['ABC DEF', 'id is not an order id'],
+    ['x'.repeat(65), 'id is longer than 64 characters'],
+  ])('refuses the id %j before asking the checkout', async (id, message) => {
+    await expect(capture(id)).rejects.toMatchObject({ code: 'invalid-argument', message });
+    expect(checkout.requests).toEqual([]);
+  });
 
   test.each<[string, string, number, string, string]>([
     [
@@ -325,6 +330,11 @@ describe('capturing an order', () => {
       message: 'The checkout did not grant access',
       details: { step: 'token', status: 401, issue: 'invalid_client' },
     });
+  });
+
+  test('a refusal whose reason is no text names no reason', async () => {
+    await checkout.setMode({ mode: 'answer', path: '/v1/oauth2/token', status: 401, body: '{"error":{"code":7}}' });
+    await expect(capture('ORDER1')).rejects.toMatchObject({ details: { step: 'token', status: 401, issue: null } });
   });
 
   test('a declined capture fails with the checkout’s reason', async () => {
