@@ -181,6 +181,13 @@ export type Answer<T> = { value: T; savedAt: number | null };
 /** When the answer held under each query was asked: an answer asked earlier never replaces it. */
 const askedAt = new Map<string, number>();
 
+/** Fresh answers to put into the cache: that waits until the screen has drawn them. */
+const unkept: (() => void)[] = [];
+
+function keepUnkept(): void {
+  for (const keep of unkept.splice(0)) keep();
+}
+
 /**
  * The service's answer to `ask`, kept under `queryKey`; the saved one when it gives none; null when
  * neither. Every call asks the service.
@@ -195,11 +202,14 @@ export async function answerOf<T>(queryKey: QueryKey, ask: () => Promise<T | nul
     const hash = cache?.packages.hashKey(queryKey);
     if (cache && hash !== undefined && (askedAt.get(hash) ?? -Infinity) <= asked) {
       askedAt.set(hash, asked);
-      cache.client.setQueryData(queryKey, value);
+      const arrived = Date.now();
+      if (unkept.length === 0) afterPaint(keepUnkept);
+      unkept.push(() => cache.client.setQueryData(queryKey, value, { updatedAt: arrived }));
     }
     return { value, savedAt: null };
   }
   await restore.done;
+  keepUnkept();
   const state = made?.client.getQueryState<T>(queryKey);
   if (state?.data === undefined) return null;
   return { value: state.data, savedAt: state.dataUpdatedAt };
