@@ -199,8 +199,8 @@ describe('the detail’s "Compare rule sets"', () => {
     const lookup = jest.spyOn(api, 'ruleSetsWithTopic').mockResolvedValue(ruleSets);
     renderFrom('/rulesDetails');
     await screen.findByText('Pros balk.');
+    await waitFor(() => expect(lookup).toHaveBeenCalledTimes(1));
     await act(async () => undefined);
-    expect(lookup).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Compare rule sets')).toBeNull();
   });
 });
