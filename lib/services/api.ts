@@ -379,9 +379,7 @@ export const api = {
   async ruleFetch(): Promise<TopicSummary[] | null> {
     const ruleSet = ruleSelection.selectedRuleSet;
     if (!isRuleSetCode(ruleSet)) return null;
-    // Every topic asked for is of this rule set, so the answer need not say so for each.
-    const topics = await allRuleTopics<Omit<TopicSummary, 'ruleSet'>>(`{ ruleSet: ${ruleSet} }`, 'id name');
-    return topics && topics.map((topic) => ({ ...topic, ruleSet }));
+    return allRuleTopics<TopicSummary>(`{ ruleSet: ${ruleSet} }`, 'id ruleSet name');
   },
 
   /** One topic in full, or null on failure or when no topic has that rule set and name. */
