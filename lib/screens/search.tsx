@@ -294,7 +294,8 @@ const KeywordField = memo(function KeywordField({ onSearch }: KeywordFieldProps)
         lines={1}
         preicn={<SearchIcon size={scale.sp(16)} color={palette.black} />}
         suficn={
-          <Pressable accessibilityRole="button" onPress={onSearch} hitSlop={6}>
+          // The keyword keeps the focus, as on the phones: moving it would redraw the field and the button first.
+          <Pressable accessibilityRole="button" onPress={onSearch} onPointerDown={keepFocus} hitSlop={6}>
             <Text style={[$searchLabel, { fontSize: scale.sp(15) }]}>Search</Text>
           </Pressable>
         }
@@ -302,6 +303,10 @@ const KeywordField = memo(function KeywordField({ onSearch }: KeywordFieldProps)
     </View>
   );
 });
+
+function keepFocus(event: { preventDefault(): void }): void {
+  event.preventDefault();
+}
 
 type ResultCardProps = {
   /** Bold title at the top left. */
