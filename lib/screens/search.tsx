@@ -16,6 +16,7 @@ import { TextController } from '../custom_widgets/text_controller';
 import { useVisit } from '../custom_widgets/visit';
 import type { Answer } from '../queries/client';
 import { glossaryAnswer } from '../queries/glossary';
+import { prepareSearchKept } from '../queries/local_search';
 import { searchTopicsAnswer } from '../queries/search_topics';
 import { deadlineFromNow, prepareContentClient, type GlossaryEntry, type SearchTopic } from '../services/api';
 
@@ -113,9 +114,13 @@ export function SearchPaid() {
   const [shown] = useState(startVisit);
 
   useEffect(() => {
-    // The content client loads while the keyword is typed, not after "Search".
+    // The content client loads, and the kept topics are looked up, while the keyword is typed.
     prepareContentClient();
-    return () => search.keyword.clear();
+    const stopLookingUp = search.keyword.subscribe(() => prepareSearchKept(search.keyword.text));
+    return () => {
+      stopLookingUp();
+      search.keyword.clear();
+    };
   }, []);
 
   const runSearch = useCallback(async (): Promise<void> => {
