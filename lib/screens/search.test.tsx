@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import * as painting from '../capabilities/after_paint';
 import { OverlayHost } from '../custom_widgets/overlays';
 import { api, type GlossaryEntry, type SearchTopic } from '../services/api';
 import { deferred } from '../testing/deferred';
@@ -222,7 +223,19 @@ describe('SearchPaid', () => {
   describe('a long answer', () => {
     const many = Array.from({ length: 10 }, (_, index) => topic(`Balk ${index + 1}`, 'OBR'));
     const titles = () => screen.queryAllByTestId('result-card-title').map((node) => node.props.children);
-    const afterPaint = () => act(() => new Promise((done) => setTimeout(done, 50)));
+    // What waits for the next paint runs when the test says the frame was painted, not on a timer.
+    const waiting: (() => void)[] = [];
+    beforeEach(() => {
+      jest.spyOn(painting, 'afterPaint').mockImplementation((task) => waiting.push(task));
+    });
+    afterEach(() => {
+      waiting.length = 0;
+      jest.restoreAllMocks();
+    });
+    const afterPaint = () =>
+      act(() => {
+        for (const task of waiting.splice(0)) task();
+      });
 
     test('draws the cards the box shows at once, then the rest in order once those are painted', async () => {
       searchTopics.mockResolvedValue(many);
