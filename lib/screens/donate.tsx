@@ -3,11 +3,11 @@ import { Image, View, type ImageStyle, type ViewStyle } from 'react-native';
 
 import { checkoutReturn, CheckoutView } from '../capabilities/checkout_view';
 import { AbooutHeading } from '../custom_widgets/about_heading';
+import { AccountBoxIcon, DollarIcon, MoneyIcon } from '../custom_widgets/account_icons';
 import { Button } from '../custom_widgets/button';
 import { FormInput } from '../custom_widgets/form_inputs';
 import { Form, FormKey } from '../custom_widgets/form_key';
 import { Gap } from '../custom_widgets/gap';
-import { AccountBoxIcon, DollarIcon, MoneyIcon } from '../custom_widgets/icons';
 import { layout } from '../custom_widgets/layout';
 import { showSnackBar, type SnackTone } from '../custom_widgets/overlays';
 import { palette } from '../custom_widgets/palette';
