@@ -549,6 +549,20 @@ describe('failures', () => {
     expect(log.mock.calls).toEqual([[expect.stringMatching(/^an error occurred[^\n]*no answer within 300 ms$/)]]);
   });
 
+  test('the two queries of a search share one time-out: the second gets what the first left', async () => {
+    const patient = loadApi(endpoint, { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '2000' });
+    await service.setMode({ mode: 'slow', delayMs: 1200 });
+    const deadline = patient.deadlineFromNow();
+
+    expect(await patient.api.searchTopics('balk', deadline)).not.toBeNull();
+    expect(await patient.api.terms('balk', deadline)).toBeNull();
+
+    const [[line]] = log.mock.calls as [[string]];
+    const left = Number(/no answer within (\d+) ms$/.exec(line)?.[1]);
+    expect(left).toBeGreaterThan(0);
+    expect(left).toBeLessThanOrEqual(2000 - 1200);
+  });
+
   test('after a time-out the next query is answered', async () => {
     await service.setMode({ mode: 'hang' });
     expect(await impatient.api.ruleFetch()).toBeNull();

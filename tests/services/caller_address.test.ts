@@ -22,3 +22,12 @@ test.each<[string, string | undefined, number, string]>([
 ])('%s', (_case, forwardedFor, hops, address) => {
   expect(seen(forwardedFor, hops)).toBe(address);
 });
+
+test.each<[string, { remoteAddress?: string }, string | undefined]>([
+  ['a closed connection and no header', {}, undefined],
+  ['a closed connection and a header that names no address', {}, 'not-an-address'],
+  ['a connection that names no address', { remoteAddress: 'not-an-address' }, undefined],
+])('%s: unknown', (_case, socket, forwardedFor) => {
+  const headers = forwardedFor === undefined ? {} : { 'x-forwarded-for': forwardedFor };
+  expect(callerAddress({ headers, socket } as Parameters<typeof callerAddress>[0], 1)).toBe('unknown');
+});

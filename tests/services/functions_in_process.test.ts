@@ -1,10 +1,17 @@
 // The functions' own code run in this process, against checkout and e-mail stand-ins of its own
 // on free ports and the run's Firestore emulator for the call counts; the emulator tests prove
 // the deployed shape, these the cases it cannot reach cheaply.
+import { createServer } from 'node:http';
+
 import { deleteApp, getApp } from '../../functions/node_modules/firebase-admin/lib/app';
-import { getFirestore } from '../../functions/node_modules/firebase-admin/lib/firestore';
+import { DocumentReference, getFirestore } from '../../functions/node_modules/firebase-admin/lib/firestore';
 import { callerKey } from '../../functions/src/caller';
-import { captureDonationOrder, createDonationOrder, orderRequestId } from '../../functions/src/checkout';
+import {
+  captureDonationOrder,
+  createDonationOrder,
+  mayHaveCaptured,
+  orderRequestId,
+} from '../../functions/src/checkout';
 import { readTextFields } from '../../functions/src/fields';
 import { sendInquiry } from '../../functions/src/index';
 import { stillCounted } from '../../functions/src/rate_limit';
@@ -36,7 +43,30 @@ const standinPorts = require('../../standins/registry') as { host: string; ports
  * points the functions at it.
  */
 function ownStandin(create: () => unknown, settings: (base: string) => Record<string, string>) {
-  const own = { standin: create() as Standin, base: '' };
+  const own = {
+    standin: create() as Standin,
+    base: '',
+    /**
+     * Runs `call` with the functions pointed at a service that answers `status` and breaks the
+     * connection partway through the body.
+     */
+    async withBodyBrokenOff<T>(status: number, call: () => Promise<T>): Promise<T> {
+      const server = createServer((_request, response) => {
+        response.writeHead(status, { 'Content-Type': 'application/json', 'Content-Length': '64' });
+        response.write('{"st', () => response.destroy());
+      });
+      const port = await freePort();
+      await new Promise<void>((resolve) => server.listen(port, standinPorts.host, resolve));
+      Object.assign(process.env, settings(`http://${standinPorts.host}:${port}`));
+      try {
+        return await call();
+      } finally {
+        Object.assign(process.env, settings(own.base));
+        server.closeAllConnections();
+        await new Promise((resolve) => server.close(resolve));
+      }
+    },
+  };
   beforeAll(async () => {
     const port = await freePort();
     await own.standin.listen(port);
@@ -181,7 +211,9 @@ describe('capturing an order', () => {
     const id = await approvedOrder();
     await expect(capture(id)).resolves.toEqual({ status: 'COMPLETED' });
     const captures = checkout.requests.filter((request) => request.path.endsWith('/capture'));
-    expect(captures.map((request) => request.headers['paypal-request-id'])).toEqual([`capture-${id}`]);
+    expect(captures.map(({ headers, body }) => [headers['paypal-request-id'], headers['content-type'], body])).toEqual([
+      [`capture-${id}`, 'application/json', '{}'],
+    ]);
   });
 
   test('an order captured before counts as captured once the order says so', async () => {
@@ -196,13 +228,16 @@ describe('capturing an order', () => {
     await expect(capture(id)).resolves.toEqual({ status: 'COMPLETED' });
   });
 
-  test.each(['../../v1/x/ABC', 'ABC/../../v1/x', 'ABC?x=1', 'ABC DEF', 'x'.repeat(65)])(
-    'refuses the id %j before asking the checkout',
-    async (id) => {
-      await expect(capture(id)).rejects.toMatchObject({ code: 'invalid-argument' });
-      expect(checkout.requests).toEqual([]);
-    },
-  );
+  test.each<[string, string]>([
+    ['../../v1/x/ABC', 'id is not an order id'],
+    ['ABC/../../v1/x', 'id is not an order id'],
+    ['ABC?x=1', 'id is not an order id'],
+    ['ABC DEF', 'id is not an order id'],
+    ['x'.repeat(65), 'id is longer than 64 characters'],
+  ])('refuses the id %j before asking the checkout', async (id, message) => {
+    await expect(capture(id)).rejects.toMatchObject({ code: 'invalid-argument', message });
+    expect(checkout.requests).toEqual([]);
+  });
 
   test.each<[string, string, number, string, string]>([
     [
@@ -260,6 +295,34 @@ describe('capturing an order', () => {
     });
   });
 
+  test.each<[string, string | null, unknown]>([
+    ['the order it did capture says so', null, { status: 'COMPLETED' }],
+    [
+      'an order that answers without its status leaves it unknown',
+      '{}',
+      { code: 'unavailable', details: { step: 'capture', status: null, issue: 'OUTCOME_UNKNOWN' } },
+    ],
+  ])('a capture whose answer is lost: %s', async (_case, order, outcome) => {
+    const id = await approvedOrder();
+    if (order !== null) await checkout.setMode({ mode: 'answer', path: `/orders/${id}`, status: 200, body: order });
+    const send = global.fetch;
+    jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+      const answer = await send(input, init);
+      if (String(input).endsWith('/capture')) throw new TypeError('fetch failed');
+      return answer;
+    });
+    const settled = await capture(id).catch((error: { code: string; details: unknown }) => ({
+      code: error.code,
+      details: error.details,
+    }));
+    expect(settled).toEqual(outcome);
+    expectLogged(/^checkout unreachable at the capture step: TypeError: fetch failed$/);
+  });
+
+  test('a fault of the function’s own is not taken for a capture that may have happened', () => {
+    expect(mayHaveCaptured(new TypeError('Cannot read properties of undefined'))).toBe(false);
+  });
+
   test('a refused token names the checkout’s reason', async () => {
     await checkout.setMode({ mode: 'badauth' });
     await expect(capture('ORDER1')).rejects.toMatchObject({
@@ -267,6 +330,11 @@ describe('capturing an order', () => {
       message: 'The checkout did not grant access',
       details: { step: 'token', status: 401, issue: 'invalid_client' },
     });
+  });
+
+  test('a refusal whose reason is no text names no reason', async () => {
+    await checkout.setMode({ mode: 'answer', path: '/v1/oauth2/token', status: 401, body: '{"error":{"code":7}}' });
+    await expect(capture('ORDER1')).rejects.toMatchObject({ details: { step: 'token', status: 401, issue: null } });
   });
 
   test('a declined capture fails with the checkout’s reason', async () => {
@@ -281,7 +349,8 @@ describe('capturing an order', () => {
 });
 
 describe('creating an order', () => {
-  const checkout = ownStandin(createCheckout, checkoutSettings).standin;
+  const own = ownStandin(createCheckout, checkoutSettings);
+  const checkout = own.standin;
   const returnUrl = checkoutSettings('').CHECKOUT_RETURN_URL;
   const donation = { name: 'Ann', amount: '25', attempt: 'attempt-1' };
 
@@ -369,16 +438,26 @@ describe('creating an order', () => {
     });
     expectLogged(/checkout order step answered \[500\]/);
   });
+
+  test('a refused token whose body breaks off is logged with only what could be read', async () => {
+    const order = own.withBodyBrokenOff(500, () => createDonationOrder.run(signedInCall(donation)));
+    await expect(order).rejects.toMatchObject({
+      code: 'failed-precondition',
+      details: { step: 'token', status: 500, issue: null },
+    });
+    expect(loggedLines()).toEqual(['checkout token step answered [500] ']);
+  });
 });
 
 describe('sending a question', () => {
-  const email = ownStandin(createEmail, (base) => ({
+  const own = ownStandin(createEmail, (base) => ({
     EMAIL_HOST: base,
     EMAIL_PUBLIC_KEY: emailAccount.publicKey,
     EMAIL_ACCESS_TOKEN: emailAccount.accessToken,
     EMAIL_SERVICE_ID: emailAccount.serviceId,
     EMAIL_TEMPLATE_ID: emailAccount.templateId,
-  })).standin;
+  }));
+  const email = own.standin;
   const question = { name: 'Ann', email: 'ann@example.com', message: 'Is a balk a dead ball?' };
 
   beforeEach(resetFirebase);
@@ -420,26 +499,58 @@ describe('sending a question', () => {
     expect(await countedCalls('inquirySends')).toBe(1);
   });
 
-  test.each<[string, Record<string, unknown>, Record<string, unknown>, number]>([
-    ['the same attempt and texts', { attempt: 'attempt-1' }, { attempt: 'attempt-1' }, 1],
+  test.each<[string, Record<string, unknown>, Record<string, unknown>, number, number]>([
+    ['the same attempt and texts', { attempt: 'attempt-1' }, { attempt: 'attempt-1' }, 1, 1],
     [
       'the same attempt with another message',
       { attempt: 'attempt-1' },
       { attempt: 'attempt-1', message: 'And a catcher’s balk?' },
       2,
+      2,
     ],
-    ['another attempt', { attempt: 'attempt-1' }, { attempt: 'attempt-2' }, 2],
-    ['no attempt', {}, {}, 2],
+    ['another attempt', { attempt: 'attempt-1' }, { attempt: 'attempt-2' }, 2, 2],
+    ['no attempt', {}, {}, 2, 0],
   ])(
     'asked again with %s, the question is answered sent and e-mailed as often as it is new',
-    async (_case, first, again, sends) => {
+    async (_case, first, again, sends, notes) => {
       await expect(sendInquiry.run(signedInCall({ ...question, ...first }))).resolves.toEqual({ sent: true });
       await expect(sendInquiry.run(signedInCall({ ...question, ...again }))).resolves.toEqual({ sent: true });
       expect(email.requests).toHaveLength(sends);
       expect(await countedCalls('inquirySends')).toBe(sends);
+      const noted = await getFirestore().collection('inquiriesSent').get();
+      expect(noted.docs.map((note) => note.get('at') as unknown)).toEqual(Array(notes).fill(expect.any(Number)));
       expect(loggedLines()).toEqual([]);
     },
   );
+
+  test('an e-mailed question whose sending cannot be noted is still answered sent, and it is logged', async () => {
+    jest.spyOn(DocumentReference.prototype, 'set').mockRejectedValueOnce(new Error('14 UNAVAILABLE: no connection'));
+    await expect(sendInquiry.run(signedInCall({ ...question, attempt: 'attempt-1' }))).resolves.toEqual({ sent: true });
+    expect(email.requests).toHaveLength(1);
+    expect(loggedLines()).toEqual(['a sent inquiry was not noted: Error: 14 UNAVAILABLE: no connection']);
+  });
+
+  test.each<[string, unknown]>([
+    ['nothing', null],
+    ['a text', 'Is a balk a dead ball?'],
+    ['a list', [question]],
+  ])('a call with %s for its data is refused, and nothing is e-mailed', async (_case, data) => {
+    await expect(sendInquiry.run(signedInCall(data))).rejects.toMatchObject({
+      code: 'invalid-argument',
+      message: 'Expected an object with name, email, message',
+    });
+    expect(email.requests).toEqual([]);
+  });
+
+  test('a refusal whose body breaks off is logged with only what could be read, and the call is given back', async () => {
+    const send = own.withBodyBrokenOff(500, () => sendInquiry.run(signedInCall(question)));
+    await expect(send).rejects.toMatchObject({
+      code: 'unavailable',
+      message: 'The e-mail service refused the message (HTTP 500)',
+    });
+    expect(loggedLines()).toEqual(['[500] ']);
+    expect(await countedCalls('inquirySends')).toBe(0);
+  });
 
   /** A call from nobody signed in, as the front end hands on one from `address`. */
   function callFrom(address: string): CallableRequest {
