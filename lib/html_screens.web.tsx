@@ -5,9 +5,6 @@ import { lazyChunk } from './custom_widgets/lazy_chunk';
 
 const htmlScreens = lazyChunk(() => import('./html_screen_set'));
 
-/** Starts loading the screens once the browser is idle, ahead of the first topic opened. */
-export const preloadHtmlScreens = htmlScreens.prefetch;
-
 export const RulesCompare = htmlScreens.screen((screens) => screens.RulesCompare);
 
 export const RulesDetails = htmlScreens.screen((screens) => screens.RulesDetails);

@@ -7,6 +7,4 @@ export type HtmlScreensModule = {
   RulesPaid: ComponentType;
   RulingsClass: ComponentType;
   SearchPaid: ComponentType;
-  /** Starts loading the screens ahead of their first use, where they load apart. */
-  preloadHtmlScreens(): void;
 };
