@@ -105,7 +105,7 @@ function bundleSize(outDir) {
 
 /**
  * Hints in the start page: the home screen's pictures, which the page may fetch before its script
- * has run, and the chunks of the tabs and the content client, which the app asks for once home is drawn
+ * has run, and the chunks of the topic screens and the content client, which the app asks for once home is drawn
  * (lib/capabilities/fetch_ahead.web.ts), so that the first topic opened need not wait for it.
  */
 const startHints = [
@@ -120,8 +120,6 @@ const startHints = [
     link: 'rel="preload" as="image" fetchpriority="high"',
   },
   { folder: '_expo/static/js/web', file: /^html_screen_set-[0-9a-f]+\.js$/, link: 'data-fetch-ahead as="script"' },
-  // The account chunk, which also draws the inquiry tab.
-  { folder: '_expo/static/js/web', file: /^account_screen_set-[0-9a-f]+\.js$/, link: 'data-fetch-ahead as="script"' },
   // The content client (graphql-request), which the topic list and the search load on their first query.
   { folder: '_expo/static/js/web', file: /^main-[0-9a-f]+\.js$/, link: 'data-fetch-ahead as="script"' },
 ];
