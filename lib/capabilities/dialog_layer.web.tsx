@@ -7,24 +7,26 @@ import type { DialogLayerProps } from './dialog_layer_types';
  * Dialogs with controls get the browser's modal with its focus trap. A progress layer has
  * nothing to focus: it covers the page in place and keeps the keys from what lies under it,
  * without the modal's portal and focus moves, which cost a layout on opening and on closing.
+ * It stays in the page, hidden, while nothing is shown, so that showing it draws only itself.
  */
-export function DialogLayer({ label, onBack, interactive, children }: DialogLayerProps) {
+export function DialogLayer({ open, label, onBack, interactive, children }: DialogLayerProps) {
   if (interactive) {
-    return (
+    return open ? (
       <Modal transparent animationType="none" visible aria-label={label} onRequestClose={onBack}>
         {children}
       </Modal>
-    );
+    ) : null;
   }
   return (
-    <ProgressLayer label={label} onBack={onBack}>
+    <ProgressLayer open={open} label={label} onBack={onBack}>
       {children}
     </ProgressLayer>
   );
 }
 
-function ProgressLayer({ label, onBack, children }: Omit<DialogLayerProps, 'interactive'>) {
+function ProgressLayer({ open, label, onBack, children }: Omit<DialogLayerProps, 'interactive'>) {
   useEffect(() => {
+    if (!open) return undefined;
     const holdKey = (event: KeyboardEvent) => {
       event.preventDefault();
       event.stopPropagation();
@@ -36,7 +38,14 @@ function ProgressLayer({ label, onBack, children }: Omit<DialogLayerProps, 'inte
       document.removeEventListener('keydown', holdKey, true);
       document.removeEventListener('keyup', holdKey, true);
     };
-  }, [onBack]);
+  }, [open, onBack]);
+  if (!open) {
+    return (
+      <View aria-hidden pointerEvents="none" style={[$layer, $hidden]}>
+        {children}
+      </View>
+    );
+  }
   return (
     <View role="dialog" aria-modal aria-label={label} style={$layer}>
       {children}
@@ -45,3 +54,5 @@ function ProgressLayer({ label, onBack, children }: Omit<DialogLayerProps, 'inte
 }
 
 const $layer: ViewStyle = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000 };
+
+const $hidden: ViewStyle = { visibility: 'hidden' } as ViewStyle;

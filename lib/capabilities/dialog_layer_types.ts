@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 
 export type DialogLayerProps = {
+  /** False while no dialog is shown. */
+  open: boolean;
   /** The layer's name for assistive technology. */
   label: string;
   /** The system back action: the back key, or Escape in a browser. */

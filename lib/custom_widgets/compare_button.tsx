@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, Text, type TextStyle, type ViewStyle } from 'react-native';
 
+import { afterPaint } from '../capabilities/after_paint';
 import { ruleSetsWithTopicAnswer } from '../queries/compare';
 import { useAppNavigation, type TopicAddress } from '../routes';
 import type { TopicKey } from '../services/api';
@@ -20,8 +21,12 @@ export function CompareButton({ topic }: CompareButtonProps) {
   const { ruleSet, name } = topic;
 
   useEffect(() => {
-    void ruleSetsWithTopicAnswer(name).then((answer) => {
-      if (visit.current() && answer?.value.some((code) => code !== ruleSet)) setComparable(true);
+    // Asked once the topic is drawn, so that the screen's first frame with it does not wait.
+    afterPaint(() => {
+      if (!visit.current()) return;
+      void ruleSetsWithTopicAnswer(name).then((answer) => {
+        if (visit.current() && answer?.value.some((code) => code !== ruleSet)) setComparable(true);
+      });
     });
   }, [visit, ruleSet, name]);
 

@@ -97,35 +97,53 @@ function SnackBarView() {
 // One modal holds the progress dialog and the result dialog above it, so that only one
 // dialog is ever exposed to assistive technology.
 function DialogsView() {
-  const { sp } = useScale();
   const overlays = useSyncExternalStore(overlayState.subscribe, overlayState.snapshot);
   const dialog = useResultDialog();
   const top = overlays[overlays.length - 1];
-  if (!top && !dialog) return null;
   // The back action closes the result dialog first, then the progress dialog under it.
   const onBack = () => {
     if (dialog) dismissResultDialog();
     else if (top) closeOverlay(top.id);
   };
   return (
-    <DialogLayer label={dialog?.title ?? top?.text ?? 'Loading'} onBack={onBack} interactive={dialog !== null}>
-      {top ? (
-        // A progress dialog left over after its result dialog was dismissed must not hold the screen.
-        <Pressable
-          accessible={false}
-          focusable={false}
-          onPress={top.workEnded ? () => closeOverlay(top.id) : undefined}
-          style={$scrim}
-          testID="busy-overlay"
-        >
-          <View style={$spinnerTrack}>
-            <ActivityIndicator size="large" color={palette.white} accessibilityLabel="Busy" />
-          </View>
-          {top.text ? <Text style={[$overlayText, { fontSize: sp(13) }]}>{top.text}</Text> : null}
-        </Pressable>
-      ) : null}
+    <DialogLayer
+      open={top !== undefined || dialog !== null}
+      label={dialog?.title ?? top?.text ?? 'Loading'}
+      onBack={onBack}
+      interactive={dialog !== null}
+    >
+      {top || !dialog ? <BusyScrim overlay={top} /> : null}
       {dialog ? <ResultDialogLayer dialog={dialog} /> : null}
     </DialogLayer>
+  );
+}
+
+type BusyScrimProps = {
+  /** The progress dialog shown; none while the layer waits hidden. */
+  overlay: OpenOverlay | undefined;
+};
+
+function BusyScrim({ overlay }: BusyScrimProps) {
+  const { sp } = useScale();
+  return (
+    // A progress dialog left over after its result dialog was dismissed must not hold the screen.
+    <Pressable
+      accessible={false}
+      focusable={false}
+      onPress={overlay?.workEnded ? () => closeOverlay(overlay.id) : undefined}
+      style={$scrim}
+      testID={overlay ? 'busy-overlay' : undefined}
+    >
+      <View style={$spinnerTrack}>
+        <ActivityIndicator
+          size="large"
+          color={palette.white}
+          animating={overlay !== undefined}
+          accessibilityLabel="Busy"
+        />
+      </View>
+      {overlay?.text ? <Text style={[$overlayText, { fontSize: sp(13) }]}>{overlay.text}</Text> : null}
+    </Pressable>
   );
 }
 

@@ -78,6 +78,30 @@ test('answers are kept in the store and the next start draws on them', async () 
   expect(answer?.savedAt).toEqual(expect.any(Number));
 });
 
+test('a fresh answer is not held back by reading the saved copy, which fills the rest and then keeps it', async () => {
+  const first = freshStart();
+  await first.restoreSaved();
+  const other = ['topic', 'OBR', 'Interference'];
+  await first.answerOf(other, async () => 'saved interference');
+  await first.answerOf(key, async () => 'saved Balk');
+  const text = await savedText();
+
+  const reading = deferred<string | null>();
+  jest.spyOn(AsyncStorage, 'getItem').mockReturnValueOnce(reading.promise);
+  const next = freshStart();
+  expect(await next.answerOf(key, async () => 'fresh Balk')).toEqual({ value: 'fresh Balk', savedAt: null });
+  reading.resolve(text);
+  await next.restoreSaved();
+  expect((await next.answerOf(key, async () => null))?.value).toBe('fresh Balk');
+  expect((await next.answerOf(other, async () => null))?.value).toBe('saved interference');
+  for (let tries = 0; tries < 40 && !(await AsyncStorage.getItem(storageKey))?.includes('fresh'); tries += 1) {
+    await new Promise((wait) => setTimeout(wait, 50));
+  }
+  expect(await AsyncStorage.getItem(storageKey)).toMatch(
+    /saved interference.*fresh Balk|fresh Balk.*saved interference/s,
+  );
+});
+
 test.each([
   ['text that is no JSON', '{"buster":"1","timestamp":'],
   ['JSON of another shape', '{"buster":"1","timestamp":1,"clientState":{"queries":[{"queryKey":"Balk"}]}}'],

@@ -87,12 +87,12 @@ const saveDelayMs = 500;
 /**
  * Writes the cache to the store once for all the changes of a moment, not at each change: a rule
  * set saved whole changes thousands of queries at once. The write waits half a second and then
- * until the screen has drawn; the persister spaces the writes.
+ * until the screen has drawn; the persister spaces the writes. Gives the function that asks for a write.
  */
-function keepStoreInStep({ client: queryClient, persister, packages }: ContentCache): void {
+function keepStoreInStep({ client: queryClient, persister, packages }: ContentCache): () => void {
   let pending = false;
-  queryClient.getQueryCache().subscribe((event) => {
-    if (pending || !['added', 'removed', 'updated'].includes(event.type)) return;
+  const saveSoon = () => {
+    if (pending) return;
     pending = true;
     setTimeout(
       () =>
@@ -102,38 +102,77 @@ function keepStoreInStep({ client: queryClient, persister, packages }: ContentCa
         }),
       saveDelayMs,
     );
+  };
+  queryClient.getQueryCache().subscribe((event) => {
+    if (['added', 'removed', 'updated'].includes(event.type)) saveSoon();
   });
+  return saveSoon;
 }
 
-let restoring: Promise<void> | null = null;
+/** The saved copy's answers put into the cache; an answer the cache already holds from later stays. */
+async function readSavedInto({ client, persister, packages }: ContentCache): Promise<void> {
+  let saved: PersistedClient | undefined;
+  try {
+    saved = await persister.restoreClient();
+  } catch (error) {
+    log(`the saved rules content could not be read and was dropped: ${reasonOf(error)}`);
+    await Promise.resolve(persister.removeClient()).catch(() => undefined);
+    return;
+  }
+  if (saved && saved.buster !== storeVersion) {
+    await persister.removeClient();
+    return;
+  }
+  if (!saved) return;
+  try {
+    packages.hydrate(client, saved.clientState);
+  } catch (error) {
+    log(`the saved rules content could not be read and was dropped: ${reasonOf(error)}`);
+    client.clear();
+    await Promise.resolve(persister.removeClient()).catch(() => undefined);
+  }
+}
+
+type Restore = {
+  /** The cache once it is made; null when its code could not be fetched. */
+  made: Promise<ContentCache | null>;
+  /** Settles once the saved copy is in the cache and the store follows the cache. */
+  done: Promise<void>;
+};
+
+let restoring: Restore | null = null;
+
+function startRestore(): Restore {
+  if (restoring) return restoring;
+  const made = makeCache().catch((error: unknown) => {
+    log(`the saved rules content could not be read: ${reasonOf(error)}`);
+    restoring = null;
+    return null;
+  });
+  const done = made.then(async (cache) => {
+    if (!cache) return;
+    const startedAt = Date.now();
+    await readSavedInto(cache);
+    const saveSoon = keepStoreInStep(cache);
+    // Answers that came while the copy was read are in no store yet.
+    if (
+      cache.client
+        .getQueryCache()
+        .getAll()
+        .some((query) => query.state.dataUpdatedAt >= startedAt)
+    )
+      saveSoon();
+  });
+  restoring = { made, done };
+  return restoring;
+}
 
 /**
  * Loads the saved copy into the cache, once, and from then on keeps the store in step with the
  * cache. When the cache's code cannot be fetched, nothing is read and the next call tries again.
  */
 export function restoreSaved(): Promise<void> {
-  restoring ??= (async () => {
-    let cache: ContentCache;
-    try {
-      cache = await makeCache();
-    } catch (error) {
-      log(`the saved rules content could not be read: ${reasonOf(error)}`);
-      restoring = null;
-      return;
-    }
-    const { client, persister, packages } = cache;
-    try {
-      const saved = await persister.restoreClient();
-      if (saved?.buster === storeVersion) packages.hydrate(client, saved.clientState);
-      else if (saved) await persister.removeClient();
-    } catch (error) {
-      log(`the saved rules content could not be read and was dropped: ${reasonOf(error)}`);
-      client.clear();
-      await Promise.resolve(persister.removeClient()).catch(() => undefined);
-    }
-    keepStoreInStep(cache);
-  })();
-  return restoring;
+  return startRestore().done;
 }
 
 /** A content answer and, when the service could not give it, the time the saved one arrived. */
@@ -142,26 +181,36 @@ export type Answer<T> = { value: T; savedAt: number | null };
 /** When the answer held under each query was asked: an answer asked earlier never replaces it. */
 const askedAt = new Map<string, number>();
 
+/** Fresh answers to put into the cache: that waits until the screen has drawn them. */
+const unkept: (() => void)[] = [];
+
+function keepUnkept(): void {
+  for (const keep of unkept.splice(0)) keep();
+}
+
 /**
  * The service's answer to `ask`, kept under `queryKey`; the saved one when it gives none; null when
  * neither. Every call asks the service.
  */
 export async function answerOf<T>(queryKey: QueryKey, ask: () => Promise<T | null>): Promise<Answer<T> | null> {
   const asked = Date.now();
-  // The saved copy is read while the service is asked.
-  const restored = restoreSaved();
+  // The saved copy is read while the service is asked; only a failure waits for it.
+  const restore = startRestore();
   const value = await ask();
-  await restored;
-  const cache = made;
   if (value !== null) {
+    const cache = await restore.made;
     const hash = cache?.packages.hashKey(queryKey);
     if (cache && hash !== undefined && (askedAt.get(hash) ?? -Infinity) <= asked) {
       askedAt.set(hash, asked);
-      cache.client.setQueryData(queryKey, value);
+      const arrived = Date.now();
+      if (unkept.length === 0) afterPaint(keepUnkept);
+      unkept.push(() => cache.client.setQueryData(queryKey, value, { updatedAt: arrived }));
     }
     return { value, savedAt: null };
   }
-  const state = cache?.client.getQueryState<T>(queryKey);
+  await restore.done;
+  keepUnkept();
+  const state = made?.client.getQueryState<T>(queryKey);
   if (state?.data === undefined) return null;
   return { value: state.data, savedAt: state.dataUpdatedAt };
 }

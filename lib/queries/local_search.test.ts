@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/query-core';
 
 import type { DetailedTopic, RuleSetCode } from '../services/api';
 import { contentCache } from '../testing/content_cache';
-import { searchKept } from './local_search';
+import { prepareSearchKept, searchKept } from './local_search';
 import { topicByIdKey, topicKey } from './topic';
 
 let queryClient: QueryClient;
@@ -70,6 +70,25 @@ describe('over kept topics', () => {
     expect(names('interference')).toEqual([]);
     expect(names('balk')).toEqual(['OBR Balk', 'NFHS Balk', 'NCAA Balk', 'YOUTH Balk']);
   });
+
+  test.each<[string, () => void, string[]]>([
+    ['nothing changes', () => undefined, ['OBR Balk', 'NCAA Balk', 'YOUTH Balk']],
+    ['a topic is kept', () => keep('NFHS', 'Balk'), ['OBR Balk', 'NFHS Balk', 'NCAA Balk', 'YOUTH Balk']],
+    [
+      'a rule set is dropped',
+      () => queryClient.removeQueries({ queryKey: ['topic', 'OBR'] }),
+      ['NCAA Balk', 'YOUTH Balk'],
+    ],
+  ])(
+    'a keyword looked up while it was typed is searched as any other when %s after it',
+    async (_case, change, found) => {
+      prepareSearchKept('bal');
+      prepareSearchKept('balk');
+      await new Promise((wait) => setTimeout(wait, 5));
+      change();
+      expect(names('balk')).toEqual(found);
+    },
+  );
 
   test('the answer carries when the newest topic was kept', () => {
     const newest = Math.max(

@@ -36,9 +36,13 @@ function newestAnswer(): number {
   return newestKept;
 }
 
+/** The kept topics found for a keyword before it was searched; dropped at any change of the index. */
+let prepared: { keyword: string; topics: SearchTopic[] } | null = null;
+
 function release(queryHash: string): void {
   const id = heldBy.get(queryHash);
   if (id === undefined) return;
+  prepared = null;
   heldBy.delete(queryHash);
   newestGone = true;
   const topic = held.get(id);
@@ -71,6 +75,7 @@ function hold(query: Query): void {
     nextOrder += 1;
     held.set(id, entry);
     index.add(entry.entry);
+    prepared = null;
   }
   entry.answeredAt.set(query.queryHash, query.state.dataUpdatedAt);
   heldBy.set(query.queryHash, id);
@@ -111,6 +116,33 @@ function ruleSetOrder(topic: SearchTopic): number {
   return position === -1 ? ruleSetCodes.length : position;
 }
 
+function foundTopics(keyword: string): SearchTopic[] {
+  return index
+    .search(keyword)
+    .flatMap((result) => held.get(String(result.id))?.entry ?? [])
+    .sort((a, b) => ruleSetOrder(a.topic) - ruleSetOrder(b.topic) || a.order - b.order)
+    .map((entry) => entry.topic);
+}
+
+let preparing: string | null = null;
+
+/**
+ * Finds the kept topics for `keyword` once the screen has drawn, so that a search for it while
+ * the service cannot answer has them at once; a newer keyword replaces one not yet looked up.
+ */
+export function prepareSearchKept(keyword: string): void {
+  const scheduled = preparing !== null;
+  preparing = keyword;
+  if (scheduled) return;
+  afterPaint(() => {
+    const wanted = preparing ?? '';
+    preparing = null;
+    applyChanges();
+    if (wanted === '' || held.size === 0 || prepared?.keyword === wanted) return;
+    prepared = { keyword: wanted, topics: foundTopics(wanted) };
+  });
+}
+
 /**
  * The kept topics whose name holds every word of the keyword (a word may be the start of one),
  * in rule-set order and then in the order they were kept, with when the newest was kept; null when
@@ -119,9 +151,6 @@ function ruleSetOrder(topic: SearchTopic): number {
 export function searchKept(keyword: string): { topics: SearchTopic[]; savedAt: number } | null {
   applyChanges();
   if (held.size === 0) return null;
-  const found = index
-    .search(keyword)
-    .flatMap((result) => held.get(String(result.id))?.entry ?? [])
-    .sort((a, b) => ruleSetOrder(a.topic) - ruleSetOrder(b.topic) || a.order - b.order);
-  return { topics: found.map((entry) => entry.topic), savedAt: newestAnswer() };
+  const topics = prepared?.keyword === keyword ? [...prepared.topics] : foundTopics(keyword);
+  return { topics, savedAt: newestAnswer() };
 }

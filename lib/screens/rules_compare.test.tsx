@@ -1,5 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import type { RouteParams } from '../routes';
@@ -182,7 +182,7 @@ describe('the detail’s "Compare rule sets"', () => {
     expect(lookup).not.toHaveBeenCalled();
 
     await act(async () => topicAnswer.resolve(detailedBalk));
-    expect(lookup).toHaveBeenCalledWith('Balk');
+    await waitFor(() => expect(lookup).toHaveBeenCalledWith('Balk'));
     fireEvent.press(await screen.findByText('Compare rule sets'));
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: '/rulesCompare',
@@ -199,8 +199,8 @@ describe('the detail’s "Compare rule sets"', () => {
     const lookup = jest.spyOn(api, 'ruleSetsWithTopic').mockResolvedValue(ruleSets);
     renderFrom('/rulesDetails');
     await screen.findByText('Pros balk.');
+    await waitFor(() => expect(lookup).toHaveBeenCalledTimes(1));
     await act(async () => undefined);
-    expect(lookup).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Compare rule sets')).toBeNull();
   });
 });

@@ -16,6 +16,7 @@ import { TextController } from '../custom_widgets/text_controller';
 import { useVisit } from '../custom_widgets/visit';
 import type { Answer } from '../queries/client';
 import { glossaryAnswer } from '../queries/glossary';
+import { prepareSearchKept } from '../queries/local_search';
 import { searchTopicsAnswer } from '../queries/search_topics';
 import { deadlineFromNow, prepareContentClient, type GlossaryEntry, type SearchTopic } from '../services/api';
 
@@ -113,9 +114,13 @@ export function SearchPaid() {
   const [shown] = useState(startVisit);
 
   useEffect(() => {
-    // The content client loads while the keyword is typed, not after "Search".
+    // The content client loads, and the kept topics are looked up, while the keyword is typed.
     prepareContentClient();
-    return () => search.keyword.clear();
+    const stopLookingUp = search.keyword.subscribe(() => prepareSearchKept(search.keyword.text));
+    return () => {
+      stopLookingUp();
+      search.keyword.clear();
+    };
   }, []);
 
   const runSearch = useCallback(async (): Promise<void> => {
@@ -294,7 +299,8 @@ const KeywordField = memo(function KeywordField({ onSearch }: KeywordFieldProps)
         lines={1}
         preicn={<SearchIcon size={scale.sp(16)} color={palette.black} />}
         suficn={
-          <Pressable accessibilityRole="button" onPress={onSearch} hitSlop={6}>
+          // The keyword keeps the focus, as on the phones: moving it would redraw the field and the button first.
+          <Pressable accessibilityRole="button" onPress={onSearch} onPointerDown={keepFocus} hitSlop={6}>
             <Text style={[$searchLabel, { fontSize: scale.sp(15) }]}>Search</Text>
           </Pressable>
         }
@@ -302,6 +308,10 @@ const KeywordField = memo(function KeywordField({ onSearch }: KeywordFieldProps)
     </View>
   );
 });
+
+function keepFocus(event: { preventDefault(): void }): void {
+  event.preventDefault();
+}
 
 type ResultCardProps = {
   /** Bold title at the top left. */

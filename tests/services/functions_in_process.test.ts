@@ -293,6 +293,10 @@ describe('capturing an order', () => {
       message: 'The checkout did not tell whether the payment was taken',
       details: { step: 'capture', status: null, issue: 'OUTCOME_UNKNOWN' },
     });
+    expect(loggedLines()).toEqual([
+      'checkout capture step answered [503] ',
+      expect.stringMatching(/^checkout capture step answered \[404\] /),
+    ]);
   });
 
   test.each<[string, string | null, unknown]>([
