@@ -6,7 +6,9 @@ export {
   ForgotPassword,
   PictureCropperHost,
   ProfileGate,
+  resumeDonation,
   SignIn,
   SignUp,
+  TalkToQuill,
   UserAccount,
 } from './account_screen_set';

@@ -8,7 +8,10 @@ export type AccountScreensModule = {
   ForgotPassword: ComponentType;
   PictureCropperHost: ComponentType;
   ProfileGate: ComponentType;
+  /** Back from the approval page: the donation screen with its texts, and the capture if approved. */
+  resumeDonation(): void;
   SignIn: ComponentType;
   SignUp: ComponentType;
+  TalkToQuill: ComponentType;
   UserAccount: ComponentType;
 };

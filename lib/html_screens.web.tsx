@@ -1,12 +1,9 @@
-// The screens that render HTML, loaded together on the first use of any of them, so that the
-// HTML renderer stays off the start of the web build. One chunk: split apart, the renderer they
-// share would move into a chunk that the page loads at start.
+// The screens that render HTML and the topic-list tab, loaded together on the first use of any of
+// them, so that the HTML renderer and the lists stay off the start of the web build. One chunk:
+// split apart, the widgets they share would move into a chunk that the page loads at start.
 import { lazyChunk } from './custom_widgets/lazy_chunk';
 
 const htmlScreens = lazyChunk(() => import('./html_screen_set'));
-
-/** Starts loading the screens once the browser is idle, ahead of the first topic opened. */
-export const preloadHtmlScreens = htmlScreens.prefetch;
 
 export const RulesCompare = htmlScreens.screen((screens) => screens.RulesCompare);
 
@@ -14,5 +11,7 @@ export const RulesDetails = htmlScreens.screen((screens) => screens.RulesDetails
 
 export const RulingsClass = htmlScreens.screen((screens) => screens.RulingsClass);
 
-// The search tab is drawn inside the shell's page.
+// The search and topic-list tabs are drawn inside the shell's page.
 export const SearchPaid = htmlScreens.screen((screens) => screens.SearchPaid, false);
+
+export const RulesPaid = htmlScreens.screen((screens) => screens.RulesPaid, false);

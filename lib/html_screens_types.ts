@@ -4,8 +4,7 @@ import type { ComponentType } from 'react';
 export type HtmlScreensModule = {
   RulesCompare: ComponentType;
   RulesDetails: ComponentType;
+  RulesPaid: ComponentType;
   RulingsClass: ComponentType;
   SearchPaid: ComponentType;
-  /** Starts loading the screens ahead of their first use, where they load apart. */
-  preloadHtmlScreens(): void;
 };

@@ -18,7 +18,6 @@ jest.mock('expo-linking', () => ({
 }));
 jest.mock('./startup', () => ({ startUp: jest.fn(async () => undefined) }));
 jest.mock('./screens/home', () => ({ PaidHome: () => null }));
-jest.mock('./screens/rules', () => ({ RulesPaid: () => null }));
 function MockShowArguments() {
   return <Text>{JSON.stringify(useRoute().params)}</Text>;
 }
@@ -26,6 +25,7 @@ jest.mock('./html_screens', () => ({
   RulesDetails: MockShowArguments,
   RulingsClass: MockShowArguments,
   RulesCompare: () => null,
+  RulesPaid: () => null,
   SearchPaid: () => null,
 }));
 

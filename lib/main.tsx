@@ -15,15 +15,12 @@ import { guardedScreen } from './custom_widgets/error_boundary';
 import { OverlayHost } from './custom_widgets/overlays';
 import { navigationTheme } from './custom_widgets/theme';
 import { navigatorKey } from './globals';
-import { RulesCompare, RulesDetails, RulingsClass, SearchPaid } from './html_screens';
+import { RulesCompare, RulesDetails, RulesPaid, RulingsClass, SearchPaid } from './html_screens';
 import { linking, pageTitle } from './linking';
 import type { RouteName, RouteParams } from './routes';
 import { Diamondine } from './screens/diamondine';
-import { resumeDonation } from './screens/donation_return';
 import { PaidHome } from './screens/home';
 import { PageNotFound } from './screens/page_not_found';
-import { RulesPaid } from './screens/rules';
-import { TalkToQuill } from './screens/talk_to_quill';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
@@ -41,7 +38,7 @@ const routeTable: Record<RouteName, ComponentType> = {
   '/rulesDetails': RulesDetails,
   '/rulesCompare': RulesCompare,
   '/search': SearchPaid,
-  '/inquire': TalkToQuill,
+  '/inquire': accountScreens.TalkToQuill,
   '/rulings': RulingsClass,
   '/account': accountScreens.UserAccount,
   '/passwordreset': accountScreens.ForgotPassword,
@@ -64,7 +61,7 @@ export function MyApp() {
       linking={linking}
       theme={navigationTheme}
       documentTitle={{ formatter: (_, route) => pageTitle(route) }}
-      onReady={resumeDonation}
+      onReady={accountScreens.resumeDonation}
     >
       <Stack.Navigator
         initialRouteName="/baseball"

@@ -1,6 +1,6 @@
 import { whenIdle } from './load_once';
 import { restoreSaved } from './queries/client';
-import { DatabaseService, InitializeApp } from './services/auth';
+import { AccountRecords, InitializeApp } from './services/account_records';
 import { initFirebase } from './services/firebase_app';
 
 /**
@@ -11,7 +11,7 @@ import { initFirebase } from './services/firebase_app';
 export async function startUp(): Promise<void> {
   whenIdle(() => void restoreSaved());
   initFirebase();
-  const database = new DatabaseService();
+  const database = new AccountRecords();
   const loader = new InitializeApp(database);
   await loader.inituser();
 }

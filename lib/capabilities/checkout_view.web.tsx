@@ -10,15 +10,11 @@ import { log } from '../log';
 import type { Donation } from '../services/checkout';
 import { settings } from '../settings';
 import { landingOf, startCheckout, useLatest, type CheckoutReturn, type CheckoutViewProps } from './checkout_flow';
+import { openedAt, pendingKey } from './checkout_return.web';
 
 export type { CheckoutReturn, CheckoutViewProps } from './checkout_flow';
 
 type Pending = { orderId: string; donation: Donation };
-
-const pendingKey = 'diamondine.checkout';
-
-// Read before the navigator rewrites the address.
-const openedAt = window.location.href;
 
 function isPending(value: unknown): value is Pending {
   if (typeof value !== 'object' || value === null) return false;

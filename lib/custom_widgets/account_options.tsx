@@ -3,8 +3,9 @@ import React, { type ComponentType } from 'react';
 import { Pressable, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { RouteName, RouteParams } from '../routes';
+import { ArrowForwardIcon } from './account_icons';
 import { Gap } from './gap';
-import { ArrowForwardIcon, type IconProps } from './icons';
+import { type IconProps } from './icons';
 import { palette } from './palette';
 import { useScale } from './scale';
 

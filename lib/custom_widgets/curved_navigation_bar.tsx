@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { palette } from './palette';
@@ -50,17 +50,21 @@ function notchedBar(width: number, centre: number): string {
 /** A black bottom bar whose selected item rides in a raised button above a curved notch. */
 export function CurvedNavigationBar({ items, index, onTap }: CurvedNavigationBarProps) {
   const { width } = useWindowDimensions();
-  const itemWidth = width / items.length;
-  const [position] = useState(() => new Animated.Value(centreOf(itemWidth, index)));
+  const target = centreOf(width / items.length, index);
+  const [position] = useState(() => new Animated.Value(target));
+  // The bar starts where it belongs: only a later move is animated.
+  const movedTo = useRef(target);
 
   useEffect(() => {
+    if (movedTo.current === target) return;
+    movedTo.current = target;
     Animated.timing(position, {
-      toValue: centreOf(itemWidth, index),
+      toValue: target,
       duration: moveDuration,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
     }).start();
-  }, [position, index, itemWidth]);
+  }, [position, target]);
 
   const notchShift = Animated.subtract(position, width * 1.5);
   const buttonShift = Animated.subtract(position, buttonRadius);

@@ -1,7 +1,7 @@
 import { askFirstRun, resetFirstRunFlag } from '../capabilities/first_run';
 import { deleteSecureValue, readSecureValue, writeSecureValue } from '../capabilities/secure_store';
 import { log } from '../log';
-import { localDate } from '../services/auth';
+import { localDate } from '../services/account_records';
 import { decodeBody, HttpClient } from '../services/http_client';
 import { type InquiryFields, sendInquiry } from '../services/inquiry';
 import { settings } from '../settings';

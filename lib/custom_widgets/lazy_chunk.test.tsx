@@ -81,25 +81,3 @@ test('one load serves every screen of the chunk; a part drawn only once it is th
   expect(load).toHaveBeenCalledTimes(1);
   expect(screen.getAllByText('Hello from the chunk')).toHaveLength(3);
 });
-
-test('a prefetched chunk draws its screen at once, and a failed prefetch leaves the first use to load it', async () => {
-  jest.useFakeTimers();
-  try {
-    const { load, calls } = importer();
-    const screens = lazyChunk(load);
-    screens.prefetch();
-    expect(load).not.toHaveBeenCalled();
-    act(() => jest.runOnlyPendingTimers());
-    expect(load).toHaveBeenCalledTimes(1);
-    await act(async () => calls[0].reject(new Error('offline')));
-
-    screens.prefetch();
-    act(() => jest.runOnlyPendingTimers());
-    await act(async () => calls[1].resolve(chunk));
-    show(screens.screen((module) => module.Greeting));
-    expect(screen.getByText('Hello from the chunk')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
-  } finally {
-    jest.useRealTimers();
-  }
-});

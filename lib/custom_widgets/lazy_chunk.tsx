@@ -2,7 +2,7 @@
 import React, { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { ActivityIndicator, View, type ViewStyle } from 'react-native';
 
-import { loadOnce, whenIdle } from '../load_once';
+import { loadOnce } from '../load_once';
 import { FailureNotice } from './error_boundary';
 import { Observable } from './observable';
 import { showConnectionError } from './overlays';
@@ -14,8 +14,6 @@ export const chunkFailureNotice = 'This screen could not be loaded. Check your c
 export type LazyChunk<Module> = {
   /** Loads the module once; after a failure the next call tries again. */
   load(): Promise<Module>;
-  /** Starts loading the module once the browser is idle, ahead of its first use. */
-  prefetch(): void;
   /**
    * A screen of the module, with the usual loading state while the module arrives and a notice
    * with a way to try again when it cannot; `page` when the screen is a whole page.
@@ -81,7 +79,7 @@ export function lazyChunk<Module>(importer: () => Promise<Module>): LazyChunk<Mo
     };
   }
 
-  return { load, prefetch: () => whenIdle(() => load().catch(() => undefined)), screen, whenLoaded };
+  return { load, screen, whenLoaded };
 }
 
 const $loading: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white };

@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
 import { atomWithLazy } from 'jotai/utils';
 
+import { account } from '../services/account_records';
 import type { RuleSetCode } from '../services/api';
-import { account } from '../services/auth';
 
 /** The shell's tabs, in the order of the bottom bar. */
 export const shellTabNames = ['home', 'rules', 'search', 'inquiry', 'account'] as const;

@@ -4,7 +4,7 @@ import React from 'react';
 import { shareText } from '../capabilities/share';
 import { openStorePage } from '../capabilities/store_review';
 import { settings } from '../settings';
-import { MobileShareIcon, StarIcon } from './icons';
+import { MobileShareIcon, StarIcon } from './account_icons';
 import { OverlayHost } from './overlays';
 import { AppShare, copiedNotice, RateButton } from './store_rows';
 

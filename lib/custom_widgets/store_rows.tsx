@@ -4,7 +4,8 @@ import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-nat
 import { openStorePage } from '../capabilities/store_review';
 import { logFailure } from '../log';
 import { settings } from '../settings';
-import { ArrowForwardIcon, ShareIcon, type IconProps } from './icons';
+import { ArrowForwardIcon } from './account_icons';
+import { ShareIcon, type IconProps } from './icons';
 import { palette } from './palette';
 import { useScale } from './scale';
 import { shareAddress } from './share_address';

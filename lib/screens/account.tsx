@@ -11,19 +11,18 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AccountOptions, type RouteSlug } from '../custom_widgets/account_options';
-import { Button } from '../custom_widgets/button';
-import { Gap } from '../custom_widgets/gap';
 import {
-  AccountCircleIcon,
   FacebookIcon,
   FoldingDeviceIcon,
   LoginIcon,
   ManageAccountsIcon,
   MobileShareIcon,
   StarIcon,
-  type IconProps,
-} from '../custom_widgets/icons';
+} from '../custom_widgets/account_icons';
+import { AccountOptions, type RouteSlug } from '../custom_widgets/account_options';
+import { Button } from '../custom_widgets/button';
+import { Gap } from '../custom_widgets/gap';
+import { AccountCircleIcon, type IconProps } from '../custom_widgets/icons';
 import { layout } from '../custom_widgets/layout';
 import { palette } from '../custom_widgets/palette';
 import { useScale } from '../custom_widgets/scale';

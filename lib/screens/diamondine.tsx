@@ -9,7 +9,7 @@ import React, { useEffect, useRef, useState, type ComponentType, type ReactNode 
 import { Image, View, type ImageStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { UserAccount } from '../account_screens';
+import { TalkToQuill, UserAccount } from '../account_screens';
 import { CurvedNavigationBar, type CurvedNavigationItem } from '../custom_widgets/curved_navigation_bar';
 import { ScreenBoundary } from '../custom_widgets/error_boundary';
 import { AccountCircleIcon, HomeIcon, SupportAgentIcon, type IconProps } from '../custom_widgets/icons';
@@ -17,14 +17,12 @@ import { palette } from '../custom_widgets/palette';
 import { useScale, type ScaleFactors } from '../custom_widgets/scale';
 import { ruleSetProvider, screenProvider, shellTabNames, type ShellTabName } from '../custom_widgets/state_provider';
 import { AppBarWidget } from '../custom_widgets/widgets';
-import { SearchPaid } from '../html_screens';
+import { RulesPaid, SearchPaid } from '../html_screens';
 import { log } from '../log';
 import { shellTabRoutes, type ShellTabParams } from '../routes';
 import { ruleSelection, ruleSetCodes, type RuleSetCode } from '../services/api';
 import { startUp } from '../startup';
 import { PaidHome } from './home';
-import { RulesPaid } from './rules';
-import { TalkToQuill } from './talk_to_quill';
 
 type ShellTab = {
   /** The screen shown in the body while the tab is chosen. */

@@ -1,27 +1,47 @@
 import React, { useEffect, useState } from 'react';
 import { Image, View, type ImageStyle, type ViewStyle } from 'react-native';
 
-import { CheckoutView } from '../capabilities/checkout_view';
+import { checkoutReturn, CheckoutView } from '../capabilities/checkout_view';
 import { AbooutHeading } from '../custom_widgets/about_heading';
+import { AccountBoxIcon, DollarIcon, MoneyIcon } from '../custom_widgets/account_icons';
 import { Button } from '../custom_widgets/button';
 import { FormInput } from '../custom_widgets/form_inputs';
-import { Form } from '../custom_widgets/form_key';
+import { Form, FormKey } from '../custom_widgets/form_key';
 import { Gap } from '../custom_widgets/gap';
-import { AccountBoxIcon, DollarIcon, MoneyIcon } from '../custom_widgets/icons';
 import { layout } from '../custom_widgets/layout';
 import { showSnackBar, type SnackTone } from '../custom_widgets/overlays';
 import { palette } from '../custom_widgets/palette';
 import { useScale } from '../custom_widgets/scale';
 import { ScreenFrame } from '../custom_widgets/screen_frame';
+import { TextController } from '../custom_widgets/text_controller';
 import { useVisit } from '../custom_widgets/visit';
 import { AppBarWidget } from '../custom_widgets/widgets';
+import { navigatorKey } from '../globals';
 import { log } from '../log';
 import { useAppNavigation, useRouteArgs } from '../routes';
 import { donationOutcome, type CheckoutResult, type DonationOutcome } from '../services/checkout';
 import { donationFieldLimits } from '../services/field_limits';
-import { donate } from './donation_return';
 
-export { donate, resumeDonation } from './donation_return';
+/** The donation form's texts and key; the texts are cleared when the screen closes. */
+export const donate = {
+  donor: new TextController(),
+  donateAmount: new TextController(),
+  donatekey: new FormKey(),
+};
+
+/** Back from the approval page (web only): the donation screen with its texts, and the capture if approved. */
+export function resumeDonation(): void {
+  const back = checkoutReturn();
+  if (back === null || !navigatorKey.isReady()) return;
+  donate.donor.text = back.donation.name;
+  donate.donateAmount.text = back.donation.amount;
+  const form = [{ name: '/baseball' as const }, { name: '/donate' as const }];
+  const routes =
+    back.approvedOrder === null
+      ? form
+      : [...form, { name: '/checkout' as const, params: { approvedOrder: back.approvedOrder } }];
+  navigatorKey.reset({ index: routes.length - 1, routes });
+}
 
 /** How a checkout ended for the donor: the capture's outcome, or an order refused for too many at once. */
 type Outcome = DonationOutcome | 'limited';

@@ -2,12 +2,12 @@ import { sendPasswordResetEmail } from 'firebase/auth';
 import React, { useEffect } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
+import { EmailIcon, RefreshIcon } from '../custom_widgets/account_icons';
 import { FormInput } from '../custom_widgets/form_inputs';
 import { Form, FormKey } from '../custom_widgets/form_key';
 import { FormLinks } from '../custom_widgets/form_links';
 import { FormButton, FormHeader } from '../custom_widgets/form_page';
 import { Gap } from '../custom_widgets/gap';
-import { EmailIcon, RefreshIcon } from '../custom_widgets/icons';
 import { layout } from '../custom_widgets/layout';
 import type { ActionKind } from '../custom_widgets/maintext_button';
 import { showSnackBar } from '../custom_widgets/overlays';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
 import { ruleSetProvider, screenProvider } from '../custom_widgets/state_provider';
+import { account, defaultUserDetails, type UserDetails } from '../services/account_records';
 import { ruleSelection } from '../services/api';
-import { account, defaultUserDetails, type UserDetails } from '../services/auth';
 import { getSliders, slides } from '../services/sliders';
 import { renderStack } from '../testing/navigation';
 import { home, initHome, PaidHome } from './home';
@@ -11,7 +11,7 @@ import { home, initHome, PaidHome } from './home';
 // Firebase stays out of these tests: the account loader does nothing and the slide
 // loading is replaced by one that delivers `downloadedSlides`.
 jest.mock('../services/firebase_app', () => ({ initFirebase: jest.fn() }));
-jest.mock('../services/auth', () => {
+jest.mock('../services/account_records', () => {
   const defaults = () => ({
     country: 'USA',
     email: '',
@@ -25,7 +25,7 @@ jest.mock('../services/auth', () => {
   return {
     defaultUserDetails: defaults,
     account: { userDetails: defaults(), fetchedUserData: null, signedIn: false },
-    DatabaseService: class {
+    AccountRecords: class {
       getSliders() {
         return jest.requireMock('../services/sliders').getSliders(this);
       }

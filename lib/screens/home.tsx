@@ -23,8 +23,8 @@ import { useRedraw, useVisit, type Visit } from '../custom_widgets/visit';
 import { WallpaperPanel } from '../custom_widgets/wallpaper_panel';
 import { HeadingText } from '../custom_widgets/widgets';
 import { ruleSets } from '../rule_sets';
+import { account, AccountRecords, defaultUserDetails, InitializeApp } from '../services/account_records';
 import { ruleSelection, type RuleSetCode } from '../services/api';
-import { account, DatabaseService, defaultUserDetails, InitializeApp } from '../services/auth';
 import { initFirebase } from '../services/firebase_app';
 import {
   firstPlaceIn,
@@ -124,7 +124,7 @@ export async function initHome(): Promise<void> {
     if (query === null) return;
     home.geoPlace = query;
     initFirebase();
-    const database = new DatabaseService();
+    const database = new AccountRecords();
     await new InitializeApp(database).inituser();
     scheduleRecordCopy(visit, place);
     await lookUpHour(place);

@@ -13,12 +13,13 @@ import {
 } from 'react-native';
 
 import { selectProfileImage } from '../capabilities/picture_pipeline';
+import { AccountBoxIcon, AddPhotoIcon, EmailIcon } from '../custom_widgets/account_icons';
 import { Avatar } from '../custom_widgets/avatar';
 import { Button } from '../custom_widgets/button';
 import { FormInput, PasswordInput } from '../custom_widgets/form_inputs';
 import { Form, FormKey } from '../custom_widgets/form_key';
 import { Gap } from '../custom_widgets/gap';
-import { AccountBoxIcon, AddPhotoIcon, EmailIcon, LockIcon } from '../custom_widgets/icons';
+import { LockIcon } from '../custom_widgets/icons';
 import { layout } from '../custom_widgets/layout';
 import { MaintextButton, type ActionKind } from '../custom_widgets/maintext_button';
 import { openBusyOverlay, showSnackBar } from '../custom_widgets/overlays';

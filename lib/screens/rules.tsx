@@ -25,7 +25,6 @@ import { useRedraw, useStartStep, useVisit } from '../custom_widgets/visit';
 import { WallpaperPanel } from '../custom_widgets/wallpaper_panel';
 import { HeadingText } from '../custom_widgets/widgets';
 import { globals } from '../globals';
-import { preloadHtmlScreens } from '../html_screens';
 import { ruleTopicsAnswer } from '../queries/rule_topics';
 import { detailArgs, useAppNavigation } from '../routes';
 import { prepareContentClient, ruleSelection, type TopicSummary } from '../services/api';
@@ -127,7 +126,6 @@ export function RulesPaid() {
     }
     if (visit.current()) overlay.current?.close();
     await runReviewPrompt();
-    preloadHtmlScreens();
   }
 
   // A visit that ends within the delay fetches nothing; a fetch under way checks for itself.

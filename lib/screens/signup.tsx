@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react'
 import { Image, Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { imageSize, selectSignupImage } from '../capabilities/picture_pipeline';
+import { AccountBoxIcon, CheckCircleIcon, EmailIcon, LocationIcon } from '../custom_widgets/account_icons';
 import { Button } from '../custom_widgets/button';
 import { ChoiceField, type ChoiceEntry } from '../custom_widgets/choice_field';
 import { ConfirmPasswordInput, FormInput, formInputs, PasswordInput } from '../custom_widgets/form_inputs';
@@ -9,7 +10,7 @@ import { Form, FormKey } from '../custom_widgets/form_key';
 import { FormButton, FormHeader } from '../custom_widgets/form_page';
 import { Functions } from '../custom_widgets/functions';
 import { Gap } from '../custom_widgets/gap';
-import { AccountBoxIcon, CheckCircleIcon, EmailIcon, LocationIcon, LockIcon } from '../custom_widgets/icons';
+import { LockIcon } from '../custom_widgets/icons';
 import { layout } from '../custom_widgets/layout';
 import type { ActionKind } from '../custom_widgets/maintext_button';
 import { openBusyOverlay, showSnackBar } from '../custom_widgets/overlays';

@@ -2,11 +2,11 @@ import React from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { KeyboardScrollView } from '../capabilities/keyboard_scroll';
+import { AccountBoxIcon, EmailIcon, SendToPhoneIcon } from '../custom_widgets/account_icons';
 import { FormInput } from '../custom_widgets/form_inputs';
 import { Form, FormKey } from '../custom_widgets/form_key';
 import { Functions } from '../custom_widgets/functions';
 import { Gap } from '../custom_widgets/gap';
-import { AccountBoxIcon, EmailIcon, SendToPhoneIcon } from '../custom_widgets/icons';
 import { layout } from '../custom_widgets/layout';
 import { MaintextButton, type ActionKind } from '../custom_widgets/maintext_button';
 import { showSnackBar } from '../custom_widgets/overlays';

@@ -2,33 +2,37 @@ import {
   type Auth,
   createUserWithEmailAndPassword,
   deleteUser,
-  onAuthStateChanged,
   signInWithEmailAndPassword,
   signOut,
-  type Unsubscribe,
   updatePassword,
   type User,
 } from 'firebase/auth';
-import {
-  doc,
-  type DocumentReference,
-  type DocumentSnapshot,
-  type Firestore,
-  getDoc,
-  setDoc,
-  updateDoc,
-} from 'firebase/firestore/lite';
-import { getDownloadURL, ref, type StorageReference, uploadBytes } from 'firebase/storage';
+import { doc, type DocumentReference, getDoc, setDoc, updateDoc } from 'firebase/firestore/lite';
+import { getDownloadURL, ref, uploadBytes } from 'firebase/storage';
 
 import { logFailure } from '../log';
+import {
+  account,
+  AccountRecords,
+  defaultUserDetails,
+  localDate,
+  usersCollection,
+  type UserDetails,
+  type UserValue,
+} from './account_records';
 import { firebaseServices } from './firebase_app';
 import { inTime } from './firebase_core';
-import { getSliders, type Slide } from './sliders';
 
-export type UserValue = string | boolean | null;
-
-/** A user record as loaded, or the defaults while nobody is signed in. */
-export type UserDetails = Record<string, UserValue>;
+export {
+  account,
+  type AccountState,
+  defaultUserDetails,
+  InitializeApp,
+  localDate,
+  usersCollection,
+  type UserDetails,
+  type UserValue,
+} from './account_records';
 
 /** The document of "users" written at sign-up; its id is `email`. */
 export type UserRecord = {
@@ -44,21 +48,9 @@ export type UserRecord = {
 
 export type SignupFailure = 'Data not saved' | 'weak password' | 'used email' | 'account not created';
 
-/** The Firestore collection of user records and the Storage folder of their pictures. */
-export const usersCollection = 'users';
+/** The Storage folder of the users' pictures. */
 export const pictureFolder = 'usersdp/';
 const pictureType = 'image/jpeg';
-
-const startUpDefaults: readonly (readonly [string, UserValue])[] = [
-  ['country', 'USA'],
-  ['email', ''],
-  ['name', 'User'],
-  ['state', 'California'],
-  ['notifications', false],
-  ['signupDate', ''],
-  ['profile_pic', ''],
-  ['iso', 'US'],
-];
 
 /** How the password step of a profile update ended. */
 export type PasswordChange = 'changed' | 'too weak' | 'sign in again' | 'not changed';
@@ -105,31 +97,6 @@ export function signedOutUserDetails(): UserDetails {
 /** A fresh copy of the defaults after deleting the account. */
 export function deletedUserDetails(): UserDetails {
   return Object.fromEntries(deletionDefaults);
-}
-
-/** A fresh copy of the signed-out defaults, in their order. */
-export function defaultUserDetails(): UserDetails {
-  return Object.fromEntries(startUpDefaults);
-}
-
-export type AccountState = {
-  userDetails: UserDetails;
-  /** The record last delivered by a load; null while a load is pending or none came. */
-  fetchedUserData: UserDetails | null;
-  /** A user was seen signed in during this run; never set back to false. */
-  signedIn: boolean;
-};
-
-export const account: AccountState = {
-  userDetails: defaultUserDetails(),
-  fetchedUserData: null,
-  signedIn: false,
-};
-
-/** Today's local date as YYYY-MM-DD, the form of `signupDate`. */
-export function localDate(now: Date = new Date()): string {
-  const digits = (value: number, width: number) => String(value).padStart(width, '0');
-  return `${digits(now.getFullYear(), 4)}-${digits(now.getMonth() + 1, 2)}-${digits(now.getDate(), 2)}`;
 }
 
 /** "usersdp/<uid>-<name>.jpg", the name kept to letters, digits, blanks, "-" and "_". */
@@ -191,53 +158,8 @@ function takePendingSignupPicture(): PendingPicture | null {
   return pending;
 }
 
-export class DatabaseService {
-  readonly db: Firestore;
-  readonly storageRoot: StorageReference;
-  protected readonly auth: Auth;
-
-  constructor() {
-    const { auth, db, storage } = firebaseServices();
-    this.auth = auth;
-    this.db = db;
-    this.storageRoot = ref(storage);
-  }
-
-  /** Loads the downloaded carousel slides into `slides.customSliders`. */
-  getSliders(): Promise<Slide[] | null> {
-    return getSliders(this);
-  }
-
-  /**
-   * Starts loading the record of `email` into `account` and returns before it arrives. A record
-   * that arrives once its reader has signed out, or another user has signed in, is dropped.
-   */
-  async getUserData(email: string): Promise<void> {
-    void this.loadUserData(email);
-  }
-
-  /** As `getUserData`, but completes once the record is in, dropped or failed. */
-  async loadUserData(email: string): Promise<void> {
-    const reader = this.auth.currentUser?.uid;
-    let read: Promise<DocumentSnapshot>;
-    try {
-      read = inTime(getDoc(doc(this.db, usersCollection, email)));
-    } catch (error) {
-      logFailure(error);
-      account.userDetails.email = null;
-      return;
-    }
-    try {
-      const snapshot = await read;
-      const data = snapshot.data() as UserDetails | undefined;
-      if (data === undefined || this.auth.currentUser?.uid !== reader) return;
-      account.userDetails = { ...data };
-      account.fetchedUserData = { ...data };
-    } catch (error) {
-      logFailure(error);
-    }
-  }
-
+/** The records' reads and writes, as the account screens use them. */
+export class DatabaseService extends AccountRecords {
   async saveUserData(record: UserRecord): Promise<'done' | null> {
     const target = doc(this.db, usersCollection, record.email);
     return (await written(target, record, () => setDoc(target, record))) ? 'done' : null;
@@ -428,36 +350,6 @@ export class AuthService {
   async signOut(): Promise<void> {
     try {
       await signOut(this.auth);
-    } catch (error) {
-      logFailure(error);
-    }
-  }
-}
-
-let loaderSubscription: Unsubscribe | null = null;
-
-function reportSignedIn(database: DatabaseService, user: User | null): void {
-  if (user === null) return;
-  void database.getUserData(user.email ?? '');
-  account.fetchedUserData = null;
-  account.signedIn = true;
-}
-
-/** The account loader: one authentication-state subscription for the whole process. */
-export class InitializeApp {
-  constructor(readonly database: DatabaseService) {}
-
-  /** Completes once the loader listens; records arrive later, through `account`. */
-  async inituser(): Promise<void> {
-    try {
-      const { auth } = firebaseServices();
-      if (loaderSubscription === null) {
-        const database = this.database;
-        loaderSubscription = onAuthStateChanged(auth, (user) => reportSignedIn(database, user));
-        return;
-      }
-      await auth.authStateReady();
-      reportSignedIn(this.database, auth.currentUser);
     } catch (error) {
       logFailure(error);
     }
