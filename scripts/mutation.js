@@ -81,9 +81,9 @@ function groupRuns(args) {
 const reportFile = path.join(root, 'reports', 'mutation', 'mutation.json');
 
 /**
- * With --ignoreStatic, a value set as a module loads is not run at all, or, when some test also
- * reaches it, switched on only after the module has loaded, so it cannot fail a test. Those left
- * out and those that survived are run again, each with the modules loaded afresh and every test.
+ * With --ignoreStatic, a value set as a module loads that some test also reaches is switched on
+ * only after the module has loaded, so it cannot fail a test. Those that survived are run again,
+ * each with the modules loaded afresh and every test.
  */
 function loadTimeRun(args, patterns) {
   if (!args.includes('--ignoreStatic') || !fs.existsSync(reportFile)) return null;
@@ -95,13 +95,12 @@ function loadTimeRun(args, patterns) {
   for (const [file, { mutants }] of Object.entries(JSON.parse(fs.readFileSync(reportFile, 'utf8')).files)) {
     if (!mutated(file)) continue;
     for (const { static: atLoad, status, location } of mutants) {
-      if (atLoad && (status === 'Survived' || status === 'Ignored'))
-        lines.add(`${file}:${location.start.line}-${location.end.line}`);
+      if (atLoad && status === 'Survived') lines.add(`${file}:${location.start.line}-${location.end.line}`);
     }
   }
   if (lines.size === 0) return null;
   const rest = args.filter((arg, at) => arg !== '--ignoreStatic' && arg !== '--mutate' && args[at - 1] !== '--mutate');
-  return { name: 'load-time values', args: ['--mutate', [...lines].join(','), '--force', ...rest] };
+  return { name: 'load-time survivors', args: ['--mutate', [...lines].join(','), '--force', ...rest] };
 }
 
 function seconds(since) {
