@@ -5,6 +5,8 @@ import { createServer } from 'node:http';
 
 import { deleteApp, getApp } from '../../functions/node_modules/firebase-admin/lib/app';
 import { DocumentReference, getFirestore } from '../../functions/node_modules/firebase-admin/lib/firestore';
+import { declaredParams } from '../../functions/node_modules/firebase-functions/lib/params';
+import { Param } from '../../functions/node_modules/firebase-functions/lib/params/types';
 import { callerKey } from '../../functions/src/caller';
 import {
   captureDonationOrder,
@@ -116,6 +118,33 @@ function shortenTimeouts() {
 function signedInCall(data: unknown): CallableRequest {
   return { data, auth: { uid: 'caller-1' }, rawRequest: {} } as CallableRequest;
 }
+
+describe('what a deploy reads', () => {
+  test.each<[string, { __endpoint: unknown }, string]>([
+    ['sendInquiry', sendInquiry, 'EMAIL_ACCESS_TOKEN'],
+    ['createDonationOrder', createDonationOrder, 'CHECKOUT_CLIENT_SECRET'],
+    ['captureDonationOrder', captureDonationOrder, 'CHECKOUT_CLIENT_SECRET'],
+  ])('%s runs in one region, on at most ten instances, with only its own secret', (_name, callable, secret) => {
+    expect(callable.__endpoint).toMatchObject({
+      region: ['us-central1'],
+      maxInstances: 10,
+      secretEnvironmentVariables: [{ key: secret }],
+    });
+  });
+
+  test('a setting left unset at the first deploy gets the hosted service or the limit', () => {
+    const defaults = Object.fromEntries(
+      declaredParams.map((param) => [param.name, param instanceof Param ? param.options.default : null]),
+    );
+    expect(defaults).toMatchObject({
+      EMAIL_HOST: 'https://api.emailjs.com',
+      CHECKOUT_BASE: 'https://api-m.paypal.com',
+      CALLER_ADDRESS_HOPS: 1,
+      INQUIRIES_PER_HOUR: 60,
+      ORDERS_PER_HOUR: 120,
+    });
+  });
+});
 
 describe('reading text fields', () => {
   const limits = { name: 3, team: 8 };
