@@ -104,7 +104,7 @@ const detail: Screen = {
       return;
     }
     await expectBar(bars, connectionBar, giveUpMs);
-    await shown(byText(page, 'Loading...'), 3000);
+    await shown(byText(page, 'Connection Error'), 3000);
     expect(await byText(page, 'Rulings').count()).toBe(0);
   },
 };
