@@ -6,6 +6,7 @@ import { savedStore } from '../capabilities/saved_store';
 import { loadOnce } from '../load_once';
 import { log } from '../log';
 import { loadContentCache } from '../services/sdk_loaders';
+import { paintBatch } from './paint_batch';
 
 type Packages = Awaited<ReturnType<typeof loadContentCache>>;
 
@@ -109,14 +110,18 @@ function keepStoreInStep({ client: queryClient, persister, packages }: ContentCa
   return saveSoon;
 }
 
+async function dropUnreadable(persister: Persister, error: unknown): Promise<void> {
+  log(`the saved rules content could not be read and was dropped: ${reasonOf(error)}`);
+  await Promise.resolve(persister.removeClient()).catch(() => undefined);
+}
+
 /** The saved copy's answers put into the cache; an answer the cache already holds from later stays. */
 async function readSavedInto({ client, persister, packages }: ContentCache): Promise<void> {
   let saved: PersistedClient | undefined;
   try {
     saved = await persister.restoreClient();
   } catch (error) {
-    log(`the saved rules content could not be read and was dropped: ${reasonOf(error)}`);
-    await Promise.resolve(persister.removeClient()).catch(() => undefined);
+    await dropUnreadable(persister, error);
     return;
   }
   if (saved && saved.buster !== storeVersion) {
@@ -127,9 +132,8 @@ async function readSavedInto({ client, persister, packages }: ContentCache): Pro
   try {
     packages.hydrate(client, saved.clientState);
   } catch (error) {
-    log(`the saved rules content could not be read and was dropped: ${reasonOf(error)}`);
     client.clear();
-    await Promise.resolve(persister.removeClient()).catch(() => undefined);
+    await dropUnreadable(persister, error);
   }
 }
 
@@ -182,11 +186,7 @@ export type Answer<T> = { value: T; savedAt: number | null };
 const askedAt = new Map<string, number>();
 
 /** Fresh answers to put into the cache: that waits until the screen has drawn them. */
-const unkept: (() => void)[] = [];
-
-function keepUnkept(): void {
-  for (const keep of unkept.splice(0)) keep();
-}
+const unkept = paintBatch((keep: () => void) => keep());
 
 /**
  * The service's answer to `ask`, kept under `queryKey`; the saved one when it gives none; null when
@@ -203,13 +203,12 @@ export async function answerOf<T>(queryKey: QueryKey, ask: () => Promise<T | nul
     if (cache && hash !== undefined && (askedAt.get(hash) ?? -Infinity) <= asked) {
       askedAt.set(hash, asked);
       const arrived = Date.now();
-      if (unkept.length === 0) afterPaint(keepUnkept);
-      unkept.push(() => cache.client.setQueryData(queryKey, value, { updatedAt: arrived }));
+      unkept.add(() => cache.client.setQueryData(queryKey, value, { updatedAt: arrived }));
     }
     return { value, savedAt: null };
   }
   await restore.done;
-  keepUnkept();
+  unkept.flush();
   const state = made?.client.getQueryState<T>(queryKey);
   if (state?.data === undefined) return null;
   return { value: state.data, savedAt: state.dataUpdatedAt };

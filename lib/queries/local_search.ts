@@ -4,6 +4,7 @@ import MiniSearch from 'minisearch';
 import { afterPaint } from '../capabilities/after_paint';
 import { ruleSetCodes, type DetailedTopic, type SearchTopic } from '../services/api';
 import { whenQueryClientMade } from './client';
+import { paintBatch } from './paint_batch';
 
 type Indexed = { id: string; name: string; topic: SearchTopic; order: number };
 
@@ -84,16 +85,10 @@ function hold(query: Query): void {
 
 type Change = { dropped: boolean; query: Query };
 
-let changes: Change[] = [];
-
-function applyChanges(): void {
-  const applying = changes;
-  changes = [];
-  for (const change of applying) {
-    if (change.dropped) release(change.query.queryHash);
-    else hold(change.query);
-  }
-}
+const changes = paintBatch((change: Change) => {
+  if (change.dropped) release(change.query.queryHash);
+  else hold(change.query);
+});
 
 // Kept up to date with every topic kept or dropped, so that a search never waits for an index to be
 // built. A change is taken in once the screen has drawn the answer that brought it, or at the next
@@ -106,8 +101,7 @@ whenQueryClientMade((queryClient) => {
   queryClient.getQueryCache().subscribe((event) => {
     if (event.query.queryKey[0] !== 'topic') return;
     if (event.type !== 'removed' && event.type !== 'added' && event.type !== 'updated') return;
-    if (changes.length === 0) afterPaint(applyChanges);
-    changes.push({ dropped: event.type === 'removed', query: event.query });
+    changes.add({ dropped: event.type === 'removed', query: event.query });
   });
 });
 
@@ -137,7 +131,7 @@ export function prepareSearchKept(keyword: string): void {
   afterPaint(() => {
     const wanted = preparing ?? '';
     preparing = null;
-    applyChanges();
+    changes.flush();
     if (wanted === '' || held.size === 0 || prepared?.keyword === wanted) return;
     prepared = { keyword: wanted, topics: foundTopics(wanted) };
   });
@@ -149,7 +143,7 @@ export function prepareSearchKept(keyword: string): void {
  * nothing is kept to search.
  */
 export function searchKept(keyword: string): { topics: SearchTopic[]; savedAt: number } | null {
-  applyChanges();
+  changes.flush();
   if (held.size === 0) return null;
   const topics = prepared?.keyword === keyword ? [...prepared.topics] : foundTopics(keyword);
   return { topics, savedAt: newestAnswer() };
