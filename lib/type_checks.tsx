@@ -65,6 +65,9 @@ import type * as carouselWeb from './custom_widgets/carousel.web';
 import type { CarouselModule } from './custom_widgets/carousel_types';
 import { FormKey } from './custom_widgets/form_key';
 import { MaintextButton, type ActionKind } from './custom_widgets/maintext_button';
+import type * as resultCardPhone from './custom_widgets/result_card';
+import type * as resultCardWeb from './custom_widgets/result_card.web';
+import type { ResultCardModule } from './custom_widgets/result_card_types';
 import type * as svgPhone from './custom_widgets/svg';
 import type * as svgWeb from './custom_widgets/svg.web';
 import type { SvgModule } from './custom_widgets/svg_types';
@@ -121,6 +124,8 @@ export type Twins = [
   Twin<VideoPlayerModule, typeof videoPlayerWeb>,
   Twin<BevelledCardModule, typeof bevelledCardPhone>,
   Twin<BevelledCardModule, typeof bevelledCardWeb>,
+  Twin<ResultCardModule, typeof resultCardPhone>,
+  Twin<ResultCardModule, typeof resultCardWeb>,
   Twin<CarouselModule, typeof carouselPhone>,
   Twin<CarouselModule, typeof carouselWeb>,
   Twin<SvgModule, typeof svgPhone>,

@@ -92,3 +92,35 @@ test('content nested 100 deep is drawn whole', () => {
   const area = draw(`${'<b>'.repeat(100)}Deep but fine${'</b>'.repeat(100)}`);
   expect(textOf(area)).toBe('Deep but fine');
 });
+
+// A comment is no simple markup: with one at the end the browser's parser reads the rest, and the
+// comment itself draws nothing.
+const throughParser = (html: string) => `${html}<!---->`;
+
+test.each([
+  ['a paragraph', '<p>Plain words</p>', false],
+  [
+    'inline tags in paragraphs',
+    '<p>A <b>bold</b> and <i>slanted <u>under</u></i> word</p><p><strong>Two</strong></p>',
+    false,
+  ],
+  [
+    'text and line breaks outside paragraphs',
+    'Loose <em>words</em><br>after a break<p>then<br>a paragraph</p> tail',
+    false,
+  ],
+  ['spaces, tabs and quotation marks kept', '<p>•\t“Run”  Scored by a runner.</p>\n<p>  Indented</p>', false],
+  ['an empty paragraph and an empty tag', '<p></p><b></b><span>x</span>', false],
+  ['a paragraph inside a paragraph, which the parser closes', '<p>One<p>Two</p></p>', true],
+  ['tags closed out of order', '<p><b>bold <i>both</b> slanted</i></p>', true],
+  ['a tag left open', '<p>open <b>bold', true],
+  ['a stray closing tag', 'words</b><p>more</p>', true],
+  ['leading white space', '  <p>spaced</p>', true],
+  ['an entity and a line end', '<p>Tom &amp; Jerry\r\nnext</p>', true],
+])('%s is drawn as the parser would draw it', (_case, html, parsed) => {
+  const parse = jest.spyOn(DOMParser.prototype, 'parseFromString');
+  const drawn = draw(html);
+  expect(parse).toHaveBeenCalledTimes(parsed ? 1 : 0);
+  expect(drawn).toEqual(draw(throughParser(html)));
+  parse.mockRestore();
+});

@@ -77,7 +77,44 @@ function drawNode(node: Node, key: number, depth: number, drawing: Drawing): Rea
   const children = Array.from(element.childNodes, (child, index) => drawNode(child, index, depth + 1, drawing));
   // A link is shown as text and leads nowhere.
   const shownAs = keptTags.has(name) ? name : blockTags.has(name) ? 'div' : 'span';
+  return drawElement(shownAs, name, key, children, drawing);
+}
+
+function drawElement(shownAs: string, name: string, key: number, children: ReactNode[], drawing: Drawing): ReactNode {
   return createElement(shownAs, { key, style: tagStyle(name, drawing.tags[name]) }, ...children);
+}
+
+// Paragraphs of plain words and inline tags without attributes, as most content is: the parser would
+// give the elements as written. Entities, line ends the parser changes and anything else go to the parser.
+const simpleMarkup = /^(?:[^<>&\r\0]|<\/?(?:p|b|strong|i|em|u|span)>|<br>)*$/;
+
+const simpleToken = /<(\/?)([a-z]+)>|[^<]+/g;
+
+type Open = { name: string; children: ReactNode[] };
+
+/**
+ * The same elements as `drawNode` gives for what the parser makes of `html`, without the parser; null
+ * when the markup is not simple, its tags are not closed in order, or a paragraph holds a paragraph.
+ */
+function drawSimple(html: string, drawing: Drawing): ReactNode[] | null {
+  if (!simpleMarkup.test(html) || /^\s/.test(html)) return null;
+  const open: Open[] = [{ name: '', children: [] }];
+  for (const [token, closing, name] of html.matchAll(simpleToken)) {
+    const parent = open[open.length - 1];
+    if (name === undefined) parent.children.push(token);
+    else if (name === 'br') parent.children.push(drawElement('br', 'br', parent.children.length, [], drawing));
+    else if (closing === '') {
+      if (name === 'p' && open.length > 1) return null;
+      if (open.length > deepestNesting) return null;
+      open.push({ name, children: [] });
+    } else {
+      if (open.length === 1 || parent.name !== name) return null;
+      open.pop();
+      const holder = open[open.length - 1];
+      holder.children.push(drawElement(name, name, holder.children.length, parent.children, drawing));
+    }
+  }
+  return open.length === 1 ? open[0].children : null;
 }
 
 const $image: CSSProperties = { maxWidth: '100%' };
@@ -85,6 +122,8 @@ const $image: CSSProperties = { maxWidth: '100%' };
 /** HTML drawn as the page's own elements, in the tag looks given. */
 export function HtmlView({ html, tags, colour }: HtmlViewProps) {
   const drawn = useMemo(() => {
+    const simple = drawSimple(html, { tags, cut: false });
+    if (simple !== null) return simple;
     const body = new DOMParser().parseFromString(html, 'text/html').body;
     const drawing: Drawing = { tags, cut: false };
     const nodes = Array.from(body.childNodes, (child, index) => drawNode(child, index, 1, drawing));

@@ -2,7 +2,6 @@ import React, { memo, useCallback, useEffect, useMemo, useRef, useState, useSync
 import { Pressable, ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { afterPaint } from '../capabilities/after_paint';
-import { BevelledCard } from '../custom_widgets/bevelled_card';
 import { FormInput } from '../custom_widgets/form_inputs';
 import { Gap } from '../custom_widgets/gap';
 import { HtmlText, type HtmlArea, type HtmlTagStyle } from '../custom_widgets/html';
@@ -11,6 +10,7 @@ import { Observable } from '../custom_widgets/observable';
 import { OfflineNotice } from '../custom_widgets/offline_notice';
 import { openBusyOverlay, showConnectionError } from '../custom_widgets/overlays';
 import { palette } from '../custom_widgets/palette';
+import { ResultCard } from '../custom_widgets/result_card';
 import { useScale } from '../custom_widgets/scale';
 import { TextController } from '../custom_widgets/text_controller';
 import { useVisit } from '../custom_widgets/visit';
@@ -240,7 +240,7 @@ function ResultList({ shown }: ShownProps) {
   const step = useSyncExternalStore(shown.subscribe, shown.snapshot);
   const { statusText, topics, glossary, termIndex, heading } = step;
   const cards = useMemo(
-    (): ResultCardProps[] => [
+    (): ResultItemProps[] => [
       ...topics.map((topic) => ({
         title: topic.name ?? '',
         ruleSet: topic.ruleSet ?? undefined,
@@ -276,7 +276,7 @@ function ResultList({ shown }: ShownProps) {
         </View>
       )}
       {(whole ? cards : cards.slice(0, firstScreen)).map((card, index) => (
-        <ResultCard key={index} title={card.title} ruleSet={card.ruleSet} html={card.html} />
+        <ResultItem key={index} title={card.title} ruleSet={card.ruleSet} html={card.html} />
       ))}
     </View>
   );
@@ -313,7 +313,7 @@ function keepFocus(event: { preventDefault(): void }): void {
   event.preventDefault();
 }
 
-type ResultCardProps = {
+type ResultItemProps = {
   /** Bold title at the top left. */
   title: string;
   /** Rule set code at the top right, if any. */
@@ -323,25 +323,13 @@ type ResultCardProps = {
 };
 
 // Kept as drawn while the search goes on: only a new answer's cards are drawn.
-const ResultCard = memo(function ResultCard({ title, ruleSet, html }: ResultCardProps) {
-  const scale = useScale();
+const ResultItem = memo(function ResultItem({ title, ruleSet, html }: ResultItemProps) {
   return (
-    <>
-      <BevelledCard testID="result-card" colour={palette.resultCard} bevel={bevel} margin={5} padding={8}>
-        <View style={$cardTop}>
-          <Text testID="result-card-title" style={[$cardTitle, { fontSize: scale.sp(15), maxWidth: scale.w(200) }]}>
-            {title}
-          </Text>
-          {ruleSet ? <Text style={$cardRuleSet}>{ruleSet}</Text> : null}
-        </View>
-        <HtmlText html={html} area={resultHtml} />
-      </BevelledCard>
-      <Gap h={30} />
-    </>
+    <ResultCard title={title} ruleSet={ruleSet}>
+      <HtmlText html={html} area={resultHtml} />
+    </ResultCard>
   );
 });
-
-const bevel = 3;
 
 const $page: ViewStyle = { flex: 1, backgroundColor: palette.white };
 
@@ -354,9 +342,3 @@ const $resultBox: ViewStyle = { flexGrow: 0, backgroundColor: palette.resultBox 
 const $statusRow: ViewStyle = { justifyContent: 'center' };
 
 const $statusText: TextStyle = { color: palette.black, textAlign: 'center' };
-
-const $cardTop: ViewStyle = { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' };
-
-const $cardTitle: TextStyle = { color: palette.white, fontWeight: '700' };
-
-const $cardRuleSet: TextStyle = { color: palette.white, fontWeight: '700' };

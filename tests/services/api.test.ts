@@ -566,7 +566,7 @@ describe('failures', () => {
   test.each([
     ['refuses the connection: the glossary is not asked', 'refuse', ['TypeError: fetch failed']],
     ['answers with an error: the glossary is still asked', 'http500', ['HTTP 500', 'HTTP 500']],
-  ])('when the service %s', async (_, mode, reasons) => {
+  ] as const)('when the service %s', async (_, mode, reasons) => {
     await service.setMode({ mode });
     const deadline = content.deadlineFromNow();
 

@@ -1,0 +1,67 @@
+// The page's own elements, laid out and lettered as the views and texts of the phones' card are:
+// a search draws many cards at once, and these cost a fraction of a view's work to draw.
+import React, { type CSSProperties } from 'react';
+
+import { BevelledCard } from './bevelled_card';
+import { palette } from './palette';
+import { resultCardLook as look, type ResultCardProps } from './result_card_types';
+import { useScale } from './scale';
+import { viewLike } from './view_like_style';
+
+/** A dark card of search results: its title and rule set code on top, its body below, space after it. */
+export function ResultCard({ title, ruleSet, children }: ResultCardProps) {
+  const scale = useScale();
+  return (
+    <>
+      <BevelledCard
+        testID="result-card"
+        colour={palette.resultCard}
+        bevel={look.bevel}
+        margin={look.margin}
+        padding={look.padding}
+      >
+        <div style={$cardTop}>
+          <div
+            data-testid="result-card-title"
+            dir="auto"
+            style={{ ...$cardText, fontSize: scale.sp(look.titleSize), maxWidth: scale.w(look.titleWidth) }}
+          >
+            {title}
+          </div>
+          {ruleSet ? (
+            <div dir="auto" style={$cardText}>
+              {ruleSet}
+            </div>
+          ) : null}
+        </div>
+        {children}
+      </BevelledCard>
+      <div style={{ ...viewLike, height: scale.h(look.spaceAfter) }} />
+    </>
+  );
+}
+
+const $cardTop: CSSProperties = {
+  ...viewLike,
+  alignContent: 'flex-start',
+  flexDirection: 'row',
+  justifyContent: 'space-between',
+  alignItems: 'flex-start',
+};
+
+// A text's own letters: the system font at 14 pixels unless told, kept spaces, long words broken.
+const $cardText: CSSProperties = {
+  position: 'relative',
+  boxSizing: 'border-box',
+  margin: 0,
+  padding: 0,
+  fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+  fontSize: 14,
+  fontStyle: 'normal',
+  lineHeight: 'normal',
+  textAlign: 'start',
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'break-word',
+  color: palette.white,
+  fontWeight: 700,
+};
