@@ -94,7 +94,7 @@ type Open = { name: string; children: ReactNode[] };
 
 /**
  * The same elements as `drawNode` gives for what the parser makes of `html`, without the parser; null
- * when the markup is not simple, its tags are not closed in order, or a paragraph holds a paragraph.
+ * when the markup is not simple, a tag is closed out of order, or a paragraph holds a paragraph.
  */
 function drawSimple(html: string, drawing: Drawing): ReactNode[] | null {
   if (!simpleMarkup.test(html) || /^\s/.test(html)) return null;
@@ -107,14 +107,18 @@ function drawSimple(html: string, drawing: Drawing): ReactNode[] | null {
       if (name === 'p' && open.length > 1) return null;
       if (open.length > deepestNesting) return null;
       open.push({ name, children: [] });
-    } else {
-      if (open.length === 1 || parent.name !== name) return null;
-      open.pop();
-      const holder = open[open.length - 1];
-      holder.children.push(drawElement(name, name, holder.children.length, parent.children, drawing));
-    }
+    } else if (open.length === 1 || parent.name !== name) return null;
+    else close(open, drawing);
   }
-  return open.length === 1 ? open[0].children : null;
+  // The parser closes what is still open at the end, as a glossary paragraph cut before its "</p>".
+  while (open.length > 1) close(open, drawing);
+  return open[0].children;
+}
+
+function close(open: Open[], drawing: Drawing): void {
+  const closed = open.pop() as Open;
+  const holder = open[open.length - 1];
+  holder.children.push(drawElement(closed.name, closed.name, holder.children.length, closed.children, drawing));
 }
 
 const $image: CSSProperties = { maxWidth: '100%' };

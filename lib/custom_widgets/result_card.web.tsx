@@ -6,7 +6,6 @@ import { BevelledCard } from './bevelled_card';
 import { palette } from './palette';
 import { resultCardLook as look, type ResultCardProps } from './result_card_types';
 import { useScale } from './scale';
-import { viewLike } from './view_like_style';
 
 /** A dark card of search results: its title and rule set code on top, its body below, space after it. */
 export function ResultCard({ title, ruleSet, children }: ResultCardProps) {
@@ -36,28 +35,24 @@ export function ResultCard({ title, ruleSet, children }: ResultCardProps) {
         </div>
         {children}
       </BevelledCard>
-      <div style={{ ...viewLike, height: scale.h(look.spaceAfter) }} />
+      <div style={{ flexShrink: 0, height: scale.h(look.spaceAfter) }} />
     </>
   );
 }
 
+// Only what differs from a plain element's defaults where it shows: each one is set on every card.
 const $cardTop: CSSProperties = {
-  ...viewLike,
-  alignContent: 'flex-start',
+  display: 'flex',
   flexDirection: 'row',
+  flexShrink: 0,
   justifyContent: 'space-between',
   alignItems: 'flex-start',
 };
 
 // A text's own letters: the system font at 14 pixels unless told, kept spaces, long words broken.
 const $cardText: CSSProperties = {
-  position: 'relative',
-  boxSizing: 'border-box',
-  margin: 0,
-  padding: 0,
   fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
   fontSize: 14,
-  fontStyle: 'normal',
   lineHeight: 'normal',
   textAlign: 'start',
   whiteSpace: 'pre-wrap',
