@@ -105,8 +105,9 @@ function bundleSize(outDir) {
 
 /**
  * Hints in the start page: the home screen's pictures, which the page may fetch before its script
- * has run, and the chunks of the topic screens, the content client and its cache, which the app asks for once home is drawn
- * (lib/capabilities/fetch_ahead.web.ts), so that the first topic opened need not wait for it.
+ * has run, and the chunks of the topic screens, the content client and its cache, which the app
+ * asks for once home is drawn (lib/capabilities/fetch_ahead.web.ts), so that the first topic
+ * opened need not wait for them.
  */
 const startHints = [
   {
