@@ -379,7 +379,9 @@ export const api = {
   async ruleFetch(): Promise<TopicSummary[] | null> {
     const ruleSet = ruleSelection.selectedRuleSet;
     if (!isRuleSetCode(ruleSet)) return null;
-    return allRuleTopics<TopicSummary>(`{ ruleSet: ${ruleSet} }`, 'id ruleSet name');
+    // The service is not asked for the rule set of each: it is the one asked for.
+    const topics = await allRuleTopics<Omit<TopicSummary, 'ruleSet'>>(`{ ruleSet: ${ruleSet} }`, 'id name');
+    return topics && topics.map((topic) => ({ ...topic, ruleSet }));
   },
 
   /** One topic in full, or null on failure or when no topic has that rule set and name. */
