@@ -379,9 +379,7 @@ export const api = {
   async ruleFetch(): Promise<TopicSummary[] | null> {
     const ruleSet = ruleSelection.selectedRuleSet;
     if (!isRuleSetCode(ruleSet)) return null;
-    // The service is not asked for the rule set of each: it is the one asked for.
-    const topics = await allRuleTopics<Omit<TopicSummary, 'ruleSet'>>(`{ ruleSet: ${ruleSet} }`, 'id name');
-    return topics && topics.map((topic) => ({ ...topic, ruleSet }));
+    return allRuleTopics<TopicSummary>(`{ ruleSet: ${ruleSet} }`, 'id ruleSet name');
   },
 
   /** One topic in full, or null on failure or when no topic has that rule set and name. */
