@@ -131,6 +131,28 @@ describe('header', () => {
     expect(await outsideLandmarks(page)).toEqual([]);
   });
 
+  test("the wallpaper and the first slide's picture are in the very draw that brings the welcome line", async () => {
+    const context = await newPhoneContext();
+    // Each draw's changes reach the observer before the frame is painted.
+    await context.addInitScript(() => {
+      const seen = window as unknown as { firstDraw?: string[] };
+      const observer = new MutationObserver(() => {
+        if (!document.body?.textContent?.includes('Welcome User')) return;
+        observer.disconnect();
+        seen.firstDraw = [...document.querySelectorAll<HTMLElement>('[style*="background-image"]')].map(
+          (element) => element.style.backgroundImage,
+        );
+      });
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
+    });
+    const page = await context.newPage();
+    await page.goto(new URL('/', appUrl).href);
+    await byText(page, 'Welcome User').waitFor();
+    const pictures = await page.evaluate(() => (window as unknown as { firstDraw: string[] }).firstDraw);
+    expect(pictures.some((picture) => /\/wallpaper\.[0-9a-f]+\.jpg/.test(picture))).toBe(true);
+    expect(pictures.some((picture) => /\/carousel1\.[0-9a-f]+\.webp/.test(picture))).toBe(true);
+  });
+
   test('reads the part of the day at the place found in the user country', async () => {
     await setMode('time', 'fixed', { hour: 16 });
     const page = await openApp();

@@ -184,8 +184,9 @@ test('a corrupted saved copy is dropped and the app works online', async () => {
   await page.reload();
   await openList(page);
   expect(await notice(page).count()).toBe(0);
-  expect(lines.filter((line) => line.startsWith('the saved rules content could not be read'))).toHaveLength(1);
+  // The list does not wait for the saved copy to be read; the copy is rewritten only after it was.
   await eventually(async () => expect(await savedCopy(page)).toContain('Obstruction'), 10_000);
+  expect(lines.filter((line) => line.startsWith('the saved rules content could not be read'))).toHaveLength(1);
   expect(pageErrors(page)).toEqual([]);
 });
 

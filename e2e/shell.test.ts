@@ -195,6 +195,20 @@ test('the raised button glides to the tapped item in about 300 ms, fast first', 
   expect(lead).toBeGreaterThan(0.1);
 });
 
+test('an item scrolled into view, as focus or a screen reader may do, leaves the bar where it is', async () => {
+  const page = await openApp();
+  await tapTab(page, 'Search');
+  await expectRaised(page, 'Search');
+  const slots = await Promise.all(tabs.map(({ label }) => tabCentre(page, label)));
+  for (const inline of ['start', 'end'] as const) {
+    for (const { label } of tabs) {
+      await tab(page, label).evaluate((item, how) => item.scrollIntoView({ inline: how, block: 'nearest' }), inline);
+      expect(await Promise.all(tabs.map(({ label: other }) => tabCentre(page, other)))).toEqual(slots);
+      expect(await raisedButtonCentre(page)).toBeCloseTo(slots[2], 0);
+    }
+  }
+});
+
 test('"/baseball" from a pushed screen leaves one shell on the home tab', async () => {
   await resetFirebase();
   await seedUser(quinn);

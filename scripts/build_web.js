@@ -105,8 +105,9 @@ function bundleSize(outDir) {
 
 /**
  * Hints in the start page: the home screen's pictures, which the page may fetch before its script
- * has run, and the chunks of the topic screens and the content client, which the app asks for once home is drawn
- * (lib/capabilities/fetch_ahead.web.ts), so that the first topic opened need not wait for it.
+ * has run, and the chunks of the topic screens, the content client and its cache, which the app
+ * asks for once home is drawn (lib/capabilities/fetch_ahead.web.ts), so that the first topic
+ * opened need not wait for them.
  */
 const startHints = [
   {
@@ -122,6 +123,12 @@ const startHints = [
   { folder: '_expo/static/js/web', file: /^html_screen_set-[0-9a-f]+\.js$/, link: 'data-fetch-ahead as="script"' },
   // The content client (graphql-request), which the topic list and the search load on their first query.
   { folder: '_expo/static/js/web', file: /^main-[0-9a-f]+\.js$/, link: 'data-fetch-ahead as="script"' },
+  // The content answers' cache, which the first content query makes.
+  {
+    folder: '_expo/static/js/web',
+    file: /^content_cache_packages-[0-9a-f]+\.js$/,
+    link: 'data-fetch-ahead as="script"',
+  },
 ];
 
 function addStartHints(outDir) {

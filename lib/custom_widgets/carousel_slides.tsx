@@ -1,6 +1,14 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useState, type ReactNode } from 'react';
-import { Image, View, type ImageSourcePropType, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  View,
+  type ImageRequireSource,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { slides } from '../services/sliders';
 import { palette } from './palette';
@@ -8,12 +16,18 @@ import { useScale } from './scale';
 import { HeadingText } from './widgets';
 
 /** A slide to draw: its picture and caption. */
-export type SlideItem = { key: string; picture: ImageSourcePropType; title: string };
+export type SlideItem = {
+  key: string;
+  picture: ImageSourcePropType;
+  title: string;
+  /** A bundled picture, its own placeholder: drawn with the slide's first frame, not a draw later. */
+  placeholder?: ImageRequireSource;
+};
 
 type SlideSource = 'builtIn' | 'downloaded';
 
 /** The slides the carousel carries for when none have been downloaded, cut to the slide's shape. */
-const builtInSlides: readonly { image: string; title: string; picture: ImageSourcePropType }[] = [
+const builtInSlides: readonly { image: string; title: string; picture: ImageRequireSource }[] = [
   {
     image: 'lib/assets/carousel1.webp',
     title: 'Comprehensive and user-friendly guide to baseball rules',
@@ -32,7 +46,12 @@ const builtInSlides: readonly { image: string; title: string; picture: ImageSour
   { image: 'lib/assets/carousel4.webp', title: 'Diamondine', picture: require('../assets/carousel4.webp') },
 ];
 
-const builtInItems: SlideItem[] = builtInSlides.map(({ image, title, picture }) => ({ key: image, picture, title }));
+const builtInItems: SlideItem[] = builtInSlides.map(({ image, title, picture }) => ({
+  key: image,
+  picture,
+  title,
+  placeholder: picture,
+}));
 
 export type SlideLook = {
   /** Colour laid over the picture. */
@@ -113,6 +132,7 @@ export function SlideView({ item, look, slotWidth, pictureShown = true, onPictur
         {pictureShown ? (
           <Image
             source={item.picture}
+            defaultSource={item.placeholder}
             resizeMode="cover"
             style={$picture}
             onLoad={onPictureSettled}

@@ -71,11 +71,14 @@ export function CurvedNavigationBar({ items, index, onTap }: CurvedNavigationBar
 
   return (
     <View style={[$holder, { width }]} accessibilityRole="tablist">
-      <Animated.View style={[$notchLayer, { width: width * 3, transform: [{ translateX: notchShift }] }]}>
-        <Svg width={width * 3} height={barHeight}>
-          <Path d={notchedBar(width * 3, width * 1.5)} fill={palette.black} />
-        </Svg>
-      </Animated.View>
+      {/* Clipped in a box of its own so that the wide layer gives the bar nothing to scroll. */}
+      <View style={$notchClip}>
+        <Animated.View style={[$notchLayer, { width: width * 3, transform: [{ translateX: notchShift }] }]}>
+          <Svg width={width * 3} height={barHeight}>
+            <Path d={notchedBar(width * 3, width * 1.5)} fill={palette.black} />
+          </Svg>
+        </Animated.View>
+      </View>
       <Animated.View pointerEvents="none" style={[$button, { transform: [{ translateX: buttonShift }] }]}>
         {items[index]?.icon}
       </Animated.View>
@@ -99,6 +102,8 @@ export function CurvedNavigationBar({ items, index, onTap }: CurvedNavigationBar
 }
 
 const $holder: ViewStyle = { height: barHeight, backgroundColor: palette.white, overflow: 'hidden' };
+
+const $notchClip: ViewStyle = { ...StyleSheet.absoluteFill, overflow: 'hidden' };
 
 const $notchLayer: ViewStyle = { position: 'absolute', left: 0, top: 0, height: barHeight };
 

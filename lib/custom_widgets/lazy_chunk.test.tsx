@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 
 import { chunkFailureNotice, lazyChunk } from './lazy_chunk';
 import { OverlayHost } from './overlays';
+import { useStartStep, useVisit } from './visit';
 
 type Chunk = { Greeting: () => React.JSX.Element };
 
@@ -81,3 +82,35 @@ test('one load serves every screen of the chunk; a part drawn only once it is th
   expect(load).toHaveBeenCalledTimes(1);
   expect(screen.getAllByText('Hello from the chunk')).toHaveLength(3);
 });
+
+test.each([
+  ['within the wait', 60, 100],
+  ['after the wait', 150, 150],
+])(
+  'a start step counts its wait from the tap that showed the screen, for code that arrives %s',
+  async (_case, arrivesAtMs, runsAtMs) => {
+    jest.useFakeTimers();
+    try {
+      const ranAt: number[] = [];
+      const shownAt = Date.now();
+      function Starter() {
+        const visit = useVisit();
+        useStartStep(visit, 100, () => ranAt.push(Date.now() - shownAt));
+        return <Text>started</Text>;
+      }
+      let arrive: (module: { Starter: () => React.JSX.Element }) => void = () => undefined;
+      const Screen = lazyChunk(
+        () => new Promise<{ Starter: () => React.JSX.Element }>((resolve) => (arrive = resolve)),
+      ).screen((module) => module.Starter);
+      show(Screen);
+      act(() => jest.advanceTimersByTime(arrivesAtMs));
+      await act(async () => arrive({ Starter }));
+      act(() => jest.advanceTimersByTime(runsAtMs - arrivesAtMs));
+      expect(ranAt).toEqual([runsAtMs]);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(ranAt).toEqual([runsAtMs]);
+    } finally {
+      jest.useRealTimers();
+    }
+  },
+);

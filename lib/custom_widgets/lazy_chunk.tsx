@@ -7,7 +7,7 @@ import { FailureNotice } from './error_boundary';
 import { Observable } from './observable';
 import { showConnectionError } from './overlays';
 import { palette } from './palette';
-import { useVisit } from './visit';
+import { ShownSince, useVisit } from './visit';
 
 export const chunkFailureNotice = 'This screen could not be loaded. Check your connection and try again.';
 
@@ -38,6 +38,8 @@ export function lazyChunk<Module>(importer: () => Promise<Module>): LazyChunk<Mo
   function screen(pick: (module: Module) => ComponentType, page = true): ComponentType {
     return function OnFirstUse() {
       const visit = useVisit();
+      // The screen's waits count from the tap that showed it, not from its code's arrival.
+      const [shownSince] = useState(Date.now);
       const module = useArrived();
       const [attempt, setAttempt] = useState<'loading' | 'failed'>('loading');
       useEffect(() => {
@@ -50,7 +52,11 @@ export function lazyChunk<Module>(importer: () => Promise<Module>): LazyChunk<Mo
       }, [module, attempt, visit]);
       if (module !== null) {
         const Screen = pick(module);
-        return <Screen />;
+        return (
+          <ShownSince.Provider value={shownSince}>
+            <Screen />
+          </ShownSince.Provider>
+        );
       }
       if (attempt === 'failed') {
         return (

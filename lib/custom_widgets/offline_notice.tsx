@@ -3,10 +3,12 @@ import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-nat
 
 import { palette } from './palette';
 
-const savedDate = new Intl.DateTimeFormat(undefined, { dateStyle: 'medium', timeStyle: 'short' });
+let savedDate: Intl.DateTimeFormat | null = null;
 
 /** A saved copy's date and time, as the notices show it. */
 export function savedDateText(savedAt: number): string {
+  // Made on first use: making one takes longer than loading the screens that show it.
+  savedDate ??= new Intl.DateTimeFormat(undefined, { dateStyle: 'medium', timeStyle: 'short' });
   return savedDate.format(savedAt);
 }
 

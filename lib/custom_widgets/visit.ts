@@ -1,4 +1,4 @@
-import { useLayoutEffect, useReducer, useState } from 'react';
+import { createContext, useContext, useLayoutEffect, useReducer, useState } from 'react';
 
 /** One showing of a screen, from its first draw until it is closed. */
 export type Visit = {
@@ -55,10 +55,18 @@ export function useRedraw(): () => void {
 }
 
 /**
+ * When the screen was first shown (Date.now()), where a stand-in was drawn in its place until its
+ * code arrived; null where the screen itself is the first thing drawn.
+ */
+export const ShownSince = createContext<number | null>(null);
+
+/**
  * Runs `step` `ms` milliseconds after the screen's state is made (its first draw, not its first
- * paint) unless the visit has ended by then. The first draw's step runs, so it may use only what
- * stays the same from draw to draw: the visit, refs, setters.
+ * paint), or after it was first shown when that was earlier, unless the visit has ended by then.
+ * The first draw's step runs, so it may use only what stays the same from draw to draw: the visit,
+ * refs, setters.
  */
 export function useStartStep(visit: Visit, ms: number, step: () => void): void {
-  useState(() => visit.later(ms, step));
+  const shownSince = useContext(ShownSince);
+  useState(() => visit.later(shownSince === null ? ms : Math.max(0, shownSince + ms - Date.now()), step));
 }

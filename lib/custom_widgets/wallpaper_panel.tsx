@@ -22,7 +22,8 @@ export function WallpaperPanel({ bottomLeftRadius, bottomRightRadius, children }
   return (
     <View style={[$panel, corners, { width: w(360), height: h(200) }]}>
       <View style={[$fill, $clip, corners]}>
-        <Image source={wallpaper} resizeMode="cover" style={$picture} />
+        {/* As its own placeholder the bundled picture is drawn with the panel's first frame, not a draw later. */}
+        <Image source={wallpaper} defaultSource={wallpaper} resizeMode="cover" style={$picture} />
         <View style={[$fill, $shade]} />
       </View>
       {children}

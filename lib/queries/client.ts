@@ -49,7 +49,7 @@ let made: ContentCache | null = null;
 
 const madeListeners: ((client: QueryClient) => void)[] = [];
 
-// Made on first use (the start's restore once idle, or a query): the web build fetches its code then.
+// Made on first use (a content query or a restore): the web build fetches its code then.
 const makeCache = loadOnce(async (): Promise<ContentCache> => {
   const packages = await loadContentCache();
   // Every content answer, with the time it arrived, kept for when the service cannot answer.
