@@ -63,6 +63,9 @@ import type { BevelledCardModule } from './custom_widgets/bevelled_card_types';
 import type * as carouselPhone from './custom_widgets/carousel';
 import type * as carouselWeb from './custom_widgets/carousel.web';
 import type { CarouselModule } from './custom_widgets/carousel_types';
+import type * as fieldButtonPhone from './custom_widgets/field_button';
+import type * as fieldButtonWeb from './custom_widgets/field_button.web';
+import type { FieldButtonModule } from './custom_widgets/field_button_types';
 import { FormKey } from './custom_widgets/form_key';
 import { MaintextButton, type ActionKind } from './custom_widgets/maintext_button';
 import type * as resultCardPhone from './custom_widgets/result_card';
@@ -124,6 +127,8 @@ export type Twins = [
   Twin<VideoPlayerModule, typeof videoPlayerWeb>,
   Twin<BevelledCardModule, typeof bevelledCardPhone>,
   Twin<BevelledCardModule, typeof bevelledCardWeb>,
+  Twin<FieldButtonModule, typeof fieldButtonPhone>,
+  Twin<FieldButtonModule, typeof fieldButtonWeb>,
   Twin<ResultCardModule, typeof resultCardPhone>,
   Twin<ResultCardModule, typeof resultCardWeb>,
   Twin<CarouselModule, typeof carouselPhone>,

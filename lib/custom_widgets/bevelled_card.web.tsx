@@ -1,12 +1,13 @@
 import React, { type CSSProperties } from 'react';
 
 import type { BevelledCardProps } from './bevelled_card_types';
+import { viewLike } from './view_like_style';
 
 /** A card whose corners are cut off straight: one element, its corners clipped by the browser. */
 export function BevelledCard({ colour, bevel, margin, padding, testID, children }: BevelledCardProps) {
   const cut = `${bevel}px`;
   const style: CSSProperties = {
-    ...$asView,
+    ...viewLike,
     margin,
     padding,
     backgroundColor: colour,
@@ -18,16 +19,3 @@ export function BevelledCard({ colour, bevel, margin, padding, testID, children 
     </div>
   );
 }
-
-// Laid out as a view is, among the views around it.
-const $asView: CSSProperties = {
-  position: 'relative',
-  zIndex: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  flexShrink: 0,
-  alignItems: 'stretch',
-  boxSizing: 'border-box',
-  minWidth: 0,
-  minHeight: 0,
-};

@@ -4,7 +4,7 @@ import React, { type CSSProperties } from 'react';
 
 import { BevelledCard } from './bevelled_card';
 import { palette } from './palette';
-import { resultCardLook as look, type ResultCardProps } from './result_card_types';
+import { resultCardFrame, resultCardLook as look, type ResultCardProps } from './result_card_types';
 import { useScale } from './scale';
 
 /** A dark card of search results: its title and rule set code on top, its body below, space after it. */
@@ -12,13 +12,7 @@ export function ResultCard({ title, ruleSet, children }: ResultCardProps) {
   const scale = useScale();
   return (
     <>
-      <BevelledCard
-        testID="result-card"
-        colour={palette.resultCard}
-        bevel={look.bevel}
-        margin={look.margin}
-        padding={look.padding}
-      >
+      <BevelledCard {...resultCardFrame}>
         <div style={$cardTop}>
           <div
             data-testid="result-card-title"

@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 
+import type { BevelledCardProps } from './bevelled_card_types';
+import { palette } from './palette';
+
 export type ResultCardProps = {
   /** Bold title at the top left. */
   title: string;
@@ -14,11 +17,17 @@ export type ResultCardModule = {
   ResultCard(props: ResultCardProps): ReactNode;
 };
 
-/** A result card's sizes, in design units: the cut corners, margin, padding, title and the space after it. */
-export const resultCardLook = {
+/** The card itself: its colour, cut corners, margin and padding. */
+export const resultCardFrame: Omit<BevelledCardProps, 'children'> = {
+  testID: 'result-card',
+  colour: palette.resultCard,
   bevel: 3,
   margin: 5,
   padding: 8,
+};
+
+/** A result card's title and the space after the card, in design units. */
+export const resultCardLook = {
   titleSize: 15,
   titleWidth: 200,
   spaceAfter: 30,

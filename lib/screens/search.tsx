@@ -1,7 +1,8 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { afterPaint } from '../capabilities/after_paint';
+import { FieldButton } from '../custom_widgets/field_button';
 import { FormInput } from '../custom_widgets/form_inputs';
 import { Gap } from '../custom_widgets/gap';
 import { HtmlText, type HtmlArea, type HtmlTagStyle } from '../custom_widgets/html';
@@ -14,7 +15,7 @@ import { ResultCard } from '../custom_widgets/result_card';
 import { useScale } from '../custom_widgets/scale';
 import { TextController } from '../custom_widgets/text_controller';
 import { useVisit } from '../custom_widgets/visit';
-import type { Answer } from '../queries/client';
+import { restoreSaved, type Answer } from '../queries/client';
 import { glossaryAnswer } from '../queries/glossary';
 import { prepareSearchKept } from '../queries/local_search';
 import { searchTopicsAnswer } from '../queries/search_topics';
@@ -114,7 +115,8 @@ export function SearchPaid() {
   const [shown] = useState(startVisit);
 
   useEffect(() => {
-    // The content client loads, and the kept topics are looked up, while the keyword is typed.
+    // The saved copy is read, the content client loads and the kept topics are looked up while the keyword is typed.
+    void restoreSaved();
     prepareContentClient();
     const stopLookingUp = search.keyword.subscribe(() => prepareSearchKept(search.keyword.text));
     return () => {
@@ -299,19 +301,15 @@ const KeywordField = memo(function KeywordField({ onSearch }: KeywordFieldProps)
         lines={1}
         preicn={<SearchIcon size={scale.sp(16)} color={palette.black} />}
         suficn={
-          // The keyword keeps the focus, as on the phones: moving it would redraw the field and the button first.
-          <Pressable accessibilityRole="button" onPress={onSearch} onPointerDown={keepFocus} hitSlop={6}>
-            <Text style={[$searchLabel, { fontSize: scale.sp(15) }]}>Search</Text>
-          </Pressable>
+          <FieldButton
+            label={<Text style={[$searchLabel, { fontSize: scale.sp(15) }]}>Search</Text>}
+            onPress={onSearch}
+          />
         }
       />
     </View>
   );
 });
-
-function keepFocus(event: { preventDefault(): void }): void {
-  event.preventDefault();
-}
 
 type ResultItemProps = {
   /** Bold title at the top left. */
