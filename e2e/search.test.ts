@@ -64,15 +64,12 @@ async function until(condition: () => boolean, what: string, timeoutMs = 10_000)
   }
 }
 
-/**
- * Types the keyword, presses "Search" and waits for its queries (both, or only the first when the
- * service could not be reached), the overlay to end and every card to be drawn.
- */
-async function searchFor(page: Page, queries: ContentQueries, keyword: string, sent = 2): Promise<void> {
+/** Types the keyword, presses "Search" and waits for both queries, the overlay to end and every card to be drawn. */
+async function searchFor(page: Page, queries: ContentQueries, keyword: string): Promise<void> {
   await keywordField(page).fill(keyword);
   const before = queries.settled;
   await tap(searchButton(page));
-  await until(() => queries.settled >= before + sent, 'the search queries');
+  await until(() => queries.settled >= before + 2, 'the topic and glossary queries');
   await overlay(page).waitFor({ state: 'detached' });
   // The cards below the first screen follow once it is painted.
   await results(page).locator('[aria-busy="true"]').waitFor({ state: 'detached' });
@@ -205,7 +202,7 @@ test('leaving the tab and coming back shows an empty field, no results and "Ente
 
 test('with the content service down, "Sorry, not found" shows with the connection bar and the overlay closes', async () => {
   const { page, queries } = await openSearch({ refusedPorts: [ports.content] });
-  await searchFor(page, queries, 'balk', 1);
+  await searchFor(page, queries, 'balk');
   await byText(page, 'Problem with connection').waitFor();
   expect(await status(page).innerText()).toBe('Sorry, not found');
   expect(await cardBodies(page).count()).toBe(0);

@@ -216,36 +216,20 @@ function reasonOf(error: unknown): string {
   return error instanceof Error ? error.message.split('\n')[0] : String(error);
 }
 
-/**
- * What the queries of one piece of work share: the moment by which each must have its answer,
- * and whether the service could not be reached by an earlier one, when the later ones are not sent.
- */
-export type Deadline = { readonly at: number; unreachable: boolean };
-
-/** A piece of work's deadline: the time-out from now. */
-export function deadlineFromNow(): Deadline {
-  return { at: Date.now() + settings.requestTimeoutMs, unreachable: false };
+/** The moment by which every query of one piece of work must have its answer: the time-out from now. */
+export function deadlineFromNow(): number {
+  return Date.now() + settings.requestTimeoutMs;
 }
 
-/**
- * Asks the service; a query of its own gets the whole time-out, one of a larger piece of work what
- * is left of `deadline`, and nothing once an earlier query of that work found the service unreachable.
- */
-async function ask<T>(query: string, deadline?: Deadline): Promise<T | null> {
-  if (deadline?.unreachable) return null;
-  const timeoutMs = deadline === undefined ? settings.requestTimeoutMs : Math.max(0, deadline.at - Date.now());
+/** Asks the service; a query of its own gets the whole time-out, one of a larger piece of work what is left of `deadline`. */
+async function ask<T>(query: string, deadline?: number): Promise<T | null> {
+  const timeoutMs = deadline === undefined ? settings.requestTimeoutMs : Math.max(0, deadline - Date.now());
   try {
     const data = await withTimeout(timeoutMs, async (signal) => {
       // Once loaded, the query leaves at once, before the caller draws anything.
       const { GraphQLClient } = graphqlRequest ?? (await loadGraphqlRequest());
-      // A request that never reached the service (refused, no network) rejects in fetch itself.
-      const reach: typeof fetch = (input, init) =>
-        fetch(input, init).catch((error: unknown) => {
-          if (deadline && !signal.aborted) deadline.unreachable = true;
-          throw error;
-        });
       // Every query here is a nameless read: the client need not parse it again to find a name.
-      const client = new GraphQLClient(settings.contentEndpoint, { excludeOperationName: true, fetch: reach });
+      const client = new GraphQLClient(settings.contentEndpoint, { excludeOperationName: true });
       return client.request<T>({ document: query, signal });
     });
     return data ?? null;
@@ -287,7 +271,7 @@ export type Progress = (answered: number, needed: number) => void;
 async function allRuleTopics<T>(
   where: string,
   selection: string,
-  deadline?: Deadline,
+  deadline?: number,
   progress?: Progress,
   stop?: AbortSignal,
 ): Promise<T[] | null> {
@@ -442,7 +426,7 @@ export const api = {
    * Topics of every rule set whose content matches the keyword; an empty list when none do, null
    * on failure or when no answer came by `deadline`.
    */
-  searchTopics(keyword: string, deadline?: Deadline): Promise<SearchTopic[] | null> {
+  searchTopics(keyword: string, deadline?: number): Promise<SearchTopic[] | null> {
     return allRuleTopics<SearchTopic>(
       `{ _search: ${graphqlString(keyword)} }`,
       'name ruleSet definition { html }',
@@ -457,14 +441,14 @@ export const api = {
   },
 
   /** The glossary entries of the keyword's letter group; null for an empty keyword, on failure or after `deadline`. */
-  async terms(keyword: string, deadline?: Deadline): Promise<GlossaryEntry[] | null> {
+  async terms(keyword: string, deadline?: number): Promise<GlossaryEntry[] | null> {
     const group = letterGroup(keyword);
     if (group === null) return null;
     return (await api.glossaryGroups(deadline))?.[group] ?? null;
   },
 
   /** The glossary's entries by letter group, in the service's order; an absent group is null; null on failure or after `deadline`. */
-  async glossaryGroups(deadline?: Deadline): Promise<(GlossaryEntry[] | null)[] | null> {
+  async glossaryGroups(deadline?: number): Promise<(GlossaryEntry[] | null)[] | null> {
     const size = pageSize();
     const data = await ask<GlossaryData>(
       `{

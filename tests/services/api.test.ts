@@ -563,24 +563,6 @@ describe('failures', () => {
     expect(left).toBeLessThanOrEqual(2000 - 1200);
   });
 
-  test.each([
-    ['refuses the connection: the glossary is not asked', 'refuse', ['TypeError: fetch failed']],
-    ['answers with an error: the glossary is still asked', 'http500', ['HTTP 500', 'HTTP 500']],
-  ] as const)('when the service %s', async (_, mode, reasons) => {
-    await service.setMode({ mode });
-    const deadline = content.deadlineFromNow();
-
-    expect(await content.api.searchTopics('balk', deadline)).toBeNull();
-    expect(await content.api.terms('balk', deadline)).toBeNull();
-
-    expect(log.mock.calls).toEqual(
-      reasons.map((reason) => [`an error occurred while reading the rules content: ${reason}`]),
-    );
-    // The refusal belongs to that search: the next one asks again.
-    await service.setMode({ mode: 'normal' });
-    expect(await content.api.terms('balk', content.deadlineFromNow())).not.toBeNull();
-  });
-
   test('after a time-out the next query is answered', async () => {
     await service.setMode({ mode: 'hang' });
     expect(await impatient.api.ruleFetch()).toBeNull();
