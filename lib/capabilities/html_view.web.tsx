@@ -1,7 +1,8 @@
 // The browser parses the content's HTML itself, into a document that runs nothing, and the
 // page shows it as its own elements: only known tags, no attributes but an image's address
 // and text, so the content cannot bring scripts, handlers, styles or links. Its depth is
-// measured in that same document, so the bound counts what is drawn.
+// measured in that same document, so the bound counts what is drawn. Plain paragraphs with a few
+// inline tags and no attributes are read without the parser, into the same elements.
 import React, { createElement, useMemo, type CSSProperties, type ReactNode } from 'react';
 
 import { log } from '../log';
