@@ -51,6 +51,9 @@ import type { SecureStoreModule } from './capabilities/secure_store_types';
 import type * as sharePhone from './capabilities/share';
 import type * as shareWeb from './capabilities/share.web';
 import type { ShareModule } from './capabilities/share_types';
+import type * as startPicturePhone from './capabilities/start_picture';
+import type * as startPictureWeb from './capabilities/start_picture.web';
+import type { StartPictureModule } from './capabilities/start_picture_types';
 import type * as storeReviewPhone from './capabilities/store_review';
 import type * as storeReviewWeb from './capabilities/store_review.web';
 import type { StoreReviewModule } from './capabilities/store_review_types';
@@ -121,6 +124,8 @@ export type Twins = [
   Twin<SecureStoreModule, typeof secureStoreWeb>,
   Twin<ShareModule, typeof sharePhone>,
   Twin<ShareModule, typeof shareWeb>,
+  Twin<StartPictureModule, typeof startPicturePhone>,
+  Twin<StartPictureModule, typeof startPictureWeb>,
   Twin<StoreReviewModule, typeof storeReviewPhone>,
   Twin<StoreReviewModule, typeof storeReviewWeb>,
   Twin<VideoPlayerModule, typeof videoPlayerPhone>,
