@@ -92,47 +92,56 @@ async function boxOf(page: Page, target: ReturnType<Page['locator']>) {
   return box;
 }
 
-test('home shows its top bar and wallpaper before the script runs, and its first frame draws them unchanged', async () => {
-  const context = await newPhoneContext();
-  const release = await holdStartScript(context);
-  const page = await context.newPage();
-  // Whether the app's frame was in the page when the picture left it, so no frame showed neither.
-  await page.addInitScript(() => {
-    const seen = { shown: false, leftWithTabs: null as boolean | null };
-    Object.assign(window, { startPicture: seen });
-    new MutationObserver(() => {
-      const shown = document.getElementById('start-picture') !== null;
-      if (shown) seen.shown = true;
-      else if (seen.shown && seen.leftWithTabs === null)
-        seen.leftWithTabs = document.querySelector('[role="tablist"]') !== null;
-    }).observe(document, { childList: true, subtree: true });
-  });
-  // The held script holds DOMContentLoaded back too.
-  await page.goto(appUrl, { waitUntil: 'commit' });
-  await picture(page).waitFor({ state: 'visible' });
-  expect(await byRole(page, 'tablist').count()).toBe(0);
-  await screenshot(page, 'start-picture');
-  expect(await seriousViolations(page)).toEqual([]);
-  const clip = { x: 0, y: 0, width: 360, height: (await boxOf(page, picture(page).locator('.panel'))).height + 60 };
-  const before = await page.screenshot({ clip, animations: 'disabled' });
+test.each([
+  ['the design size', { width: 360, height: 690 }],
+  ['a larger phone', { width: 412, height: 823 }],
+  ['a window shorter than home is laid out for', { width: 360, height: 560 }],
+])(
+  'at %s, home shows its top bar and wallpaper before the script runs, and its first frame draws them unchanged',
+  async (name, viewport) => {
+    const context = await newPhoneContext();
+    const release = await holdStartScript(context);
+    const page = await context.newPage();
+    await page.setViewportSize(viewport);
+    // Whether the app's frame was in the page when the picture left it, so no frame showed neither.
+    await page.addInitScript(() => {
+      const seen = { shown: false, leftWithTabs: null as boolean | null };
+      Object.assign(window, { startPicture: seen });
+      new MutationObserver(() => {
+        const shown = document.getElementById('start-picture') !== null;
+        if (shown) seen.shown = true;
+        else if (seen.shown && seen.leftWithTabs === null)
+          seen.leftWithTabs = document.querySelector('[role="tablist"]') !== null;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    // The held script holds DOMContentLoaded back too.
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    await picture(page).waitFor({ state: 'visible' });
+    expect(await byRole(page, 'tablist').count()).toBe(0);
+    await screenshot(page, `start-picture at ${name}`);
+    expect(await seriousViolations(page)).toEqual([]);
+    const panel = await boxOf(page, picture(page).locator('.panel'));
+    const clip = { x: 0, y: 0, width: viewport.width, height: panel.y + panel.height + 8 };
+    const before = await page.screenshot({ clip, animations: 'disabled' });
 
-  release();
-  await byRole(page, 'tablist').waitFor();
-  expect(await picture(page).count()).toBe(0);
-  expect(await page.evaluate(() => (window as unknown as { startPicture: object }).startPicture)).toEqual({
-    shown: true,
-    leftWithTabs: true,
-  });
-  await byText(page, 'Welcome User').waitFor();
-  const after = await page.screenshot({ clip, animations: 'disabled' });
-  await screenshot(page, 'start-picture-replaced');
-  // What the picture leaves out: the bar's title and the greeting row (avatar, welcome, time).
-  const avatar = await boxOf(page, page.getByTestId('avatar'));
-  const greeting = { x: avatar.x - 2, y: avatar.y - 2, width: 360, height: avatar.height + 4 };
-  const title = await boxOf(page, page.getByRole('banner').getByRole('heading'));
-  expect(await differingPixels(page, before, after, [greeting, title])).toBe(0);
-  expect(pageErrors(page)).toEqual([]);
-});
+    release();
+    await byRole(page, 'tablist').waitFor();
+    expect(await picture(page).count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { startPicture: object }).startPicture)).toEqual({
+      shown: true,
+      leftWithTabs: true,
+    });
+    await byText(page, 'Welcome User').waitFor();
+    const after = await page.screenshot({ clip, animations: 'disabled' });
+    await screenshot(page, `start-picture replaced at ${name}`);
+    // What the picture leaves out: the bar's title and the greeting row (avatar, welcome, time).
+    const avatar = await boxOf(page, page.getByTestId('avatar'));
+    const greeting = { x: avatar.x - 2, y: avatar.y - 2, width: viewport.width, height: avatar.height + 4 };
+    const title = await boxOf(page, page.getByRole('banner').getByRole('heading'));
+    expect(await differingPixels(page, before, after, [greeting, title])).toBe(0);
+    expect(pageErrors(page)).toEqual([]);
+  },
+);
 
 test.each([
   ['a topic list', '/rules/OBR'],
