@@ -21,6 +21,9 @@ import type { FetchAheadModule } from './capabilities/fetch_ahead_types';
 import type * as firstRunPhone from './capabilities/first_run';
 import type * as firstRunWeb from './capabilities/first_run.web';
 import type { FirstRunModule } from './capabilities/first_run_types';
+import type * as fontWarmupPhone from './capabilities/font_warmup';
+import type * as fontWarmupWeb from './capabilities/font_warmup.web';
+import type { FontWarmupModule } from './capabilities/font_warmup_types';
 import type * as gestureRootPhone from './capabilities/gesture_root';
 import type * as gestureRootWeb from './capabilities/gesture_root.web';
 import type { GestureRootModule } from './capabilities/gesture_root_types';
@@ -104,6 +107,8 @@ export type Twins = [
   Twin<FetchAheadModule, typeof fetchAheadWeb>,
   Twin<FirstRunModule, typeof firstRunPhone>,
   Twin<FirstRunModule, typeof firstRunWeb>,
+  Twin<FontWarmupModule, typeof fontWarmupPhone>,
+  Twin<FontWarmupModule, typeof fontWarmupWeb>,
   Twin<GestureRootModule, typeof gestureRootPhone>,
   Twin<GestureRootModule, typeof gestureRootWeb>,
   Twin<HtmlViewModule, typeof htmlViewPhone>,
