@@ -21,6 +21,9 @@ import type { FetchAheadModule } from './capabilities/fetch_ahead_types';
 import type * as firstRunPhone from './capabilities/first_run';
 import type * as firstRunWeb from './capabilities/first_run.web';
 import type { FirstRunModule } from './capabilities/first_run_types';
+import type * as fontAheadPhone from './capabilities/font_ahead';
+import type * as fontAheadWeb from './capabilities/font_ahead.web';
+import type { FontAheadModule } from './capabilities/font_ahead_types';
 import type * as gestureRootPhone from './capabilities/gesture_root';
 import type * as gestureRootWeb from './capabilities/gesture_root.web';
 import type { GestureRootModule } from './capabilities/gesture_root_types';
@@ -101,6 +104,8 @@ export type Twins = [
   Twin<FetchAheadModule, typeof fetchAheadWeb>,
   Twin<FirstRunModule, typeof firstRunPhone>,
   Twin<FirstRunModule, typeof firstRunWeb>,
+  Twin<FontAheadModule, typeof fontAheadPhone>,
+  Twin<FontAheadModule, typeof fontAheadWeb>,
   Twin<GestureRootModule, typeof gestureRootPhone>,
   Twin<GestureRootModule, typeof gestureRootWeb>,
   Twin<HtmlViewModule, typeof htmlViewPhone>,

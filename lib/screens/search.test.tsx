@@ -242,7 +242,7 @@ describe('SearchPaid', () => {
       terms.mockResolvedValue(glossary);
       showScreen();
       await searchFor('balk');
-      expect(titles()).toEqual(many.slice(0, 6).map((found) => found.name));
+      expect(titles()).toEqual(many.slice(0, 4).map((found) => found.name));
       await afterPaint();
       expect(titles()).toEqual([...many.map((found) => found.name), 'BALK']);
     });
