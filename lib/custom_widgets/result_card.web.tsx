@@ -2,6 +2,7 @@
 // a search draws many cards at once, and these cost a fraction of a view's work to draw.
 import React, { type CSSProperties } from 'react';
 
+import { systemFontStack } from '../capabilities/system_font';
 import { BevelledCard } from './bevelled_card';
 import { palette } from './palette';
 import { resultCardFrame, resultCardLook as look, type ResultCardProps } from './result_card_types';
@@ -45,12 +46,12 @@ const $cardTop: CSSProperties = {
 
 // A text's own letters: the system font at 14 pixels unless told, kept spaces, long words broken.
 const $cardText: CSSProperties = {
-  fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
-  fontSize: 14,
+  fontFamily: systemFontStack,
+  fontSize: look.ruleSetSize,
   lineHeight: 'normal',
   textAlign: 'start',
   whiteSpace: 'pre-wrap',
   overflowWrap: 'break-word',
   color: palette.white,
-  fontWeight: 700,
+  fontWeight: look.weight,
 };
