@@ -24,9 +24,6 @@ import type { FirstRunModule } from './capabilities/first_run_types';
 import type * as fontAheadPhone from './capabilities/font_ahead';
 import type * as fontAheadWeb from './capabilities/font_ahead.web';
 import type { FontAheadModule } from './capabilities/font_ahead_types';
-import type * as fontWarmupPhone from './capabilities/font_warmup';
-import type * as fontWarmupWeb from './capabilities/font_warmup.web';
-import type { FontWarmupModule } from './capabilities/font_warmup_types';
 import type * as gestureRootPhone from './capabilities/gesture_root';
 import type * as gestureRootWeb from './capabilities/gesture_root.web';
 import type { GestureRootModule } from './capabilities/gesture_root_types';
@@ -112,8 +109,6 @@ export type Twins = [
   Twin<FirstRunModule, typeof firstRunWeb>,
   Twin<FontAheadModule, typeof fontAheadPhone>,
   Twin<FontAheadModule, typeof fontAheadWeb>,
-  Twin<FontWarmupModule, typeof fontWarmupPhone>,
-  Twin<FontWarmupModule, typeof fontWarmupWeb>,
   Twin<GestureRootModule, typeof gestureRootPhone>,
   Twin<GestureRootModule, typeof gestureRootWeb>,
   Twin<HtmlViewModule, typeof htmlViewPhone>,

@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
+import type { FontUse } from '../capabilities/font_ahead_types';
 import { HtmlView } from '../capabilities/html_view';
 import type { HtmlTagLook } from '../capabilities/html_view_types';
 import { ErrorBoundary, htmlFailureNotice } from './error_boundary';
@@ -62,6 +63,16 @@ function tagLooksFor(area: HtmlArea, fontFactor: number): Record<string, HtmlTag
       { fontSize: style.size * fontFactor, fontWeight: style.weight, color: style.colour ?? areaColour(area) },
     ]),
   );
+}
+
+/** Each font an area's text is drawn in, once, with `sample` as its text. */
+export function areaFonts(area: HtmlArea, fontFactor: number, sample: string): FontUse[] {
+  const fonts = new Map<string, FontUse>();
+  for (const style of Object.values(area.tags)) {
+    const font = { size: style.size * fontFactor, weight: String(style.weight), sample };
+    fonts.set(`${font.weight} ${font.size}`, font);
+  }
+  return [...fonts.values()];
 }
 
 function areaColour(area: HtmlArea): string {

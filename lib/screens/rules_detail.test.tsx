@@ -1,8 +1,9 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import * as fontAhead from '../capabilities/font_ahead';
 import { topicKey } from '../queries/topic';
 import type { RouteArgs, RouteParams } from '../routes';
 import { api, noSuchTopic, type DetailedTopic } from '../services/api';
@@ -94,6 +95,21 @@ describe('RulesDetails', () => {
     expect(screen.getByText('Rulings')).toBeTruthy();
     expect(screen.getByText('Not a Balk')).toBeTruthy();
     expect(screen.getByText('Balks with Runners On')).toBeTruthy();
+  });
+
+  test('looks up, while the topic is fetched, the fonts its labels and categories are drawn in', async () => {
+    const lookUp = jest.spyOn(fontAhead, 'lookUpFonts');
+    const fetchTopic = jest.spyOn(api, 'detailedruleFetch').mockResolvedValue(balk);
+    renderDetail({ ruleSet: 'OBR', name: 'Balk' });
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    expect(fetchTopic).not.toHaveBeenCalled();
+    const lookedUp = lookUp.mock.calls.flatMap(([fonts]) => fonts.map(({ size, weight }) => `${weight} ${size}`));
+    await screen.findByText('Definition');
+    const drawn = ['Definition', 'Rulings', 'Not a Balk'].map((text) => {
+      const { fontSize, fontWeight } = StyleSheet.flatten(screen.getByText(text).props.style);
+      return `${fontWeight ?? '400'} ${fontSize}`;
+    });
+    expect(lookedUp).toEqual(expect.arrayContaining(drawn));
   });
 
   test('further information gets its own label', async () => {

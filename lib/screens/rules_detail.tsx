@@ -2,10 +2,12 @@ import React, { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { idOfSegment, segmentOf } from '../addresses';
-import { FontWarmup } from '../capabilities/font_warmup';
+import { afterPaint } from '../capabilities/after_paint';
+import { lookUpFonts } from '../capabilities/font_ahead';
+import type { FontUse } from '../capabilities/font_ahead_types';
 import { CompareButton } from '../custom_widgets/compare_button';
 import { Gap } from '../custom_widgets/gap';
-import { HtmlText, topicDetailHtml } from '../custom_widgets/html';
+import { areaFonts, HtmlText, topicDetailHtml } from '../custom_widgets/html';
 import { ShareIcon } from '../custom_widgets/icons';
 import { OfflineNotice } from '../custom_widgets/offline_notice';
 import { openBusyOverlay, showConnectionError, type BusyOverlay } from '../custom_widgets/overlays';
@@ -61,33 +63,26 @@ type CategoryEntryProps = {
   onPress: () => void;
 };
 
-function CategoryName({ name }: { name: string }) {
-  const scale = useScale();
-  return <Text style={[$categoryName, { fontSize: scale.sp(15) }]}>{name}</Text>;
-}
-
 function CategoryEntry({ category, onPress }: CategoryEntryProps) {
   const scale = useScale();
   return (
     <View style={{ height: scale.h(80) }}>
       <Pressable accessibilityRole="button" onPress={onPress} style={$categoryCard}>
-        <CategoryName name={category.name ?? ''} />
+        <Text style={[$categoryName, { fontSize: scale.sp(15) }]}>{category.name ?? ''}</Text>
       </Pressable>
     </View>
   );
 }
 
-/** The looks of the topic's text, laid out while it is fetched. */
-function TopicFonts() {
-  const scale = useScale();
-  return (
-    <FontWarmup>
-      <SectionLabel text={fontSample} size={scale.sp(18)} />
-      <SectionLabel text={fontSample} size={18} />
-      <HtmlText html={`<p>${fontSample}<b>${fontSample}</b></p>`} area={topicDetailHtml} />
-      <CategoryName name={fontSample} />
-    </FontWarmup>
-  );
+/** The fonts the topic is drawn in: its labels, its HTML, its category names. */
+function topicFonts(fontFactor: number): FontUse[] {
+  const label = String($labelText.fontWeight);
+  return [
+    { size: 18 * fontFactor, weight: label, sample: fontSample },
+    { size: 18, weight: label, sample: fontSample },
+    ...areaFonts(topicDetailHtml, fontFactor, fontSample),
+    { size: 15 * fontFactor, weight: '400', sample: fontSample },
+  ];
 }
 
 // Not drawn again when the topic arrives.
@@ -166,6 +161,10 @@ export function RulesDetails() {
 
   useStartStep(visit, loadDelayMs, () => void loadTopic());
 
+  // Looked up while the topic is fetched, not in the frame that draws it.
+  const fontFactor = scale.sp(1);
+  useEffect(() => afterPaint(() => lookUpFonts(topicFonts(fontFactor))), [fontFactor]);
+
   useEffect(
     () => () => {
       overlay.current?.close();
@@ -214,10 +213,7 @@ export function RulesDetails() {
           ) : null}
         </View>
       ) : (
-        <>
-          <Text style={[$loading, { marginTop: scale.h(200) }]}>{failed ? 'Connection Error' : 'Loading...'}</Text>
-          {failed ? null : <TopicFonts />}
-        </>
+        <Text style={[$loading, { marginTop: scale.h(200) }]}>{failed ? 'Connection Error' : 'Loading...'}</Text>
       )}
       <Gap h={20} />
       {topic ? <SectionLabel text="Rulings" size={18} /> : null}
