@@ -63,6 +63,12 @@ import type { BevelledCardModule } from './custom_widgets/bevelled_card_types';
 import type * as carouselPhone from './custom_widgets/carousel';
 import type * as carouselWeb from './custom_widgets/carousel.web';
 import type { CarouselModule } from './custom_widgets/carousel_types';
+import type * as curvedNavigationBarPhone from './custom_widgets/curved_navigation_bar';
+import type * as curvedNavigationBarWeb from './custom_widgets/curved_navigation_bar.web';
+import type { CurvedNavigationBarModule } from './custom_widgets/curved_navigation_bar_types';
+import type * as ruleSetCardPhone from './custom_widgets/rule_set_card';
+import type * as ruleSetCardWeb from './custom_widgets/rule_set_card.web';
+import type { RuleSetCardModule } from './custom_widgets/rule_set_card_types';
 import type * as fieldButtonPhone from './custom_widgets/field_button';
 import type * as fieldButtonWeb from './custom_widgets/field_button.web';
 import type { FieldButtonModule } from './custom_widgets/field_button_types';
@@ -133,6 +139,10 @@ export type Twins = [
   Twin<ResultCardModule, typeof resultCardWeb>,
   Twin<CarouselModule, typeof carouselPhone>,
   Twin<CarouselModule, typeof carouselWeb>,
+  Twin<CurvedNavigationBarModule, typeof curvedNavigationBarPhone>,
+  Twin<CurvedNavigationBarModule, typeof curvedNavigationBarWeb>,
+  Twin<RuleSetCardModule, typeof ruleSetCardPhone>,
+  Twin<RuleSetCardModule, typeof ruleSetCardWeb>,
   Twin<SvgModule, typeof svgPhone>,
   Twin<SvgModule, typeof svgWeb>,
   Twin<HtmlScreensModule, typeof htmlScreensPhone>,

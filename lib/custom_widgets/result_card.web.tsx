@@ -6,6 +6,7 @@ import { BevelledCard } from './bevelled_card';
 import { palette } from './palette';
 import { resultCardFrame, resultCardLook as look, type ResultCardProps } from './result_card_types';
 import { useScale } from './scale';
+import { textLike } from './view_like_style';
 
 /** A dark card of search results: its title and rule set code on top, its body below, space after it. */
 export function ResultCard({ title, ruleSet, children }: ResultCardProps) {
@@ -43,14 +44,8 @@ const $cardTop: CSSProperties = {
   alignItems: 'flex-start',
 };
 
-// A text's own letters: the system font at 14 pixels unless told, kept spaces, long words broken.
 const $cardText: CSSProperties = {
-  fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
-  fontSize: 14,
-  lineHeight: 'normal',
-  textAlign: 'start',
-  whiteSpace: 'pre-wrap',
-  overflowWrap: 'break-word',
+  ...textLike,
   color: palette.white,
   fontWeight: 700,
 };

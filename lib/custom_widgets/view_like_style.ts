@@ -12,3 +12,13 @@ export const viewLike: CSSProperties = {
   minWidth: 0,
   minHeight: 0,
 };
+
+/** A text's own letters, as a text view draws them: the system font at 14 pixels, kept spaces, long words broken. */
+export const textLike: CSSProperties = {
+  fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+  fontSize: 14,
+  lineHeight: 'normal',
+  textAlign: 'start',
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'break-word',
+};
