@@ -1,16 +1,17 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import type { CurvedNavigationBarProps } from './curved_navigation_bar_types';
 import {
-  $button,
-  $notchLayer,
-  BarFrame,
+  barHeight,
+  barTop,
+  buttonCentreY,
   buttonRadius,
   centreOf,
   moveDuration,
   NotchShape,
-} from './curved_navigation_frame';
+} from './curved_navigation_shape';
+import { palette } from './palette';
 
 export function CurvedNavigationBar({ items, index, onTap }: CurvedNavigationBarProps) {
   const { width } = useWindowDimensions();
@@ -34,21 +35,53 @@ export function CurvedNavigationBar({ items, index, onTap }: CurvedNavigationBar
   const buttonShift = Animated.subtract(position, buttonRadius);
 
   return (
-    <BarFrame
-      items={items}
-      index={index}
-      onTap={onTap}
-      width={width}
-      notch={
+    <View style={[$holder, { width }]} accessibilityRole="tablist">
+      {/* Clipped in a box of its own so that the wide layer gives the bar nothing to scroll. */}
+      <View style={$notchClip}>
         <Animated.View style={[$notchLayer, { width: width * 3, transform: [{ translateX: notchShift }] }]}>
           <NotchShape width={width} />
         </Animated.View>
-      }
-      button={
-        <Animated.View pointerEvents="none" style={[$button, { transform: [{ translateX: buttonShift }] }]}>
-          {items[index]?.icon}
-        </Animated.View>
-      }
-    />
+      </View>
+      <Animated.View pointerEvents="none" style={[$button, { transform: [{ translateX: buttonShift }] }]}>
+        {items[index]?.icon}
+      </Animated.View>
+      <View style={$items}>
+        {items.map((item, i) => (
+          <Pressable
+            key={item.label}
+            accessibilityRole="tab"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
+            onPress={() => onTap(i)}
+            style={$item}
+          >
+            <View style={{ opacity: i === index ? 0 : 1 }}>{item.icon}</View>
+          </Pressable>
+        ))}
+      </View>
+    </View>
   );
 }
+
+const $holder: ViewStyle = { height: barHeight, backgroundColor: palette.white, overflow: 'hidden' };
+
+const $notchClip: ViewStyle = { ...StyleSheet.absoluteFill, overflow: 'hidden' };
+
+const $notchLayer: ViewStyle = { position: 'absolute', left: 0, top: 0, height: barHeight };
+
+const $button: ViewStyle = {
+  position: 'absolute',
+  left: 0,
+  top: buttonCentreY - buttonRadius,
+  width: buttonRadius * 2,
+  height: buttonRadius * 2,
+  borderRadius: buttonRadius,
+  backgroundColor: palette.black,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+const $items: ViewStyle = { ...StyleSheet.absoluteFill, flexDirection: 'row' };
+
+const $item: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: barTop };

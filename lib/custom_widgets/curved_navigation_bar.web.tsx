@@ -1,46 +1,95 @@
-import React from 'react';
-import { useWindowDimensions, View, type ViewStyle } from 'react-native';
+// The page's own elements, laid out as the phones' views are, and the browser's transition for
+// the glide: the bar is drawn with the start, and these cost a fraction of a view's work to draw.
+import React, { type CSSProperties } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import type { CurvedNavigationBarProps } from './curved_navigation_bar_types';
 import {
-  $button,
-  $notchLayer,
-  BarFrame,
+  barHeight,
+  barTop,
+  buttonCentreY,
   buttonRadius,
   centreOf,
   moveDuration,
   NotchShape,
-} from './curved_navigation_frame';
+} from './curved_navigation_shape';
+import { palette } from './palette';
+import { viewLike } from './view_like_style';
 
-type Transition = { transitionProperty: string; transitionDuration: string; transitionTimingFunction: string };
+export function CurvedNavigationBar({ items, index, onTap }: CurvedNavigationBarProps) {
+  const { width } = useWindowDimensions();
+  const target = centreOf(width / items.length, index);
+  // A first draw has nothing to move from: the bar starts where it belongs.
+  return (
+    <div role="tablist" style={{ ...$holder, width }}>
+      {/* Clipped in a box of its own so that the wide layer gives the bar nothing to scroll. */}
+      <div style={$notchClip}>
+        <div style={{ ...$notchLayer, width: width * 3, transform: `translateX(${target - width * 1.5}px)` }}>
+          <NotchShape width={width} />
+        </div>
+      </div>
+      <div style={{ ...$button, transform: `translateX(${target - buttonRadius}px)` }}>{items[index]?.icon}</div>
+      <div style={$items}>
+        {items.map((item, i) => (
+          <button
+            key={item.label}
+            type="button"
+            role="tab"
+            aria-label={item.label}
+            aria-selected={i === index}
+            onClick={() => onTap(i)}
+            style={$item}
+          >
+            <div style={{ ...viewLike, opacity: i === index ? 0 : 1 }}>{item.icon}</div>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
 
-// The browser moves the layers: a first draw has nothing to move from, so the bar starts where it belongs.
-// The curve is exactly 1 - (1 - t)³, the phones' ease-out.
-const $glide: ViewStyle & Transition = {
+// 1 - (1 - t)³, the phones' ease-out, exactly.
+const $glide: CSSProperties = {
   transitionProperty: 'transform',
   transitionDuration: `${moveDuration}ms`,
   transitionTimingFunction: 'cubic-bezier(0.3333, 1, 0.6667, 1)',
 };
 
-export function CurvedNavigationBar({ items, index, onTap }: CurvedNavigationBarProps) {
-  const { width } = useWindowDimensions();
-  const target = centreOf(width / items.length, index);
-  return (
-    <BarFrame
-      items={items}
-      index={index}
-      onTap={onTap}
-      width={width}
-      notch={
-        <View style={[$notchLayer, $glide, { width: width * 3, transform: [{ translateX: target - width * 1.5 }] }]}>
-          <NotchShape width={width} />
-        </View>
-      }
-      button={
-        <View pointerEvents="none" style={[$button, $glide, { transform: [{ translateX: target - buttonRadius }] }]}>
-          {items[index]?.icon}
-        </View>
-      }
-    />
-  );
-}
+const $fill: CSSProperties = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 };
+
+const $holder: CSSProperties = { ...viewLike, height: barHeight, backgroundColor: palette.white, overflow: 'hidden' };
+
+const $notchClip: CSSProperties = { ...viewLike, ...$fill, overflow: 'hidden' };
+
+const $notchLayer: CSSProperties = { ...viewLike, ...$glide, position: 'absolute', left: 0, top: 0, height: barHeight };
+
+const $button: CSSProperties = {
+  ...viewLike,
+  ...$glide,
+  position: 'absolute',
+  left: 0,
+  top: buttonCentreY - buttonRadius,
+  width: buttonRadius * 2,
+  height: buttonRadius * 2,
+  borderRadius: buttonRadius,
+  backgroundColor: palette.black,
+  alignItems: 'center',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+};
+
+const $items: CSSProperties = { ...viewLike, ...$fill, flexDirection: 'row' };
+
+const $item: CSSProperties = {
+  ...viewLike,
+  flex: 1,
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 0,
+  paddingTop: barTop,
+  margin: 0,
+  border: '0 solid black',
+  backgroundColor: 'transparent',
+  cursor: 'pointer',
+  touchAction: 'manipulation',
+};
