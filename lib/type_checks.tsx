@@ -66,6 +66,9 @@ import type { CarouselModule } from './custom_widgets/carousel_types';
 import type * as curvedNavigationBarPhone from './custom_widgets/curved_navigation_bar';
 import type * as curvedNavigationBarWeb from './custom_widgets/curved_navigation_bar.web';
 import type { CurvedNavigationBarModule } from './custom_widgets/curved_navigation_bar_types';
+import type * as gapPhone from './custom_widgets/gap';
+import type * as gapWeb from './custom_widgets/gap.web';
+import type { GapModule } from './custom_widgets/gap_types';
 import type * as ruleSetCardPhone from './custom_widgets/rule_set_card';
 import type * as ruleSetCardWeb from './custom_widgets/rule_set_card.web';
 import type { RuleSetCardModule } from './custom_widgets/rule_set_card_types';
@@ -141,6 +144,8 @@ export type Twins = [
   Twin<CarouselModule, typeof carouselWeb>,
   Twin<CurvedNavigationBarModule, typeof curvedNavigationBarPhone>,
   Twin<CurvedNavigationBarModule, typeof curvedNavigationBarWeb>,
+  Twin<GapModule, typeof gapPhone>,
+  Twin<GapModule, typeof gapWeb>,
   Twin<RuleSetCardModule, typeof ruleSetCardPhone>,
   Twin<RuleSetCardModule, typeof ruleSetCardWeb>,
   Twin<SvgModule, typeof svgPhone>,

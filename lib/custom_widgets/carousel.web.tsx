@@ -1,9 +1,8 @@
 import React, { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { Easing, View } from 'react-native';
+import { Easing } from 'react-native';
 
 import { settings } from '../settings';
 import {
-  $widget,
   captionSize,
   dotMoveMs,
   pageMoveMs,
@@ -172,9 +171,10 @@ export function CarouselWidget() {
   };
 
   return (
-    <View style={$widget}>
-      <View
-        testID="carousel"
+    <div style={$widget}>
+      <div
+        data-testid="carousel"
+        style={viewLike}
         onTouchStart={onTouchStart}
         onTouchEnd={() => setTouched(false)}
         onTouchCancel={() => setTouched(false)}
@@ -210,12 +210,14 @@ export function CarouselWidget() {
           ))}
           <div style={{ ...$edge, width: inset }} />
         </div>
-      </View>
+      </div>
       <Gap h={10} />
       <DotIndicator count={count} current={current} />
-    </View>
+    </div>
   );
 }
+
+const $widget: CSSProperties = { ...viewLike, alignItems: 'center' };
 
 const $track: CSSProperties = {
   display: 'flex',
