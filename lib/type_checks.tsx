@@ -60,6 +60,9 @@ import type { VideoPlayerModule } from './capabilities/video_player_types';
 import type * as bevelledCardPhone from './custom_widgets/bevelled_card';
 import type * as bevelledCardWeb from './custom_widgets/bevelled_card.web';
 import type { BevelledCardModule } from './custom_widgets/bevelled_card_types';
+import type * as busyScrimPhone from './custom_widgets/busy_scrim';
+import type * as busyScrimWeb from './custom_widgets/busy_scrim.web';
+import type { BusyScrimModule } from './custom_widgets/busy_scrim_types';
 import type * as carouselPhone from './custom_widgets/carousel';
 import type * as carouselWeb from './custom_widgets/carousel.web';
 import type { CarouselModule } from './custom_widgets/carousel_types';
@@ -140,6 +143,8 @@ export type Twins = [
   Twin<FieldButtonModule, typeof fieldButtonWeb>,
   Twin<ResultCardModule, typeof resultCardPhone>,
   Twin<ResultCardModule, typeof resultCardWeb>,
+  Twin<BusyScrimModule, typeof busyScrimPhone>,
+  Twin<BusyScrimModule, typeof busyScrimWeb>,
   Twin<CarouselModule, typeof carouselPhone>,
   Twin<CarouselModule, typeof carouselWeb>,
   Twin<CurvedNavigationBarModule, typeof curvedNavigationBarPhone>,
