@@ -1,7 +1,7 @@
 // The page's own elements, laid out and lettered as the phones' views and texts are: the home
 // screen draws four cards at its start, and these cost a fraction of a view's work to draw.
 import React, { type CSSProperties } from 'react';
-import { Image } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
 import { ruleSetCardLook as look, type RuleSetButtonProps, type RuleSetCardProps } from './rule_set_card_types';
 import { useScale } from './scale';
@@ -13,7 +13,12 @@ export function RuleSetCard({ code, title, image }: RuleSetCardProps) {
     <span style={{ ...$slot, width: w(look.width) }}>
       <span style={$card}>
         <span style={$row}>
-          <Image source={image} resizeMode="contain" style={{ width: w(look.badge), height: w(look.badge) }} />
+          <img
+            src={pictureAddress(image)}
+            alt=""
+            draggable={false}
+            style={{ ...$badge, width: w(look.badge), height: w(look.badge) }}
+          />
           <span style={{ ...$column, width: w(look.column) }}>
             <span dir="auto" style={{ ...$code, fontSize: sp(look.codeSize) }}>
               {code}
@@ -27,6 +32,11 @@ export function RuleSetCard({ code, title, image }: RuleSetCardProps) {
       </span>
     </span>
   );
+}
+
+/** A bundled picture is its address on the web. */
+function pictureAddress(source: ImageSourcePropType): string | undefined {
+  return typeof source === 'object' && !Array.isArray(source) ? source.uri : undefined;
 }
 
 /** The page's own button, which has no pressed look to draw again at each touch, unlike a pressable. */
@@ -65,6 +75,8 @@ const $card: CSSProperties = {
 };
 
 const $row: CSSProperties = { ...viewLike, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' };
+
+const $badge: CSSProperties = { flexShrink: 0, objectFit: 'contain' };
 
 const $column: CSSProperties = { ...viewLike, justifyContent: 'center', alignItems: 'center' };
 
