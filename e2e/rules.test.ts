@@ -112,10 +112,19 @@ test('a topic opens its detail, a category its clips and rulings, and back fetch
   await openTopicList(page);
   await tapText(page, 'Balk');
   await expectTitle(page, 'OBR');
+  // While it waits, the screen lays out its text's looks where nobody sees or hears them.
+  await byText(page, 'Loading...').waitFor();
+  expect(await page.getByText('Ag', { exact: true }).filter({ visible: true }).count()).toBe(0);
+  expect(
+    await page
+      .getByText('Ag', { exact: true })
+      .evaluateAll((found) => found.every((at) => at.closest('[aria-hidden="true"]'))),
+  ).toBe(true);
   for (const text of ['Definition', 'Helpful Information', 'Rulings', withClips.name, withoutClips.name]) {
     await byText(page, text).waitFor();
   }
   await byText(page, balk.moreInfo?.text.split('\n')[0] ?? '').waitFor();
+  expect(await page.getByText('Ag', { exact: true }).count()).toBe(0);
   await screenshot(page, 'rules-topic-detail');
   expect(await seriousViolations(page)).toEqual([]);
   expect(await outsideLandmarks(page)).toEqual([]);

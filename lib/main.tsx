@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { createStore, Provider } from 'jotai';
-import React, { startTransition, useEffect, useState, type ComponentType } from 'react';
+import React, { startTransition, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import type { ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { GestureRoot } from './capabilities/gesture_root';
 import { KeyboardRoot } from './capabilities/keyboard_scroll';
 import { applyAppLocale } from './capabilities/locale';
 import { applyPortraitPreference } from './capabilities/orientation';
+import { removeStartPicture } from './capabilities/start_picture';
 import { guardedScreen } from './custom_widgets/error_boundary';
 import { OverlayHost } from './custom_widgets/overlays';
 import { navigationTheme } from './custom_widgets/theme';
@@ -55,6 +56,8 @@ const guardedRoutes = Object.fromEntries(
 /** The application: portrait preference, theme, the navigator with every route, the overlays. */
 export function MyApp() {
   useEffect(applyPortraitPreference);
+  // Before the browser paints this first frame, which draws what the start page's picture shows.
+  useLayoutEffect(removeStartPicture, []);
   return (
     <NavigationContainer
       ref={navigatorKey}

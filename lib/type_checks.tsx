@@ -21,6 +21,9 @@ import type { FetchAheadModule } from './capabilities/fetch_ahead_types';
 import type * as firstRunPhone from './capabilities/first_run';
 import type * as firstRunWeb from './capabilities/first_run.web';
 import type { FirstRunModule } from './capabilities/first_run_types';
+import type * as fontWarmupPhone from './capabilities/font_warmup';
+import type * as fontWarmupWeb from './capabilities/font_warmup.web';
+import type { FontWarmupModule } from './capabilities/font_warmup_types';
 import type * as gestureRootPhone from './capabilities/gesture_root';
 import type * as gestureRootWeb from './capabilities/gesture_root.web';
 import type { GestureRootModule } from './capabilities/gesture_root_types';
@@ -51,6 +54,9 @@ import type { SecureStoreModule } from './capabilities/secure_store_types';
 import type * as sharePhone from './capabilities/share';
 import type * as shareWeb from './capabilities/share.web';
 import type { ShareModule } from './capabilities/share_types';
+import type * as startPicturePhone from './capabilities/start_picture';
+import type * as startPictureWeb from './capabilities/start_picture.web';
+import type { StartPictureModule } from './capabilities/start_picture_types';
 import type * as storeReviewPhone from './capabilities/store_review';
 import type * as storeReviewWeb from './capabilities/store_review.web';
 import type { StoreReviewModule } from './capabilities/store_review_types';
@@ -113,6 +119,8 @@ export type Twins = [
   Twin<FetchAheadModule, typeof fetchAheadWeb>,
   Twin<FirstRunModule, typeof firstRunPhone>,
   Twin<FirstRunModule, typeof firstRunWeb>,
+  Twin<FontWarmupModule, typeof fontWarmupPhone>,
+  Twin<FontWarmupModule, typeof fontWarmupWeb>,
   Twin<GestureRootModule, typeof gestureRootPhone>,
   Twin<GestureRootModule, typeof gestureRootWeb>,
   Twin<HtmlViewModule, typeof htmlViewPhone>,
@@ -133,6 +141,8 @@ export type Twins = [
   Twin<SecureStoreModule, typeof secureStoreWeb>,
   Twin<ShareModule, typeof sharePhone>,
   Twin<ShareModule, typeof shareWeb>,
+  Twin<StartPictureModule, typeof startPicturePhone>,
+  Twin<StartPictureModule, typeof startPictureWeb>,
   Twin<StoreReviewModule, typeof storeReviewPhone>,
   Twin<StoreReviewModule, typeof storeReviewWeb>,
   Twin<VideoPlayerModule, typeof videoPlayerPhone>,

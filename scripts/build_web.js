@@ -13,6 +13,7 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 
 const { appEnv } = require('../standins/registry');
+const { withStartPicture } = require('./start_picture');
 
 const projectRoot = path.resolve(__dirname, '..');
 const defaultOutDir = path.join(projectRoot, 'dist-e2e');
@@ -27,6 +28,7 @@ const sourceRoots = [
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
+  'scripts/start_picture.js',
 ];
 /** The EXPO_PUBLIC_* settings of the check build: this run's backends, a short carousel interval. */
 function checkEnv() {
@@ -103,6 +105,8 @@ function bundleSize(outDir) {
   return { raw, gzip };
 }
 
+const wallpaper = { folder: 'assets/lib/assets', file: /^wallpaper\.[0-9a-f]+\.jpg$/ };
+
 /**
  * Hints in the start page: the home screen's pictures, which the page may fetch before its script
  * has run, and the chunks of the topic screens, the content client and its cache, which the app
@@ -110,11 +114,7 @@ function bundleSize(outDir) {
  * opened need not wait for them.
  */
 const startHints = [
-  {
-    folder: 'assets/lib/assets',
-    file: /^wallpaper\.[0-9a-f]+\.jpg$/,
-    link: 'rel="preload" as="image" fetchpriority="high"',
-  },
+  { ...wallpaper, link: 'rel="preload" as="image" fetchpriority="high"' },
   {
     folder: 'assets/lib/assets',
     file: /^carousel1\.[0-9a-f]+\.webp$/,
@@ -131,14 +131,19 @@ const startHints = [
   },
 ];
 
-function addStartHints(outDir) {
-  const links = startHints.map(({ folder, file, link }) => {
-    const name = fs.readdirSync(path.join(outDir, folder)).find((entry) => file.test(entry));
-    if (name === undefined) throw new Error(`no ${file} in ${path.join(outDir, folder)}`);
-    return `<link ${link} href="/${folder}/${name}"/>`;
-  });
+/** The address of the one file in the export's `folder` whose name matches `file`. */
+function exportedHref(outDir, { folder, file }) {
+  const name = fs.readdirSync(path.join(outDir, folder)).find((entry) => file.test(entry));
+  if (name === undefined) throw new Error(`no ${file} in ${path.join(outDir, folder)}`);
+  return `/${folder}/${name}`;
+}
+
+/** Adds the start hints and the still picture of home's top (start_picture.js) to the start page. */
+function finishStartPage(outDir) {
+  const links = startHints.map((hint) => `<link ${hint.link} href="${exportedHref(outDir, hint)}"/>`);
   const indexFile = path.join(outDir, 'index.html');
-  fs.writeFileSync(indexFile, fs.readFileSync(indexFile, 'utf8').replace('</head>', `${links.join('')}</head>`));
+  const hinted = fs.readFileSync(indexFile, 'utf8').replace('</head>', `${links.join('')}</head>`);
+  fs.writeFileSync(indexFile, withStartPicture(hinted, exportedHref(outDir, wallpaper)));
 }
 
 const megabytes = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
@@ -185,7 +190,7 @@ async function buildWeb({ outDir = defaultOutDir, env = checkEnv(), force = fals
   const builtAt = Date.now();
   fs.rmSync(path.join(target, stampName), { force: true });
   await runExport(target, env);
-  addStartHints(target);
+  finishStartPage(target);
   fs.writeFileSync(path.join(target, stampName), `${JSON.stringify({ envHash: envHash(env), builtAt }, null, 2)}\n`);
   const size = bundleSize(target);
   console.log(`[build] done in ${((Date.now() - started) / 1000).toFixed(1)} s`);

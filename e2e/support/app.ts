@@ -45,6 +45,8 @@ export type OpenAppOptions = {
   loaded?: (page: Page) => Locator;
   /** Address patterns whose requests fail from the start, until `context.unroute(pattern)`. */
   failingFromStart?: readonly string[];
+  /** False for a browser with scripts switched off. */
+  javaScriptEnabled?: boolean;
 };
 
 let browser: Browser | null = null;
@@ -92,7 +94,12 @@ function portOf(url: URL): number {
 }
 
 export async function newPhoneContext(options: OpenAppOptions = {}): Promise<BrowserContext> {
-  const context = await (await launchBrowser()).newContext(phone);
+  const context = await (
+    await launchBrowser()
+  ).newContext({
+    ...phone,
+    javaScriptEnabled: options.javaScriptEnabled ?? true,
+  });
   context.setDefaultTimeout(actionTimeoutMs);
   context.setDefaultNavigationTimeout(pageLoadTimeoutMs);
   contexts.add(context);

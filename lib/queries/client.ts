@@ -194,9 +194,10 @@ const unkept = paintBatch((keep: () => void) => keep());
  */
 export async function answerOf<T>(queryKey: QueryKey, ask: () => Promise<T | null>): Promise<Answer<T> | null> {
   const asked = Date.now();
+  const asking = ask();
   // The saved copy is read while the service is asked; only a failure waits for it.
   const restore = startRestore();
-  const value = await ask();
+  const value = await asking;
   if (value !== null) {
     const cache = await restore.made;
     const hash = cache?.packages.hashKey(queryKey);

@@ -25,6 +25,7 @@ import { useRedraw, useStartStep, useVisit } from '../custom_widgets/visit';
 import { WallpaperPanel } from '../custom_widgets/wallpaper_panel';
 import { HeadingText } from '../custom_widgets/widgets';
 import { globals } from '../globals';
+import { restoreSaved } from '../queries/client';
 import { ruleTopicsAnswer } from '../queries/rule_topics';
 import { detailArgs, useAppNavigation } from '../routes';
 import { prepareContentClient, ruleSelection, type TopicSummary } from '../services/api';
@@ -60,7 +61,9 @@ function cardsOnFirstScreen(scale: ScaleFactors, windowHeight: number): number {
 function startVisit(): void {
   rules.statusText = 'Loading';
   globals.ruleTopics = [];
+  // The client and the cache of answers load while the screen waits, not when its query is sent.
   prepareContentClient();
+  void restoreSaved();
 }
 
 function RulesHeading() {

@@ -2,6 +2,7 @@ import React, { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { idOfSegment, segmentOf } from '../addresses';
+import { FontWarmup } from '../capabilities/font_warmup';
 import { CompareButton } from '../custom_widgets/compare_button';
 import { Gap } from '../custom_widgets/gap';
 import { HtmlText, topicDetailHtml } from '../custom_widgets/html';
@@ -15,7 +16,7 @@ import { shareAddress } from '../custom_widgets/share_address';
 import { useRedraw, useStartStep, useVisit } from '../custom_widgets/visit';
 import { globals } from '../globals';
 import { webAddressOf } from '../linking';
-import type { Answer } from '../queries/client';
+import { restoreSaved, type Answer } from '../queries/client';
 import { topicAnswer, topicByIdAnswer } from '../queries/topic';
 import { useAppNavigation, useRouteArgs, type RouteArgs, type TopicAddress } from '../routes';
 import { noSuchTopic, prepareContentClient, type Category, type DetailedTopic } from '../services/api';
@@ -27,6 +28,8 @@ const rules_detail: { topicArgs: RouteArgs<'/rulesDetails'> | null } = { topicAr
 const loadDelayMs = 450;
 
 const logo = require('../assets/logo.JPG');
+
+const fontSample = 'Ag';
 
 const longestWholeRuleSet = 12;
 const shortenedRuleSetLength = 13;
@@ -58,14 +61,32 @@ type CategoryEntryProps = {
   onPress: () => void;
 };
 
+function CategoryName({ name }: { name: string }) {
+  const scale = useScale();
+  return <Text style={[$categoryName, { fontSize: scale.sp(15) }]}>{name}</Text>;
+}
+
 function CategoryEntry({ category, onPress }: CategoryEntryProps) {
   const scale = useScale();
   return (
     <View style={{ height: scale.h(80) }}>
       <Pressable accessibilityRole="button" onPress={onPress} style={$categoryCard}>
-        <Text style={[$categoryName, { fontSize: scale.sp(15) }]}>{category.name ?? ''}</Text>
+        <CategoryName name={category.name ?? ''} />
       </Pressable>
     </View>
+  );
+}
+
+/** The looks of the topic's text, laid out while it is fetched. */
+function TopicFonts() {
+  const scale = useScale();
+  return (
+    <FontWarmup>
+      <SectionLabel text={fontSample} size={scale.sp(18)} />
+      <SectionLabel text={fontSample} size={18} />
+      <HtmlText html={`<p>${fontSample}<b>${fontSample}</b></p>`} area={topicDetailHtml} />
+      <CategoryName name={fontSample} />
+    </FontWarmup>
   );
 }
 
@@ -116,6 +137,7 @@ export function RulesDetails() {
   useState(() => {
     globals.detailedrule = [];
     prepareContentClient();
+    void restoreSaved();
   });
 
   async function loadTopic(): Promise<void> {
@@ -192,7 +214,10 @@ export function RulesDetails() {
           ) : null}
         </View>
       ) : (
-        <Text style={[$loading, { marginTop: scale.h(200) }]}>{failed ? 'Connection Error' : 'Loading...'}</Text>
+        <>
+          <Text style={[$loading, { marginTop: scale.h(200) }]}>{failed ? 'Connection Error' : 'Loading...'}</Text>
+          {failed ? null : <TopicFonts />}
+        </>
       )}
       <Gap h={20} />
       {topic ? <SectionLabel text="Rulings" size={18} /> : null}
