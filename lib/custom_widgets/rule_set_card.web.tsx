@@ -17,6 +17,8 @@ export function RuleSetCard({ code, title, image }: RuleSetCardProps) {
             src={pictureAddress(image)}
             alt=""
             draggable={false}
+            // After the first slide's picture, the largest thing on the page.
+            fetchPriority="low"
             style={{ ...$badge, width: w(look.badge), height: w(look.badge) }}
           />
           <span style={{ ...$column, width: w(look.column) }}>
