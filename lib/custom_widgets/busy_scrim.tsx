@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { busyScrimLook as look, type BusyScrimProps } from './busy_scrim_types';
+import { busyScrimLook as look, spinnerTrack, type BusyScrimProps } from './busy_scrim_types';
 import { useScale } from './scale';
 
 export function BusyScrim({ shown, text, onPress }: BusyScrimProps) {
@@ -14,7 +14,7 @@ export function BusyScrim({ shown, text, onPress }: BusyScrimProps) {
       style={$scrim}
       testID={shown ? 'busy-overlay' : undefined}
     >
-      <View style={$spinnerTrack}>
+      <View style={spinnerTrack}>
         <ActivityIndicator size="large" color={look.foreground} animating={shown} accessibilityLabel="Busy" />
       </View>
       {text ? <Text style={[$text, { fontSize: sp(look.textSize) }]}>{text}</Text> : null}
@@ -23,14 +23,5 @@ export function BusyScrim({ shown, text, onPress }: BusyScrimProps) {
 }
 
 const $scrim: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: look.scrim };
-
-const $spinnerTrack: ViewStyle = {
-  width: look.disc,
-  height: look.disc,
-  borderRadius: look.disc / 2,
-  backgroundColor: look.discColour,
-  alignItems: 'center',
-  justifyContent: 'center',
-};
 
 const $text: TextStyle = { color: look.foreground, marginTop: look.textGap };

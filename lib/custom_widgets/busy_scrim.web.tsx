@@ -3,7 +3,7 @@
 import React, { type CSSProperties } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { busyScrimLook as look, type BusyScrimProps } from './busy_scrim_types';
+import { busyScrimLook as look, spinnerTrack, type BusyScrimProps } from './busy_scrim_types';
 import { useScale } from './scale';
 import { textLike, viewLike } from './view_like_style';
 
@@ -31,14 +31,6 @@ const $scrim: CSSProperties = {
   backgroundColor: look.scrim,
 };
 
-const $spinnerTrack: CSSProperties = {
-  ...viewLike,
-  width: look.disc,
-  height: look.disc,
-  borderRadius: look.disc / 2,
-  backgroundColor: look.discColour,
-  alignItems: 'center',
-  justifyContent: 'center',
-};
+const $spinnerTrack: CSSProperties = { ...viewLike, ...spinnerTrack };
 
 const $text: CSSProperties = { ...textLike, color: look.foreground, marginTop: look.textGap };

@@ -17,12 +17,20 @@ export type BusyScrimModule = {
   BusyScrim(props: BusyScrimProps): ReactNode;
 };
 
-/** The disc's size in pixels, the line's size in design units and gap above it in pixels, the colours. */
+/** The line's size in design units and its gap above in pixels, the colours. */
 export const busyScrimLook = {
-  disc: 64,
   textSize: 13,
   textGap: 20,
   scrim: palette.scrim,
-  discColour: palette.black,
   foreground: palette.white,
+} as const;
+
+/** The black disc the spinner turns in. */
+export const spinnerTrack = {
+  width: 64,
+  height: 64,
+  borderRadius: 32,
+  backgroundColor: palette.black,
+  alignItems: 'center',
+  justifyContent: 'center',
 } as const;

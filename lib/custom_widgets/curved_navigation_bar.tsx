@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { CurvedNavigationBarProps } from './curved_navigation_bar_types';
 import {
@@ -7,15 +7,14 @@ import {
   barTop,
   buttonCentreY,
   buttonRadius,
-  centreOf,
   moveDuration,
   NotchShape,
+  useRaisedCentre,
 } from './curved_navigation_shape';
 import { palette } from './palette';
 
 export function CurvedNavigationBar({ items, index, onTap }: CurvedNavigationBarProps) {
-  const { width } = useWindowDimensions();
-  const target = centreOf(width / items.length, index);
+  const { width, target } = useRaisedCentre(items.length, index);
   const [position] = useState(() => new Animated.Value(target));
   // The bar starts where it belongs: only a later move is animated.
   const movedTo = useRef(target);

@@ -1,7 +1,6 @@
 // The page's own elements, laid out as the phones' views are, and the browser's transition for
 // the glide: the bar is drawn with the start, and these cost a fraction of a view's work to draw.
 import React, { type CSSProperties } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import type { CurvedNavigationBarProps } from './curved_navigation_bar_types';
 import {
@@ -9,16 +8,15 @@ import {
   barTop,
   buttonCentreY,
   buttonRadius,
-  centreOf,
   moveDuration,
   NotchShape,
+  useRaisedCentre,
 } from './curved_navigation_shape';
 import { palette } from './palette';
-import { viewLike } from './view_like_style';
+import { buttonLike, viewLike } from './view_like_style';
 
 export function CurvedNavigationBar({ items, index, onTap }: CurvedNavigationBarProps) {
-  const { width } = useWindowDimensions();
-  const target = centreOf(width / items.length, index);
+  const { width, target } = useRaisedCentre(items.length, index);
   // A first draw has nothing to move from: the bar starts where it belongs.
   return (
     <div role="tablist" style={{ ...$holder, width }}>
@@ -81,15 +79,9 @@ const $button: CSSProperties = {
 const $items: CSSProperties = { ...viewLike, ...$fill, flexDirection: 'row' };
 
 const $item: CSSProperties = {
-  ...viewLike,
+  ...buttonLike,
   flex: 1,
   alignItems: 'center',
   justifyContent: 'center',
-  padding: 0,
   paddingTop: barTop,
-  margin: 0,
-  border: '0 solid black',
-  backgroundColor: 'transparent',
-  cursor: 'pointer',
-  touchAction: 'manipulation',
 };

@@ -1,4 +1,5 @@
 import React from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import { palette } from './palette';
 import { Path, Svg } from './svg';
@@ -12,9 +13,10 @@ export const buttonCentreY = 31;
 /** How long the raised button takes to move to another item. */
 export const moveDuration = 300;
 
-/** The x of the middle of item `index`. */
-export function centreOf(itemWidth: number, index: number): number {
-  return itemWidth * (index + 0.5);
+/** The bar's width, the window's, and the x of the middle of item `index` of `count`. */
+export function useRaisedCentre(count: number, index: number): { width: number; target: number } {
+  const { width } = useWindowDimensions();
+  return { width, target: (width / count) * (index + 0.5) };
 }
 
 /** The bar outline with its notch at x = `centre`. */

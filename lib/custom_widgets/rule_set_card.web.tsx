@@ -5,7 +5,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { ruleSetCardLook as look, type RuleSetButtonProps, type RuleSetCardProps } from './rule_set_card_types';
 import { useScale } from './scale';
-import { textLike, viewLike } from './view_like_style';
+import { buttonLike, textLike, viewLike } from './view_like_style';
 
 export function RuleSetCard({ code, title, image }: RuleSetCardProps) {
   const { w, h, sp } = useScale();
@@ -44,21 +44,11 @@ function pictureAddress(source: ImageSourcePropType): string | undefined {
 /** The page's own button, which has no pressed look to draw again at each touch, unlike a pressable. */
 export function RuleSetButton({ onPress, ...card }: RuleSetButtonProps) {
   return (
-    <button type="button" onClick={onPress} style={$button}>
+    <button type="button" onClick={onPress} style={buttonLike}>
       <RuleSetCard {...card} />
     </button>
   );
 }
-
-const $button: CSSProperties = {
-  ...viewLike,
-  margin: 0,
-  padding: 0,
-  border: '0 solid black',
-  backgroundColor: 'transparent',
-  cursor: 'pointer',
-  touchAction: 'manipulation',
-};
 
 const $slot: CSSProperties = {
   ...viewLike,

@@ -22,3 +22,14 @@ export const textLike: CSSProperties = {
   whiteSpace: 'pre-wrap',
   overflowWrap: 'break-word',
 };
+
+/** The page's own button laid out as a view is, without the browser's own button look. */
+export const buttonLike: CSSProperties = {
+  ...viewLike,
+  margin: 0,
+  padding: 0,
+  border: '0 solid black',
+  backgroundColor: 'transparent',
+  cursor: 'pointer',
+  touchAction: 'manipulation',
+};
