@@ -21,6 +21,9 @@ import type { FetchAheadModule } from './capabilities/fetch_ahead_types';
 import type * as firstRunPhone from './capabilities/first_run';
 import type * as firstRunWeb from './capabilities/first_run.web';
 import type { FirstRunModule } from './capabilities/first_run_types';
+import type * as fontAheadPhone from './capabilities/font_ahead';
+import type * as fontAheadWeb from './capabilities/font_ahead.web';
+import type { FontAheadModule } from './capabilities/font_ahead_types';
 import type * as fontWarmupPhone from './capabilities/font_warmup';
 import type * as fontWarmupWeb from './capabilities/font_warmup.web';
 import type { FontWarmupModule } from './capabilities/font_warmup_types';
@@ -119,6 +122,8 @@ export type Twins = [
   Twin<FetchAheadModule, typeof fetchAheadWeb>,
   Twin<FirstRunModule, typeof firstRunPhone>,
   Twin<FirstRunModule, typeof firstRunWeb>,
+  Twin<FontAheadModule, typeof fontAheadPhone>,
+  Twin<FontAheadModule, typeof fontAheadWeb>,
   Twin<FontWarmupModule, typeof fontWarmupPhone>,
   Twin<FontWarmupModule, typeof fontWarmupWeb>,
   Twin<GestureRootModule, typeof gestureRootPhone>,

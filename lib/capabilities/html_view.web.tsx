@@ -7,6 +7,7 @@ import React, { createElement, useMemo, type CSSProperties, type ReactNode } fro
 
 import { log } from '../log';
 import { deepestNesting, htmlFailureNotice, type HtmlTagLook, type HtmlViewProps } from './html_view_types';
+import { systemFontStack } from './system_font';
 
 /** Tags drawn as themselves; any other tag's content is kept, inline. */
 const keptTags = new Set([
@@ -42,7 +43,7 @@ const $area: CSSProperties = {
   zIndex: 0,
   display: 'flex',
   flexDirection: 'column',
-  fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+  fontFamily: systemFontStack,
   fontSize: em,
   overflowWrap: 'break-word',
 };

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import type { FontUse } from '../capabilities/font_ahead_types';
 import { palette } from './palette';
 
 let savedDate: Intl.DateTimeFormat | null = null;
@@ -14,6 +15,13 @@ export function savedDateText(savedAt: number): string {
 
 function offlineNoticeText(savedAt: number): string {
   return `Offline — saved ${savedDateText(savedAt)}`;
+}
+
+const noticeFont = { size: 13, weight: '400' } as const;
+
+/** The notice's font and its text for `savedAt`, for a screen about to show it: the date's format is made. */
+export function offlineNoticeFont(savedAt: number): FontUse {
+  return { ...noticeFont, sample: offlineNoticeText(savedAt) };
 }
 
 type OfflineNoticeProps = {
@@ -52,4 +60,4 @@ const $notice: ViewStyle = {
   paddingHorizontal: 12,
 };
 
-const $text: TextStyle = { color: palette.white, fontSize: 13, textAlign: 'center' };
+const $text: TextStyle = { color: palette.white, fontSize: noticeFont.size, textAlign: 'center' };

@@ -31,6 +31,6 @@ export function ResultCard({ title, ruleSet, children }: ResultCardProps) {
 
 const $cardTop: ViewStyle = { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' };
 
-const $cardTitle: TextStyle = { color: palette.white, fontWeight: '700' };
+const $cardTitle: TextStyle = { color: palette.white, fontWeight: look.weight };
 
-const $cardRuleSet: TextStyle = { color: palette.white, fontWeight: '700' };
+const $cardRuleSet: TextStyle = { color: palette.white, fontWeight: look.weight, fontSize: look.ruleSetSize };

@@ -46,6 +46,7 @@ const $cardTop: CSSProperties = {
 
 const $cardText: CSSProperties = {
   ...textLike,
+  fontSize: look.ruleSetSize,
   color: palette.white,
-  fontWeight: 700,
+  fontWeight: look.weight,
 };

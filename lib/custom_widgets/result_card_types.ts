@@ -26,9 +26,12 @@ export const resultCardFrame: Omit<BevelledCardProps, 'children'> = {
   padding: 8,
 };
 
-/** A result card's title and the space after the card, in design units. */
+/** A result card's title, its rule set code and the space after the card, in design units. */
 export const resultCardLook = {
   titleSize: 15,
+  /** The rule set code is not scaled: the phones' default text size. */
+  ruleSetSize: 14,
+  weight: '700',
   titleWidth: 200,
   spaceAfter: 30,
 } as const;

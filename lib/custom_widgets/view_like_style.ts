@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
 
+import { systemFontStack } from '../capabilities/system_font';
+
 /** A page element laid out as a view is, among the views around it. */
 export const viewLike: CSSProperties = {
   position: 'relative',
@@ -15,7 +17,7 @@ export const viewLike: CSSProperties = {
 
 /** A text's own letters, as a text view draws them: the system font at 14 pixels, kept spaces, long words broken. */
 export const textLike: CSSProperties = {
-  fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+  fontFamily: systemFontStack,
   fontSize: 14,
   lineHeight: 'normal',
   textAlign: 'start',

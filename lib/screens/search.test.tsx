@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import * as painting from '../capabilities/after_paint';
+import * as fontAhead from '../capabilities/font_ahead';
 import { OverlayHost } from '../custom_widgets/overlays';
 import { api, type GlossaryEntry, type SearchTopic } from '../services/api';
 import { deferred } from '../testing/deferred';
@@ -220,6 +222,23 @@ describe('SearchPaid', () => {
     expect(screen.queryAllByTestId('result-card')).toEqual([]);
   });
 
+  test('looks up, once its box is drawn, the fonts its cards are drawn in', async () => {
+    const lookUp = jest.spyOn(fontAhead, 'lookUpFonts');
+    searchTopics.mockResolvedValue([topic('Balk', 'OBR')]);
+    terms.mockResolvedValue(glossary);
+    showScreen();
+    expect(lookUp).not.toHaveBeenCalled();
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    const lookedUp = lookUp.mock.calls.flatMap(([fonts]) => fonts.map(({ size, weight }) => `${weight} ${size}`));
+    await searchFor('balk');
+    const drawn = [screen.getAllByTestId('result-card-title')[0], screen.getByText('OBR')].map((node) => {
+      const { fontSize, fontWeight } = StyleSheet.flatten(node.props.style);
+      return `${fontWeight} ${fontSize}`;
+    });
+    expect(lookedUp).toEqual(expect.arrayContaining(drawn));
+    lookUp.mockRestore();
+  });
+
   describe('a long answer', () => {
     const many = Array.from({ length: 10 }, (_, index) => topic(`Balk ${index + 1}`, 'OBR'));
     const titles = () => screen.queryAllByTestId('result-card-title').map((node) => node.props.children);
@@ -242,7 +261,7 @@ describe('SearchPaid', () => {
       terms.mockResolvedValue(glossary);
       showScreen();
       await searchFor('balk');
-      expect(titles()).toEqual(many.slice(0, 6).map((found) => found.name));
+      expect(titles()).toEqual(many.slice(0, 4).map((found) => found.name));
       await afterPaint();
       expect(titles()).toEqual([...many.map((found) => found.name), 'BALK']);
     });

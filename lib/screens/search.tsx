@@ -2,16 +2,19 @@ import React, { memo, useCallback, useEffect, useMemo, useRef, useState, useSync
 import { ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { afterPaint } from '../capabilities/after_paint';
+import { lookUpFonts } from '../capabilities/font_ahead';
+import type { FontUse } from '../capabilities/font_ahead_types';
 import { FieldButton } from '../custom_widgets/field_button';
 import { FormInput } from '../custom_widgets/form_inputs';
 import { Gap } from '../custom_widgets/gap';
 import { HtmlText, type HtmlArea, type HtmlTagStyle } from '../custom_widgets/html';
 import { SearchIcon } from '../custom_widgets/icons';
 import { Observable } from '../custom_widgets/observable';
-import { OfflineNotice } from '../custom_widgets/offline_notice';
+import { OfflineNotice, offlineNoticeFont } from '../custom_widgets/offline_notice';
 import { openBusyOverlay, showConnectionError } from '../custom_widgets/overlays';
 import { palette } from '../custom_widgets/palette';
 import { ResultCard } from '../custom_widgets/result_card';
+import { resultCardFrame, resultCardLook } from '../custom_widgets/result_card_types';
 import { useScale } from '../custom_widgets/scale';
 import { TextController } from '../custom_widgets/text_controller';
 import { useVisit } from '../custom_widgets/visit';
@@ -70,7 +73,7 @@ function oldestSaved(...answers: (Answer<unknown> | null)[]): number | null {
   return dates.length === 0 ? null : Math.min(...dates);
 }
 
-const resultText: HtmlTagStyle = { size: 15, weight: '300', colour: palette.white };
+const resultText = { size: 15, weight: '300', colour: palette.white } as const satisfies HtmlTagStyle;
 
 const resultHtml: HtmlArea = { tags: { p: resultText, ul: resultText, li: resultText } };
 
@@ -193,8 +196,23 @@ function SearchNotice({ shown, onRetry }: SearchNoticeProps) {
   return <OfflineNotice savedAt={savedAt} onRetry={onRetry} />;
 }
 
+/** The fonts an answer brings to the page: the cards' titles and rule set codes, their text with the glossary's marks, the notice. */
+function answerFonts(fontFactor: number): FontUse[] {
+  const { titleSize, ruleSetSize, weight } = resultCardLook;
+  return [
+    { size: titleSize * fontFactor, weight, sample: 'Aa' },
+    { size: ruleSetSize, weight, sample: 'A' },
+    { size: resultText.size * fontFactor, weight: resultText.weight, sample: `Aa ${termPrefix}\u201D` },
+    offlineNoticeFont(Date.now()),
+  ];
+}
+
 function ResultBox({ shown }: ShownProps) {
   const scale = useScale();
+  const fontFactor = scale.sp(1);
+  useEffect(() => {
+    afterPaint(() => lookUpFonts(answerFonts(fontFactor)));
+  }, [fontFactor]);
   return (
     <ScrollView
       nestedScrollEnabled
@@ -211,11 +229,22 @@ function ResultBox({ shown }: ShownProps) {
 /** Height of the result box, in design units. */
 const resultBoxHeight = 450;
 
-/** The least a card takes in the box, in design units: one title line, its margin and padding, the gap after it. */
-const smallestCardHeight = 75;
-
 /** The least height of a line of a card's text, in design units, and more characters than one holds. */
 const textLine = { height: 18, characters: 60 };
+
+/** The margins of a paragraph of a card's text, above and below, in design units. */
+const paragraphMargins = 28;
+
+/**
+ * The least a card takes in the box, in design units: its margin and padding, one title line, one
+ * paragraph of one line, the gap after it.
+ */
+const smallestCardHeight =
+  2 * (resultCardFrame.margin + resultCardFrame.padding) +
+  textLine.height +
+  paragraphMargins +
+  textLine.height +
+  resultCardLook.spaceAfter;
 
 /** About the least height a card with this HTML takes: its text never fits in fewer lines. */
 function leastCardHeight(html: string | undefined): number {
