@@ -321,6 +321,47 @@ describe('carousel', () => {
     await screenshot(page, 'home-back-to-first-slide');
   });
 
+  test('on a page change the dot mark stretches from the old dot to the new one and comes to rest there', async () => {
+    const page = await openApp();
+    await expectDots(page, 4);
+    const [first, second] = await dots(page).evaluateAll((items) =>
+      items.slice(0, 2).map((item) => item.getBoundingClientRect().left),
+    );
+    const dotWidth = (await dots(page).first().boundingBox())?.width ?? Number.NaN;
+    // The mark is drawn after the dots, over them; sampled every frame through the first auto-play move.
+    const samples = await page.evaluate((duration) => {
+      const track = document.querySelector('[data-testid="carousel-dots"]');
+      const mark = track?.lastElementChild;
+      if (!mark) throw new Error('no dot mark');
+      const found: { left: number; width: number }[] = [];
+      const start = performance.now();
+      return new Promise<{ left: number; width: number }[]>((resolve) => {
+        const frame = (now: number) => {
+          const box = mark.getBoundingClientRect();
+          found.push({ left: box.left, width: box.width });
+          if (now - start < duration) requestAnimationFrame(frame);
+          else resolve(found);
+        };
+        requestAnimationFrame(frame);
+      });
+    }, autoPlayMs + 2000);
+
+    const near = (a: number, b: number) => Math.abs(a - b) < 0.5;
+    const moved = samples.findIndex((sample) => !near(sample.left, first) || !near(sample.width, dotWidth));
+    expect(moved).toBeGreaterThan(0);
+    expect(near(samples[0].left, first) && near(samples[0].width, dotWidth)).toBe(true);
+    const moving = samples.slice(moved);
+    // Never outside the two dots; at its longest it reaches from one to the other.
+    for (const sample of moving) {
+      expect(sample.left).toBeGreaterThan(first - 0.5);
+      expect(sample.left + sample.width).toBeLessThan(second + dotWidth + 0.5);
+    }
+    expect(Math.max(...moving.map((sample) => sample.width))).toBeGreaterThan(second - first);
+    const last = samples[samples.length - 1];
+    expect(near(last.left, second) && near(last.width, dotWidth)).toBe(true);
+    expect(await currentDot(page)).toBe(1);
+  });
+
   test('a sideways drag pages the slides, an upright one scrolls the home screen', async () => {
     const page = await openApp();
     await expectDots(page, 4);

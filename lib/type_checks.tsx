@@ -66,17 +66,29 @@ import type { VideoPlayerModule } from './capabilities/video_player_types';
 import type * as bevelledCardPhone from './custom_widgets/bevelled_card';
 import type * as bevelledCardWeb from './custom_widgets/bevelled_card.web';
 import type { BevelledCardModule } from './custom_widgets/bevelled_card_types';
+import type * as busyScrimPhone from './custom_widgets/busy_scrim';
+import type * as busyScrimWeb from './custom_widgets/busy_scrim.web';
+import type { BusyScrimModule } from './custom_widgets/busy_scrim_types';
 import type * as carouselPhone from './custom_widgets/carousel';
 import type * as carouselWeb from './custom_widgets/carousel.web';
 import type { CarouselModule } from './custom_widgets/carousel_types';
+import type * as curvedNavigationBarPhone from './custom_widgets/curved_navigation_bar';
+import type * as curvedNavigationBarWeb from './custom_widgets/curved_navigation_bar.web';
+import type { CurvedNavigationBarModule } from './custom_widgets/curved_navigation_bar_types';
 import type * as fieldButtonPhone from './custom_widgets/field_button';
 import type * as fieldButtonWeb from './custom_widgets/field_button.web';
 import type { FieldButtonModule } from './custom_widgets/field_button_types';
 import { FormKey } from './custom_widgets/form_key';
+import type * as gapPhone from './custom_widgets/gap';
+import type * as gapWeb from './custom_widgets/gap.web';
+import type { GapModule } from './custom_widgets/gap_types';
 import { MaintextButton, type ActionKind } from './custom_widgets/maintext_button';
 import type * as resultCardPhone from './custom_widgets/result_card';
 import type * as resultCardWeb from './custom_widgets/result_card.web';
 import type { ResultCardModule } from './custom_widgets/result_card_types';
+import type * as ruleSetCardPhone from './custom_widgets/rule_set_card';
+import type * as ruleSetCardWeb from './custom_widgets/rule_set_card.web';
+import type { RuleSetCardModule } from './custom_widgets/rule_set_card_types';
 import type * as svgPhone from './custom_widgets/svg';
 import type * as svgWeb from './custom_widgets/svg.web';
 import type { SvgModule } from './custom_widgets/svg_types';
@@ -141,8 +153,16 @@ export type Twins = [
   Twin<FieldButtonModule, typeof fieldButtonWeb>,
   Twin<ResultCardModule, typeof resultCardPhone>,
   Twin<ResultCardModule, typeof resultCardWeb>,
+  Twin<BusyScrimModule, typeof busyScrimPhone>,
+  Twin<BusyScrimModule, typeof busyScrimWeb>,
   Twin<CarouselModule, typeof carouselPhone>,
   Twin<CarouselModule, typeof carouselWeb>,
+  Twin<CurvedNavigationBarModule, typeof curvedNavigationBarPhone>,
+  Twin<CurvedNavigationBarModule, typeof curvedNavigationBarWeb>,
+  Twin<GapModule, typeof gapPhone>,
+  Twin<GapModule, typeof gapWeb>,
+  Twin<RuleSetCardModule, typeof ruleSetCardPhone>,
+  Twin<RuleSetCardModule, typeof ruleSetCardWeb>,
   Twin<SvgModule, typeof svgPhone>,
   Twin<SvgModule, typeof svgWeb>,
   Twin<HtmlScreensModule, typeof htmlScreensPhone>,

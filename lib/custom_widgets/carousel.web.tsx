@@ -1,20 +1,24 @@
 import React, { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import { Easing } from 'react-native';
 
 import { settings } from '../settings';
 import {
-  $mark,
-  $widget,
+  captionSize,
   dotMoveMs,
-  DotTrack,
   pageMoveMs,
   shrinkPerSlide,
-  SlideView,
+  SlidePicture,
+  slideRadius,
+  slideWidth,
   useCarouselState,
   useDotSizes,
+  type SlideViewProps,
 } from './carousel_slides';
 import type { DotIndicatorProps } from './carousel_types';
 import { Gap } from './gap';
+import { palette } from './palette';
+import { useScale } from './scale';
+import { textLike, viewLike } from './view_like_style';
 
 const easeOutQuad = Easing.out(Easing.quad);
 const easeOut = Easing.out(Easing.ease);
@@ -22,38 +26,64 @@ const easeOut = Easing.out(Easing.ease);
 /** One grey dot per slide; a black mark stretches from the old dot to the new one. */
 export function DotIndicator({ count, current }: DotIndicatorProps) {
   const { dot, pitch } = useDotSizes();
-  const [move, setMove] = useState({ from: current, to: current });
-  if (move.to !== current) setMove({ from: move.to, to: current });
-  const [progress] = useState(() => new Animated.Value(1));
+  const mark = useRef<HTMLDivElement>(null);
+  const shown = useRef(current);
 
   useEffect(() => {
-    if (move.from === move.to) return;
-    progress.setValue(0);
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: dotMoveMs,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [move, progress]);
-
-  // The head leads through the first half of the move and the tail follows in the second.
-  const { from, to } = move;
-  const left = progress.interpolate({
-    inputRange: [0, 0.5, 1],
-    outputRange: [from, to < from ? to : from, to].map((index) => index * pitch),
-  });
-  const width = progress.interpolate({
-    inputRange: [0, 0.5, 1],
-    outputRange: [dot, Math.abs(to - from) * pitch + dot, dot],
-  });
+    const from = shown.current;
+    shown.current = current;
+    if (from === current || mark.current === null) return;
+    // The head leads through the first half of the move and the tail follows in the second.
+    const stretched = {
+      left: `${Math.min(from, current) * pitch}px`,
+      width: `${Math.abs(current - from) * pitch + dot}px`,
+    };
+    const move = mark.current.animate(
+      [
+        { left: `${from * pitch}px`, width: `${dot}px` },
+        stretched,
+        { left: `${current * pitch}px`, width: `${dot}px` },
+      ],
+      { duration: dotMoveMs, easing: 'ease-in-out' },
+    );
+    return () => move.cancel();
+  }, [current, dot, pitch]);
 
   return (
-    <DotTrack count={count} current={current}>
-      <Animated.View style={[$mark, { height: dot, borderRadius: dot / 2, left, width }]} />
-    </DotTrack>
+    <div
+      data-testid="carousel-dots"
+      role="tree"
+      aria-label="Slides"
+      style={{ ...viewLike, height: dot, width: count * pitch - (pitch - dot) }}
+    >
+      {Array.from({ length: count }, (_, index) => (
+        <div
+          key={index}
+          data-testid="carousel-dot"
+          role="treeitem"
+          aria-label={`Slide ${index + 1} of ${count}`}
+          aria-selected={index === current}
+          style={{ ...$dot, width: dot, height: dot, borderRadius: dot / 2, left: index * pitch }}
+        />
+      ))}
+      <div ref={mark} style={{ ...$mark, width: dot, height: dot, borderRadius: dot / 2, left: current * pitch }} />
+    </div>
+  );
+}
+
+/** One slide in its slot: the picture, darkened, and the caption over it. */
+function Slide({ item, look, slotWidth, pictureShown = true, onPictureSettled }: SlideViewProps) {
+  const { w, sp, r } = useScale();
+  return (
+    <div style={{ ...$slide, width: slideWidth(w, look, slotWidth), borderRadius: r(slideRadius) }}>
+      {pictureShown ? <SlidePicture item={item} onSettled={onPictureSettled} /> : null}
+      <div style={{ ...$fill, backgroundColor: look.darkening }} />
+      <div style={{ ...$caption, padding: w(look.titlePadding) }}>
+        <div dir="auto" style={{ ...$captionText, fontSize: sp(captionSize), fontWeight: look.titleWeight }}>
+          {item.title}
+        </div>
+      </div>
+    </div>
   );
 }
 
@@ -141,9 +171,10 @@ export function CarouselWidget() {
   };
 
   return (
-    <View style={$widget}>
-      <View
-        testID="carousel"
+    <div style={$widget}>
+      <div
+        data-testid="carousel"
+        style={viewLike}
         onTouchStart={onTouchStart}
         onTouchEnd={() => setTouched(false)}
         onTouchCancel={() => setTouched(false)}
@@ -168,7 +199,7 @@ export function CarouselWidget() {
               data-testid={`__CAROUSEL_ITEM_${index}__`}
               style={{ ...$slot, width: slotWidth }}
             >
-              <SlideView
+              <Slide
                 item={item}
                 look={look}
                 slotWidth={slotWidth}
@@ -179,12 +210,14 @@ export function CarouselWidget() {
           ))}
           <div style={{ ...$edge, width: inset }} />
         </div>
-      </View>
+      </div>
       <Gap h={10} />
       <DotIndicator count={count} current={current} />
-    </View>
+    </div>
   );
 }
+
+const $widget: CSSProperties = { ...viewLike, alignItems: 'center' };
 
 const $track: CSSProperties = {
   display: 'flex',
@@ -197,4 +230,24 @@ const $track: CSSProperties = {
 
 const $edge: CSSProperties = { flex: 'none', height: '100%' };
 
-const $slot: CSSProperties = { flex: 'none', height: '100%', scrollSnapAlign: 'center', scrollSnapStop: 'always' };
+const $slot: CSSProperties = {
+  flex: 'none',
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  scrollSnapAlign: 'center',
+  scrollSnapStop: 'always',
+};
+
+const $fill: CSSProperties = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 };
+
+const $slide: CSSProperties = { ...viewLike, height: '100%', overflow: 'hidden', backgroundColor: palette.black };
+
+const $caption: CSSProperties = { ...viewLike, ...$fill, alignItems: 'center', justifyContent: 'center' };
+
+const $captionText: CSSProperties = { ...textLike, color: palette.white, textAlign: 'center' };
+
+const $dot: CSSProperties = { position: 'absolute', top: 0, backgroundColor: palette.outline };
+
+const $mark: CSSProperties = { position: 'absolute', top: 0, backgroundColor: palette.black };

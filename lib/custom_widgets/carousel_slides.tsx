@@ -12,7 +12,7 @@ import {
 
 import { slides } from '../services/sliders';
 import { palette } from './palette';
-import { useScale } from './scale';
+import { useScale, type ScaleFactors } from './scale';
 import { HeadingText } from './widgets';
 
 /** A slide to draw: its picture and caption. */
@@ -123,27 +123,40 @@ export type SlideViewProps = {
   onPictureSettled?: () => void;
 };
 
+/** Corner radius of a slide and size of its caption, in design units. */
+export const slideRadius = 20;
+export const captionSize = 20;
+
+/** Width of a slide's box inside its slot, in pixels. */
+export function slideWidth(w: ScaleFactors['w'], look: SlideLook, slotWidth: number): number {
+  return Math.min(slotWidth, w(look.boxWidth), w(slideDesignWidth));
+}
+
+/** A slide's picture over the whole slide; `onSettled` is called once it has loaded or failed to. */
+export function SlidePicture({ item, onSettled }: { item: SlideItem; onSettled?: () => void }) {
+  return (
+    <Image
+      source={item.picture}
+      defaultSource={item.placeholder}
+      resizeMode="cover"
+      style={$picture}
+      onLoad={onSettled}
+      onError={onSettled}
+    />
+  );
+}
+
 export function SlideView({ item, look, slotWidth, pictureShown = true, onPictureSettled }: SlideViewProps) {
   const { w, sp, r } = useScale();
-  const width = Math.min(slotWidth, w(look.boxWidth), w(slideDesignWidth));
   return (
     <View style={[$slot, { width: slotWidth }]}>
-      <View style={[$slide, { width, borderRadius: r(20) }]}>
-        {pictureShown ? (
-          <Image
-            source={item.picture}
-            defaultSource={item.placeholder}
-            resizeMode="cover"
-            style={$picture}
-            onLoad={onPictureSettled}
-            onError={onPictureSettled}
-          />
-        ) : null}
+      <View style={[$slide, { width: slideWidth(w, look, slotWidth), borderRadius: r(slideRadius) }]}>
+        {pictureShown ? <SlidePicture item={item} onSettled={onPictureSettled} /> : null}
         <View style={[$fill, { backgroundColor: look.darkening }]} />
         <View style={[$caption, { padding: w(look.titlePadding) }]}>
           <HeadingText
             title={item.title}
-            size={sp(20)}
+            size={sp(captionSize)}
             weight={look.titleWeight}
             colour={palette.white}
             alignment="center"

@@ -1,56 +1,20 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import type { CurvedNavigationBarProps } from './curved_navigation_bar_types';
+import {
+  barHeight,
+  barTop,
+  buttonCentreY,
+  buttonRadius,
+  moveDuration,
+  NotchShape,
+  useRaisedCentre,
+} from './curved_navigation_shape';
 import { palette } from './palette';
-import { Path, Svg } from './svg';
 
-export type CurvedNavigationItem = {
-  /** What assistive technology reads for the item. */
-  label: string;
-  /** The glyph drawn for the item. */
-  icon: React.ReactNode;
-};
-
-export type CurvedNavigationBarProps = {
-  /** Items from left to right. */
-  items: readonly CurvedNavigationItem[];
-  /** Index of the raised item. */
-  index: number;
-  /** Called with the index of every tapped item, the raised one included. */
-  onTap: (index: number) => void;
-};
-
-const barHeight = 75;
-const barTop = 20;
-const buttonRadius = 25;
-const buttonCentreY = 31;
-const moveDuration = 300;
-
-/** The x of the middle of item `index`. */
-function centreOf(itemWidth: number, index: number): number {
-  return itemWidth * (index + 0.5);
-}
-
-/** The bar outline with its notch at x = `centre`. */
-function notchedBar(width: number, centre: number): string {
-  const bottom = barHeight;
-  const notchBottom = buttonCentreY + buttonRadius + 5;
-  return [
-    `M0 ${barTop}`,
-    `L${centre - 48} ${barTop}`,
-    `C${centre - 30} ${barTop} ${centre - 34} ${notchBottom} ${centre} ${notchBottom}`,
-    `C${centre + 34} ${notchBottom} ${centre + 30} ${barTop} ${centre + 48} ${barTop}`,
-    `L${width} ${barTop}`,
-    `L${width} ${bottom}`,
-    `L0 ${bottom}`,
-    'Z',
-  ].join(' ');
-}
-
-/** A black bottom bar whose selected item rides in a raised button above a curved notch. */
 export function CurvedNavigationBar({ items, index, onTap }: CurvedNavigationBarProps) {
-  const { width } = useWindowDimensions();
-  const target = centreOf(width / items.length, index);
+  const { width, target } = useRaisedCentre(items.length, index);
   const [position] = useState(() => new Animated.Value(target));
   // The bar starts where it belongs: only a later move is animated.
   const movedTo = useRef(target);
@@ -74,9 +38,7 @@ export function CurvedNavigationBar({ items, index, onTap }: CurvedNavigationBar
       {/* Clipped in a box of its own so that the wide layer gives the bar nothing to scroll. */}
       <View style={$notchClip}>
         <Animated.View style={[$notchLayer, { width: width * 3, transform: [{ translateX: notchShift }] }]}>
-          <Svg width={width * 3} height={barHeight}>
-            <Path d={notchedBar(width * 3, width * 1.5)} fill={palette.black} />
-          </Svg>
+          <NotchShape width={width} />
         </Animated.View>
       </View>
       <Animated.View pointerEvents="none" style={[$button, { transform: [{ translateX: buttonShift }] }]}>

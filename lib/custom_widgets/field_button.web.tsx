@@ -1,7 +1,7 @@
-import React, { type CSSProperties } from 'react';
+import React from 'react';
 
 import type { FieldButtonProps } from './field_button_types';
-import { viewLike } from './view_like_style';
+import { buttonLike } from './view_like_style';
 
 /**
  * A button at the end of a text field; pressing it leaves the keyboard's focus in the field. The
@@ -9,7 +9,7 @@ import { viewLike } from './view_like_style';
  */
 export function FieldButton({ label, onPress }: FieldButtonProps) {
   return (
-    <button type="button" onClick={onPress} onPointerDown={keepFocus} style={$button}>
+    <button type="button" onClick={onPress} onPointerDown={keepFocus} style={buttonLike}>
       {label}
     </button>
   );
@@ -18,14 +18,3 @@ export function FieldButton({ label, onPress }: FieldButtonProps) {
 function keepFocus(event: { preventDefault(): void }): void {
   event.preventDefault();
 }
-
-// Laid out as a view is, without the browser's own button look.
-const $button: CSSProperties = {
-  ...viewLike,
-  margin: 0,
-  padding: 0,
-  border: '0 solid black',
-  backgroundColor: 'transparent',
-  cursor: 'pointer',
-  touchAction: 'manipulation',
-};

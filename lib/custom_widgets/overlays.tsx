@@ -1,11 +1,11 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { DialogLayer } from '../capabilities/dialog_layer';
+import { BusyScrim } from './busy_scrim';
 import { Observable } from './observable';
 import { palette } from './palette';
 import { dismissResultDialog, ResultDialogLayer, useResultDialog } from './result_dialog';
-import { useScale } from './scale';
 
 export type SnackTone = 'failure' | 'success' | 'notice';
 
@@ -112,38 +112,16 @@ function DialogsView() {
       onBack={onBack}
       interactive={dialog !== null}
     >
-      {top || !dialog ? <BusyScrim overlay={top} /> : null}
+      {top || !dialog ? (
+        // A progress dialog left over after its result dialog was dismissed must not hold the screen.
+        <BusyScrim
+          shown={top !== undefined}
+          text={top?.text}
+          onPress={top?.workEnded ? () => closeOverlay(top.id) : undefined}
+        />
+      ) : null}
       {dialog ? <ResultDialogLayer dialog={dialog} /> : null}
     </DialogLayer>
-  );
-}
-
-type BusyScrimProps = {
-  /** The progress dialog shown; none while the layer waits hidden. */
-  overlay: OpenOverlay | undefined;
-};
-
-function BusyScrim({ overlay }: BusyScrimProps) {
-  const { sp } = useScale();
-  return (
-    // A progress dialog left over after its result dialog was dismissed must not hold the screen.
-    <Pressable
-      accessible={false}
-      focusable={false}
-      onPress={overlay?.workEnded ? () => closeOverlay(overlay.id) : undefined}
-      style={$scrim}
-      testID={overlay ? 'busy-overlay' : undefined}
-    >
-      <View style={$spinnerTrack}>
-        <ActivityIndicator
-          size="large"
-          color={palette.white}
-          animating={overlay !== undefined}
-          accessibilityLabel="Busy"
-        />
-      </View>
-      {overlay?.text ? <Text style={[$overlayText, { fontSize: sp(13) }]}>{overlay.text}</Text> : null}
-    </Pressable>
   );
 }
 
@@ -162,21 +140,3 @@ const $snackHolder: ViewStyle = { ...StyleSheet.absoluteFill, justifyContent: 'f
 const $snack: ViewStyle = { paddingHorizontal: 16, paddingVertical: 14 };
 
 const $snackText: TextStyle = { color: palette.white, fontWeight: 'bold', fontSize: 15 };
-
-const $scrim: ViewStyle = {
-  flex: 1,
-  alignItems: 'center',
-  justifyContent: 'center',
-  backgroundColor: palette.scrim,
-};
-
-const $spinnerTrack: ViewStyle = {
-  width: 64,
-  height: 64,
-  borderRadius: 32,
-  backgroundColor: palette.black,
-  alignItems: 'center',
-  justifyContent: 'center',
-};
-
-const $overlayText: TextStyle = { color: palette.white, marginTop: 20 };

@@ -2,11 +2,11 @@
 // a search draws many cards at once, and these cost a fraction of a view's work to draw.
 import React, { type CSSProperties } from 'react';
 
-import { systemFontStack } from '../capabilities/system_font';
 import { BevelledCard } from './bevelled_card';
 import { palette } from './palette';
 import { resultCardFrame, resultCardLook as look, type ResultCardProps } from './result_card_types';
 import { useScale } from './scale';
+import { textLike } from './view_like_style';
 
 /** A dark card of search results: its title and rule set code on top, its body below, space after it. */
 export function ResultCard({ title, ruleSet, children }: ResultCardProps) {
@@ -44,14 +44,9 @@ const $cardTop: CSSProperties = {
   alignItems: 'flex-start',
 };
 
-// A text's own letters: the system font at 14 pixels unless told, kept spaces, long words broken.
 const $cardText: CSSProperties = {
-  fontFamily: systemFontStack,
+  ...textLike,
   fontSize: look.ruleSetSize,
-  lineHeight: 'normal',
-  textAlign: 'start',
-  whiteSpace: 'pre-wrap',
-  overflowWrap: 'break-word',
   color: palette.white,
   fontWeight: look.weight,
 };

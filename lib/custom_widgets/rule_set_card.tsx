@@ -1,30 +1,20 @@
 import React from 'react';
-import { Image, Text, View, type ImageSourcePropType, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { palette } from './palette';
+import { ruleSetCardLook as look, type RuleSetButtonProps, type RuleSetCardProps } from './rule_set_card_types';
 import { useScale } from './scale';
 
-export type RuleSetCardProps = {
-  /** Rule-set code shown large, such as "NCAA". */
-  code: string;
-  /** Name of the rule set under the code. */
-  title: string;
-  /** Badge picture at the card's left. */
-  image: ImageSourcePropType;
-};
-
-/** A black card naming one rule set; the home screen makes it tappable. */
 export function RuleSetCard({ code, title, image }: RuleSetCardProps) {
   const { w, h, sp } = useScale();
   return (
-    <View style={[$slot, { width: w(400) }]}>
+    <View style={[$slot, { width: w(look.width) }]}>
       <View style={$card}>
         <View style={$row}>
-          <Image source={image} resizeMode="contain" style={{ width: w(80), height: w(80) }} />
-          <View style={[$column, { width: w(200) }]}>
-            <Text style={[$code, { fontSize: sp(25) }]}>{code}</Text>
-            <View style={[$line, { marginVertical: h(5) }]} />
-            <Text style={[$title, { fontSize: sp(18) }]}>{title}</Text>
+          <Image source={image} resizeMode="contain" style={{ width: w(look.badge), height: w(look.badge) }} />
+          <View style={[$column, { width: w(look.column) }]}>
+            <Text style={[$code, { fontSize: sp(look.codeSize) }]}>{code}</Text>
+            <View style={[$line, { marginVertical: h(look.lineGap) }]} />
+            <Text style={[$title, { fontSize: sp(look.titleSize) }]}>{title}</Text>
           </View>
         </View>
       </View>
@@ -32,15 +22,23 @@ export function RuleSetCard({ code, title, image }: RuleSetCardProps) {
   );
 }
 
+export function RuleSetButton({ onPress, ...card }: RuleSetButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress}>
+      <RuleSetCard {...card} />
+    </Pressable>
+  );
+}
+
 /** The card asks for more than a phone's width and gets what the screen allows, less a small margin. */
-const $slot: ViewStyle = { maxWidth: '100%', alignSelf: 'center', paddingHorizontal: 4 };
+const $slot: ViewStyle = { maxWidth: '100%', alignSelf: 'center', paddingHorizontal: look.margin };
 
 const $card: ViewStyle = {
-  backgroundColor: palette.black,
-  borderRadius: 12,
-  padding: 8,
+  backgroundColor: look.colour,
+  borderRadius: look.radius,
+  padding: look.padding,
   elevation: 2,
-  shadowColor: palette.ruleSetCardShadow,
+  shadowColor: look.shadow,
   shadowOffset: { width: 0, height: 1 },
   shadowOpacity: 1,
   shadowRadius: 2,
@@ -50,12 +48,8 @@ const $row: ViewStyle = { flexDirection: 'row', justifyContent: 'space-around', 
 
 const $column: ViewStyle = { justifyContent: 'center', alignItems: 'center' };
 
-const $code: TextStyle = { color: palette.white, fontWeight: '600' };
+const $code: TextStyle = { color: look.codeColour, fontWeight: '600' };
 
-const $line: ViewStyle = {
-  alignSelf: 'stretch',
-  height: 1,
-  backgroundColor: palette.ruleSetCardLine,
-};
+const $line: ViewStyle = { alignSelf: 'stretch', height: 1, backgroundColor: look.line };
 
-const $title: TextStyle = { color: palette.ruleSetCardTitle, fontWeight: '300', textAlign: 'center' };
+const $title: TextStyle = { color: look.titleColour, fontWeight: '300', textAlign: 'center' };

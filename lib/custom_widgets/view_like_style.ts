@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
 
+import { systemFontStack } from '../capabilities/system_font';
+
 /** A page element laid out as a view is, among the views around it. */
 export const viewLike: CSSProperties = {
   position: 'relative',
@@ -11,4 +13,25 @@ export const viewLike: CSSProperties = {
   boxSizing: 'border-box',
   minWidth: 0,
   minHeight: 0,
+};
+
+/** A text's own letters, as a text view draws them: the system font at 14 pixels, kept spaces, long words broken. */
+export const textLike: CSSProperties = {
+  fontFamily: systemFontStack,
+  fontSize: 14,
+  lineHeight: 'normal',
+  textAlign: 'start',
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'break-word',
+};
+
+/** The page's own button laid out as a view is, without the browser's own button look. */
+export const buttonLike: CSSProperties = {
+  ...viewLike,
+  margin: 0,
+  padding: 0,
+  border: '0 solid black',
+  backgroundColor: 'transparent',
+  cursor: 'pointer',
+  touchAction: 'manipulation',
 };

@@ -10,7 +10,8 @@ import { Image, View, type ImageStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TalkToQuill, UserAccount } from '../account_screens';
-import { CurvedNavigationBar, type CurvedNavigationItem } from '../custom_widgets/curved_navigation_bar';
+import { CurvedNavigationBar } from '../custom_widgets/curved_navigation_bar';
+import type { CurvedNavigationItem } from '../custom_widgets/curved_navigation_bar_types';
 import { ScreenBoundary } from '../custom_widgets/error_boundary';
 import { AccountCircleIcon, HomeIcon, SupportAgentIcon, type IconProps } from '../custom_widgets/icons';
 import { palette } from '../custom_widgets/palette';

@@ -1,14 +1,6 @@
 import { useStore } from 'jotai';
 import React, { memo, useEffect, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, Text, View, type ImageSourcePropType, type TextStyle, type ViewStyle } from 'react-native';
 
 import { fetchAhead } from '../capabilities/fetch_ahead';
 import { Avatar } from '../custom_widgets/avatar';
@@ -16,7 +8,7 @@ import { CarouselWidget } from '../custom_widgets/carousel';
 import { Functions } from '../custom_widgets/functions';
 import { Gap } from '../custom_widgets/gap';
 import { palette } from '../custom_widgets/palette';
-import { RuleSetCard } from '../custom_widgets/rule_set_card';
+import { RuleSetButton } from '../custom_widgets/rule_set_card';
 import { useScale } from '../custom_widgets/scale';
 import { ruleSetProvider, screenProvider, tabIndex } from '../custom_widgets/state_provider';
 import { useRedraw, useVisit, type Visit } from '../custom_widgets/visit';
@@ -184,9 +176,12 @@ const RuleSetCards = memo(function RuleSetCards() {
   const store = useStore();
   return ruleSetCards.map((card) => (
     <View key={card.code} style={[$cardHolder, { marginBottom: h(25) }]}>
-      <Pressable accessibilityRole="button" onPress={() => openRuleSet(store, card.code)}>
-        <RuleSetCard code={card.code} title={card.title} image={card.image} />
-      </Pressable>
+      <RuleSetButton
+        code={card.code}
+        title={card.title}
+        image={card.image}
+        onPress={() => openRuleSet(store, card.code)}
+      />
     </View>
   ));
 });
