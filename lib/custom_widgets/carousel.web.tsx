@@ -18,7 +18,7 @@ import type { DotIndicatorProps } from './carousel_types';
 import { Gap } from './gap';
 import { palette } from './palette';
 import { useScale } from './scale';
-import { textLike, viewLike } from './view_like_style';
+import { fillLike, textLike, viewLike } from './view_like_style';
 
 const easeOutQuad = Easing.out(Easing.quad);
 const easeOut = Easing.out(Easing.ease);
@@ -77,7 +77,7 @@ function Slide({ item, look, slotWidth, pictureShown = true, onPictureSettled }:
   return (
     <div style={{ ...$slide, width: slideWidth(w, look, slotWidth), borderRadius: r(slideRadius) }}>
       {pictureShown ? <SlidePicture item={item} onSettled={onPictureSettled} /> : null}
-      <div style={{ ...$fill, backgroundColor: look.darkening }} />
+      <div style={{ ...fillLike, backgroundColor: look.darkening }} />
       <div style={{ ...$caption, padding: w(look.titlePadding) }}>
         <div dir="auto" style={{ ...$captionText, fontSize: sp(captionSize), fontWeight: look.titleWeight }}>
           {item.title}
@@ -240,11 +240,9 @@ const $slot: CSSProperties = {
   scrollSnapStop: 'always',
 };
 
-const $fill: CSSProperties = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 };
-
 const $slide: CSSProperties = { ...viewLike, height: '100%', overflow: 'hidden', backgroundColor: palette.black };
 
-const $caption: CSSProperties = { ...viewLike, ...$fill, alignItems: 'center', justifyContent: 'center' };
+const $caption: CSSProperties = { ...viewLike, ...fillLike, alignItems: 'center', justifyContent: 'center' };
 
 const $captionText: CSSProperties = { ...textLike, color: palette.white, textAlign: 'center' };
 

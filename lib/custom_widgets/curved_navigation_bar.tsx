@@ -4,11 +4,11 @@ import { Animated, Easing, Pressable, StyleSheet, View, type ViewStyle } from 'r
 import type { CurvedNavigationBarProps } from './curved_navigation_bar_types';
 import {
   barHeight,
-  barTop,
-  buttonCentreY,
   buttonRadius,
+  itemSlot,
   moveDuration,
   NotchShape,
+  raisedButtonBox,
   useRaisedCentre,
 } from './curved_navigation_shape';
 import { palette } from './palette';
@@ -69,18 +69,8 @@ const $notchClip: ViewStyle = { ...StyleSheet.absoluteFill, overflow: 'hidden' }
 
 const $notchLayer: ViewStyle = { position: 'absolute', left: 0, top: 0, height: barHeight };
 
-const $button: ViewStyle = {
-  position: 'absolute',
-  left: 0,
-  top: buttonCentreY - buttonRadius,
-  width: buttonRadius * 2,
-  height: buttonRadius * 2,
-  borderRadius: buttonRadius,
-  backgroundColor: palette.black,
-  alignItems: 'center',
-  justifyContent: 'center',
-};
+const $button: ViewStyle = raisedButtonBox;
 
 const $items: ViewStyle = { ...StyleSheet.absoluteFill, flexDirection: 'row' };
 
-const $item: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: barTop };
+const $item: ViewStyle = itemSlot;

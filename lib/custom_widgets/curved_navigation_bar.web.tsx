@@ -5,15 +5,15 @@ import React, { type CSSProperties } from 'react';
 import type { CurvedNavigationBarProps } from './curved_navigation_bar_types';
 import {
   barHeight,
-  barTop,
-  buttonCentreY,
   buttonRadius,
+  itemSlot,
   moveDuration,
   NotchShape,
+  raisedButtonBox,
   useRaisedCentre,
 } from './curved_navigation_shape';
 import { palette } from './palette';
-import { buttonLike, viewLike } from './view_like_style';
+import { buttonLike, fillLike, viewLike } from './view_like_style';
 
 export function CurvedNavigationBar({ items, index, onTap }: CurvedNavigationBarProps) {
   const { width, target } = useRaisedCentre(items.length, index);
@@ -53,35 +53,14 @@ const $glide: CSSProperties = {
   transitionTimingFunction: 'cubic-bezier(0.3333, 1, 0.6667, 1)',
 };
 
-const $fill: CSSProperties = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 };
-
 const $holder: CSSProperties = { ...viewLike, height: barHeight, backgroundColor: palette.white, overflow: 'hidden' };
 
-const $notchClip: CSSProperties = { ...viewLike, ...$fill, overflow: 'hidden' };
+const $notchClip: CSSProperties = { ...viewLike, ...fillLike, overflow: 'hidden' };
 
 const $notchLayer: CSSProperties = { ...viewLike, ...$glide, position: 'absolute', left: 0, top: 0, height: barHeight };
 
-const $button: CSSProperties = {
-  ...viewLike,
-  ...$glide,
-  position: 'absolute',
-  left: 0,
-  top: buttonCentreY - buttonRadius,
-  width: buttonRadius * 2,
-  height: buttonRadius * 2,
-  borderRadius: buttonRadius,
-  backgroundColor: palette.black,
-  alignItems: 'center',
-  justifyContent: 'center',
-  pointerEvents: 'none',
-};
+const $button: CSSProperties = { ...viewLike, ...$glide, ...raisedButtonBox, pointerEvents: 'none' };
 
-const $items: CSSProperties = { ...viewLike, ...$fill, flexDirection: 'row' };
+const $items: CSSProperties = { ...viewLike, ...fillLike, flexDirection: 'row' };
 
-const $item: CSSProperties = {
-  ...buttonLike,
-  flex: 1,
-  alignItems: 'center',
-  justifyContent: 'center',
-  paddingTop: barTop,
-};
+const $item: CSSProperties = { ...buttonLike, ...itemSlot };

@@ -6,12 +6,28 @@ import { Path, Svg } from './svg';
 
 export const barHeight = 75;
 /** The bar's top edge beside the notch; the items' glyphs sit below it. */
-export const barTop = 20;
+const barTop = 20;
 export const buttonRadius = 25;
 /** How far below the top the raised button's centre lies. */
-export const buttonCentreY = 31;
+const buttonCentreY = 31;
 /** How long the raised button takes to move to another item. */
 export const moveDuration = 300;
+
+/** The raised button's box: a black disc around the selected item's glyph. */
+export const raisedButtonBox = {
+  position: 'absolute',
+  left: 0,
+  top: buttonCentreY - buttonRadius,
+  width: buttonRadius * 2,
+  height: buttonRadius * 2,
+  borderRadius: buttonRadius,
+  backgroundColor: palette.black,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+/** An item's share of the bar, its glyph in the middle below the bar's top edge. */
+export const itemSlot = { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: barTop } as const;
 
 /** The bar's width, the window's, and the x of the middle of item `index` of `count`. */
 export function useRaisedCentre(count: number, index: number): { width: number; target: number } {

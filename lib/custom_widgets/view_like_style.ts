@@ -15,6 +15,9 @@ export const viewLike: CSSProperties = {
   minHeight: 0,
 };
 
+/** A page element over the whole of its positioned parent. */
+export const fillLike: CSSProperties = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 };
+
 /** A text's own letters, as a text view draws them: the system font at 14 pixels, kept spaces, long words broken. */
 export const textLike: CSSProperties = {
   fontFamily: systemFontStack,

@@ -25,10 +25,10 @@ import { useRedraw, useStartStep, useVisit } from '../custom_widgets/visit';
 import { WallpaperPanel } from '../custom_widgets/wallpaper_panel';
 import { HeadingText } from '../custom_widgets/widgets';
 import { globals } from '../globals';
-import { restoreSaved } from '../queries/client';
+import { prepareContent } from '../queries/prepare';
 import { ruleTopicsAnswer } from '../queries/rule_topics';
 import { detailArgs, useAppNavigation } from '../routes';
-import { prepareContentClient, ruleSelection, type TopicSummary } from '../services/api';
+import { ruleSelection, type TopicSummary } from '../services/api';
 
 /** Whether the list has been fetched, and the status line shown until it has. */
 const rules = { topicsLoaded: false, statusText: 'Loading' };
@@ -62,8 +62,7 @@ function startVisit(): void {
   rules.statusText = 'Loading';
   globals.ruleTopics = [];
   // The client and the cache of answers load while the screen waits, not when its query is sent.
-  prepareContentClient();
-  void restoreSaved();
+  prepareContent();
 }
 
 function RulesHeading() {

@@ -2,10 +2,9 @@ import React, { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { idOfSegment, segmentOf } from '../addresses';
-import { afterPaint } from '../capabilities/after_paint';
-import { lookUpFonts } from '../capabilities/font_ahead';
 import type { FontUse } from '../capabilities/font_ahead_types';
 import { CompareButton } from '../custom_widgets/compare_button';
+import { useFontsAhead } from '../custom_widgets/fonts_ahead';
 import { Gap } from '../custom_widgets/gap';
 import { areaFonts, HtmlText, topicDetailHtml } from '../custom_widgets/html';
 import { ShareIcon } from '../custom_widgets/icons';
@@ -18,10 +17,11 @@ import { shareAddress } from '../custom_widgets/share_address';
 import { useRedraw, useStartStep, useVisit } from '../custom_widgets/visit';
 import { globals } from '../globals';
 import { webAddressOf } from '../linking';
-import { restoreSaved, type Answer } from '../queries/client';
+import type { Answer } from '../queries/client';
+import { prepareContent } from '../queries/prepare';
 import { topicAnswer, topicByIdAnswer } from '../queries/topic';
 import { useAppNavigation, useRouteArgs, type RouteArgs, type TopicAddress } from '../routes';
-import { noSuchTopic, prepareContentClient, type Category, type DetailedTopic } from '../services/api';
+import { noSuchTopic, type Category, type DetailedTopic } from '../services/api';
 import { useLeaveMissingPage } from './page_not_found';
 
 /** The route arguments as the last build read them; the load step asks for this topic. */
@@ -131,8 +131,7 @@ export function RulesDetails() {
 
   useState(() => {
     globals.detailedrule = [];
-    prepareContentClient();
-    void restoreSaved();
+    prepareContent();
   });
 
   async function loadTopic(): Promise<void> {
@@ -161,9 +160,8 @@ export function RulesDetails() {
 
   useStartStep(visit, loadDelayMs, () => void loadTopic());
 
-  // Looked up while the topic is fetched, not in the frame that draws it.
-  const fontFactor = scale.sp(1);
-  useEffect(() => afterPaint(() => lookUpFonts(topicFonts(fontFactor))), [fontFactor]);
+  // Looked up while the topic is fetched.
+  useFontsAhead(topicFonts);
 
   useEffect(
     () => () => {

@@ -2,9 +2,9 @@ import React, { memo, useCallback, useEffect, useMemo, useRef, useState, useSync
 import { ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { afterPaint } from '../capabilities/after_paint';
-import { lookUpFonts } from '../capabilities/font_ahead';
 import type { FontUse } from '../capabilities/font_ahead_types';
 import { FieldButton } from '../custom_widgets/field_button';
+import { useFontsAhead } from '../custom_widgets/fonts_ahead';
 import { FormInput } from '../custom_widgets/form_inputs';
 import { Gap } from '../custom_widgets/gap';
 import { HtmlText, type HtmlArea, type HtmlTagStyle } from '../custom_widgets/html';
@@ -18,11 +18,12 @@ import { resultCardFrame, resultCardLook } from '../custom_widgets/result_card_t
 import { useScale } from '../custom_widgets/scale';
 import { TextController } from '../custom_widgets/text_controller';
 import { useVisit } from '../custom_widgets/visit';
-import { restoreSaved, type Answer } from '../queries/client';
+import type { Answer } from '../queries/client';
 import { glossaryAnswer } from '../queries/glossary';
 import { prepareSearchKept } from '../queries/local_search';
+import { prepareContent } from '../queries/prepare';
 import { searchTopicsAnswer } from '../queries/search_topics';
-import { deadlineFromNow, prepareContentClient, type GlossaryEntry, type SearchTopic } from '../services/api';
+import { deadlineFromNow, type GlossaryEntry, type SearchTopic } from '../services/api';
 
 /** The keyword, the two result lists, the status line and the glossary paragraph to show. */
 export const search: {
@@ -119,8 +120,7 @@ export function SearchPaid() {
 
   useEffect(() => {
     // The saved copy is read, the content client loads and the kept topics are looked up while the keyword is typed.
-    void restoreSaved();
-    prepareContentClient();
+    prepareContent();
     const stopLookingUp = search.keyword.subscribe(() => prepareSearchKept(search.keyword.text));
     return () => {
       stopLookingUp();
@@ -209,10 +209,7 @@ function answerFonts(fontFactor: number): FontUse[] {
 
 function ResultBox({ shown }: ShownProps) {
   const scale = useScale();
-  const fontFactor = scale.sp(1);
-  useEffect(() => {
-    afterPaint(() => lookUpFonts(answerFonts(fontFactor)));
-  }, [fontFactor]);
+  useFontsAhead(answerFonts);
   return (
     <ScrollView
       nestedScrollEnabled
